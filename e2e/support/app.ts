@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
+
+export interface OpenOptions {
+  /** The simulated ad network: 'off' fails every ad, so nothing covers the screens. Default 'off'. */
+  ads?: 'off' | 'test';
+  /** Called on the fresh context before the first page loads (routes, init scripts). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** Every line the app wrote to the debug console, in order. */
+  debugLines: string[];
+}
+
+let browser: Browser | undefined;
+
+/** One browser per test file; each `open` gets a fresh context (fresh storage). */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: inject('chromiumPath') });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+/** Opens the app at `path` (from the site root) on a phone-sized screen. */
+export async function open(path: string, options: OpenOptions = {}): Promise<App> {
+  if (!browser) {
+    throw new Error('call useBrowser() at the top of the test file');
+  }
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await options.prepare?.(context);
+  const page = await context.newPage();
+  const debugLines: string[] = [];
+  page.on('console', (message) => debugLines.push(message.text()));
+  const url = new URL(path, inject('baseURL'));
+  url.searchParams.set('ads', options.ads ?? 'off');
+  await page.goto(url.toString());
+  await screen(page).waitFor();
+  return { page, context, debugLines };
+}
+
+/** The screen on top of the history (hidden screens stay in the page). */
+export function screen(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits until the screen on top carries `title` in its toolbar. */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => screen(page).locator('ion-title').first().textContent()).toBe(title);
+}
+
+/** Types `text` into the number box labelled `label` on the screen on top, as a user would. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const box = screen(page).getByLabel(label, { exact: true });
+  await box.fill('');
+  await box.pressSequentially(text);
+}
+
+/** The value shown in the row whose label is `label`, e.g. "90 mmHg". */
+export function row(page: Page, label: string): Locator {
+  return screen(page).locator('.calc-row', { has: page.getByText(label, { exact: true }) }).locator('.calc-row__value');
+}
+
+/** Taps the button named `name` on the screen on top. */
+export async function tap(page: Page, name: string): Promise<void> {
+  await screen(page).getByRole('button', { name, exact: true }).click();
+}
+
+/** The simulated interstitial, and its close button. */
+export function interstitial(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Advertisement' });
+}
+
+export async function closeAd(page: Page): Promise<void> {
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await interstitial(page).waitFor({ state: 'detached' });
+}

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterLink,
+  IonRouterOutlet,
+  Platform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { medkitOutline } from 'ionicons/icons';
+import { DebugConsoleService } from './core/debug-console.service';
+import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
+import { UtilService } from './core/util.service';
+import { SplashScreenControl } from './platform/splash-screen';
+import { StatusBarControl } from './platform/status-bar';
+import { SystemBrowser } from './platform/system-browser';
+
+interface DrawerEntry {
+  label: string;
+  icon: string;
+  path: string;
+}
+
+/** The drawer's sections, in order. Labels keep their surrounding blanks. */
+const SECTIONS: readonly DrawerEntry[] = [
+  { label: ' Home ', icon: 'assets/mdi-icons/home.svg', path: './home' },
+  { label: ' Converter ', icon: 'assets/mdi-icons/converter/calculator-variant.svg', path: './converter' },
+  { label: ' Volume ', icon: 'assets/mdi-icons/volume/mdi-cube-outline.svg', path: './volume' },
+  { label: ' Nurse Updates ', icon: 'assets/mdi-icons/newspaper.svg', path: './nurse-updates' },
+  { label: ' Nurse Seminars ', icon: 'assets/mdi-icons/presentation.svg', path: './nurse-seminars' },
+];
+
+/** The root screen: the side drawer beside the one content outlet. */
+@Component({
+  selector: 'app-root',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    RouterLink,
+    IonRouterLink,
+  ],
+  templateUrl: './app-shell.html',
+  styleUrl: './app-shell.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppShell {
+  readonly platform = inject(Platform);
+  readonly splashScreen = inject(SplashScreenControl);
+  readonly statusBar = inject(StatusBarControl);
+  readonly util = inject(UtilService);
+  readonly browser = inject(SystemBrowser);
+  private readonly debug = inject(DebugConsoleService);
+
+  protected readonly sections = SECTIONS;
+
+  constructor() {
+    addIcons({ medkitOutline });
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.statusBar.styleLightContent().catch((error) => this.debug.log('', error));
+      this.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch((error) => this.debug.log('', error));
+      this.splashScreen.hide().catch((error) => this.debug.log('', error));
+    });
+  }
+
+  onCloseDrawer(): void {
+    this.util.onCloseDrawer();
+  }
+
+  onFacebook(): void {
+    this.openOutside(OUTSIDE_PAGES.facebook);
+  }
+
+  onTwitter(): void {
+    this.openOutside(OUTSIDE_PAGES.twitter);
+  }
+
+  onInstagram(): void {
+    this.openOutside(OUTSIDE_PAGES.instagram);
+  }
+
+  onCovid(): void {
+    this.openOutside(OUTSIDE_PAGES.covid);
+  }
+
+  private openOutside(address: string): void {
+    this.onCloseDrawer();
+    this.browser.open(address).catch((error) => this.debug.log('', error));
+  }
+}

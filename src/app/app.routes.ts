@@ -1,0 +1,21 @@
+import { Routes } from '@angular/router';
+
+/** Top-level paths; each feature brings its own child table and loads on demand. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'nurse-updates',
+    loadChildren: () => import('./nurse-updates/nurse-updates.module').then((m) => m.NurseUpdatesPageModule),
+  },
+  {
+    path: 'nurse-seminars',
+    loadChildren: () => import('./nurse-seminars/nurse-seminars.module').then((m) => m.NurseSeminarsPageModule),
+  },
+  { path: 'converter', loadChildren: () => import('./converter/converter.module').then((m) => m.ConverterPageModule) },
+  { path: 'volume', loadChildren: () => import('./volume/volume.module').then((m) => m.VolumePageModule) },
+  {
+    path: 'medication',
+    loadChildren: () => import('./medication/medication.module').then((m) => m.MedicationPageModule),
+  },
+];

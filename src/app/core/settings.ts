@@ -1,0 +1,31 @@
+/**
+ * Built-in settings. Everything a deployment may want to change lives here,
+ * so the code that uses a value never hard-codes it.
+ */
+
+/** Status bar background once the platform is ready. */
+export const STATUS_BAR_COLOR = '#40a0c8';
+
+/** Outside pages opened from the drawer, always in the system browser. */
+export const OUTSIDE_PAGES = {
+  facebook: 'https://www.facebook.com/marvoltdevelopers',
+  twitter: 'https://twitter.com/marvoltdev',
+  instagram: 'https://www.instagram.com/marvoltdevelopers',
+  covid: 'https://doh.gov.ph/covid19tracker',
+} as const;
+
+/**
+ * Ad unit identifiers. These are the ad network's public test units; replace
+ * them with the production units before a store release.
+ */
+export const AD_UNITS = {
+  banner: 'ca-app-pub-3940256099942544/6300978111',
+  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+} as const;
+
+/**
+ * What the simulated ad network of the web build does when the first address
+ * carries no `ads` query parameter: 'test' shows labelled test ads, 'off'
+ * fails every preparation as if there were no network.
+ */
+export const WEB_ADS_DEFAULT: 'test' | 'off' = 'test';

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonRouterLink, IonToolbar } from '@ionic/angular/standalone';
+import { AdService } from '../core/ad.service';
+import { SharedWidgetsModule } from '../shared/shared-widgets.module';
+
+interface ToolCard {
+  title: string;
+  icon: string;
+  path: string;
+}
+
+/** The calculators, in reading order. */
+const TOOLS: readonly ToolCard[] = [
+  { title: 'MAP Scoring', icon: 'assets/mdi-icons/ic_map.svg', path: './map-scoring' },
+  { title: 'GCS', icon: 'assets/mdi-icons/ic_gcs.svg', path: './gcs' },
+  { title: 'Dosage', icon: 'assets/mdi-icons/ic_dosage.svg', path: './dosage' },
+  { title: 'IV Rate', icon: 'assets/mdi-icons/ic_ivfluid.svg', path: './ivrate' },
+  { title: 'APGAR', icon: 'assets/mdi-icons/ic_apgar.svg', path: './apgar' },
+  { title: 'BMI', icon: 'assets/mdi-icons/ic_bmi.svg', path: './bmi' },
+  { title: 'Pregnancy', icon: 'assets/mdi-icons/ic_pregnant.svg', path: './pregnancy' },
+  { title: 'Inotropes', icon: 'assets/mdi-icons/ic_ino.svg', path: './inotropes' },
+];
+
+@Component({
+  selector: 'app-home',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, RouterLink, IonRouterLink, SharedWidgetsModule],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage implements OnInit {
+  private readonly ads = inject(AdService);
+  protected readonly tools = TOOLS;
+
+  ngOnInit(): void {
+    this.ads.BannerAd();
+  }
+
+  showInterstitial(): void {
+    this.ads.InterstitialAd();
+  }
+}

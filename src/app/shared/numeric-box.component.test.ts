@@ -1,0 +1,72 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NumericBox, readNumber } from './numeric-box.component';
+
+@Component({
+  imports: [NumericBox],
+  template: `<app-numeric-box [(value)]="value" [maxLength]="4" placeholder="120" label="Systolic BP" />`,
+})
+class HostPage {
+  readonly value = signal<number | null | undefined>(undefined);
+}
+
+async function render(start: number | null | undefined) {
+  const fixture = TestBed.createComponent(HostPage);
+  fixture.componentInstance.value.set(start);
+  await fixture.whenStable();
+  const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+  const type = async (text: string) => {
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+  };
+  return { fixture, input, type, value: () => fixture.componentInstance.value() };
+}
+
+describe('NumericBox', () => {
+  it('shows a start value of 0 as "0", and nothing for an absent field', async () => {
+    expect((await render(0)).input.value).toBe('0');
+    const absent = await render(undefined);
+    expect(absent.input.value).toBe('');
+    expect(absent.input.placeholder).toBe('120');
+    expect(absent.input.getAttribute('aria-label')).toBe('Systolic BP');
+    expect(absent.value()).toBeUndefined();
+  });
+
+  it('yields the number typed, and null once the box is emptied', async () => {
+    const box = await render(undefined);
+    await box.type('110');
+    expect(box.value()).toBe(110);
+    await box.type('');
+    expect(box.value()).toBeNull();
+  });
+
+  it('cuts characters beyond its limit at once and keeps the number of the rest', async () => {
+    const box = await render(undefined);
+    await box.type('12345');
+    expect(box.input.value).toBe('1234');
+    expect(box.value()).toBe(1234);
+  });
+
+  it('writes a value set by the screen into the box', async () => {
+    const box = await render(60);
+    box.fixture.componentInstance.value.set(null);
+    await box.fixture.whenStable();
+    expect(box.input.value).toBe('');
+    box.fixture.componentInstance.value.set(20);
+    await box.fixture.whenStable();
+    expect(box.input.value).toBe('20');
+  });
+
+  it.each([
+    ['120', 120],
+    ['-30', -30],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+  ])('reads %j as %s', (text, number) => {
+    expect(readNumber(text)).toBe(number);
+  });
+});

@@ -1,0 +1,94 @@
+// Renders the app's own pictures (header, drawer banner, clock face, icons)
+// from the SVG scenes below, with the system Chromium.
+// Run after changing a scene: node tools/draw-assets.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = (p) => join(root, 'public/assets', p);
+
+const cross = (x, y, s, fill) =>
+  `<path transform="translate(${x} ${y}) scale(${s})" fill="${fill}" d="M-3 -9h6v6h6v6h-6v6h-6v-6h-6v-6h6z"/>`;
+
+const pulse = (y, stroke, width) =>
+  `<path d="M0 ${y} H300 l20 -40 l25 80 l25 -110 l25 120 l20 -50 H1080" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"/>`;
+
+const header = `
+<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="480" viewBox="0 0 1080 480">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2f86ad"/><stop offset="1" stop-color="#5cc0e0"/></linearGradient></defs>
+  <rect width="1080" height="480" fill="url(#g)"/>
+  <circle cx="900" cy="90" r="220" fill="#ffffff" opacity="0.08"/>
+  <circle cx="120" cy="470" r="260" fill="#ffffff" opacity="0.07"/>
+  ${pulse(300, '#ffffff', 10)}
+  ${cross(860, 200, 7, '#ffffff')}
+  <text x="80" y="200" font-family="Helvetica, Arial, sans-serif" font-size="96" font-weight="700" fill="#ffffff">WardKit</text>
+  <text x="84" y="250" font-family="Helvetica, Arial, sans-serif" font-size="36" fill="#e8f6fc">Bedside tools for nurses</text>
+</svg>`;
+
+const drawer = `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
+  <rect width="640" height="320" fill="#2f86ad"/>
+  <circle cx="520" cy="60" r="140" fill="#ffffff" opacity="0.1"/>
+  <g transform="translate(320 130)">
+    <path d="M-60 70 q60 -60 120 0 z" fill="#e8f6fc"/>
+    <circle cx="0" cy="-10" r="44" fill="#ffe3cc"/>
+    <path d="M-50 -30 q50 -50 100 0 v-18 q-50 -30 -100 0 z" fill="#ffffff"/>
+    ${cross(0, -44, 1.3, '#e0483e')}
+  </g>
+  ${pulse(260, '#ffffff', 6).replace('H1080', 'H640')}
+</svg>`;
+
+const ticks = Array.from({ length: 60 }, (_, i) => {
+  const major = i % 5 === 0;
+  return `<line x1="0" y1="${major ? -178 : -184}" x2="0" y2="-192" stroke="#333" stroke-width="${major ? 6 : 2}" transform="rotate(${i * 6})"/>`;
+}).join('');
+const numerals = Array.from({ length: 12 }, (_, i) => {
+  const n = i + 1;
+  const a = (n * 30 * Math.PI) / 180;
+  return `<text x="${(150 * Math.sin(a)).toFixed(1)}" y="${(-150 * Math.cos(a) + 14).toFixed(1)}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="40" fill="#222">${n}</text>`;
+}).join('');
+const clockFace = `
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-200 -200 400 400">
+  <rect x="-200" y="-200" width="400" height="400" fill="#f4fbfe"/>
+  <circle r="198" fill="#ffffff" stroke="#40a0c8" stroke-width="4"/>
+  ${ticks}${numerals}
+  <circle r="6" fill="#333"/>
+</svg>`;
+
+const appIcon = (size, padding) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <rect width="100" height="100" fill="#40a0c8"/>
+  <g transform="translate(50 50) scale(${(1 - padding) * 1})">
+    <rect x="-30" y="-30" width="60" height="60" rx="14" fill="#ffffff"/>
+    ${cross(0, -2, 2.2, '#40a0c8')}
+  </g>
+</svg>`;
+
+const scenes = [
+  { file: 'img/banner.jpg', svg: header, width: 1080, height: 480, type: 'jpeg' },
+  { file: 'img/banner_nurse.png', svg: drawer, width: 640, height: 320, type: 'png' },
+  { file: 'img/clock-face-2.png', svg: clockFace, width: 400, height: 400, type: 'png' },
+  { file: 'icon/favicon.png', svg: appIcon(64, 0), width: 64, height: 64, type: 'png' },
+  { file: 'icons/icon-192.png', svg: appIcon(192, 0), width: 192, height: 192, type: 'png' },
+  { file: 'icons/icon-512.png', svg: appIcon(512, 0), width: 512, height: 512, type: 'png' },
+  { file: 'icons/icon-maskable-512.png', svg: appIcon(512, 0.25), width: 512, height: 512, type: 'png' },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+for (const scene of scenes) {
+  await page.setViewportSize({ width: scene.width, height: scene.height });
+  await page.setContent(`<html><body style="margin:0">${scene.svg}</body></html>`);
+  mkdirSync(dirname(out(scene.file)), { recursive: true });
+  await page.screenshot({
+    path: out(scene.file),
+    type: scene.type,
+    ...(scene.type === 'jpeg' ? { quality: 80 } : {}),
+    clip: { x: 0, y: 0, width: scene.width, height: scene.height },
+  });
+}
+await browser.close();
+console.log(`drew ${scenes.length} pictures`);
