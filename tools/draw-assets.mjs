@@ -22,23 +22,22 @@ const header = `
   <rect width="1080" height="480" fill="url(#g)"/>
   <circle cx="900" cy="90" r="220" fill="#ffffff" opacity="0.08"/>
   <circle cx="120" cy="470" r="260" fill="#ffffff" opacity="0.07"/>
-  ${pulse(300, '#ffffff', 10)}
-  ${cross(860, 200, 7, '#ffffff')}
-  <text x="80" y="200" font-family="Helvetica, Arial, sans-serif" font-size="96" font-weight="700" fill="#ffffff">WardKit</text>
-  <text x="84" y="250" font-family="Helvetica, Arial, sans-serif" font-size="36" fill="#e8f6fc">Bedside tools for nurses</text>
+  ${pulse(400, '#ffffff', 8)}
+  ${cross(540, 130, 6, '#ffffff')}
+  <text x="540" y="275" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="92" font-weight="700" fill="#ffffff">WardKit</text>
+  <text x="540" y="330" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="36" fill="#e8f6fc">Bedside tools for nurses</text>
 </svg>`;
 
 const drawer = `
 <svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
   <rect width="640" height="320" fill="#2f86ad"/>
   <circle cx="520" cy="60" r="140" fill="#ffffff" opacity="0.1"/>
-  <g transform="translate(320 130)">
+  <g transform="translate(320 110)">
     <path d="M-60 70 q60 -60 120 0 z" fill="#e8f6fc"/>
     <circle cx="0" cy="-10" r="44" fill="#ffe3cc"/>
     <path d="M-50 -30 q50 -50 100 0 v-18 q-50 -30 -100 0 z" fill="#ffffff"/>
     ${cross(0, -44, 1.3, '#e0483e')}
   </g>
-  ${pulse(260, '#ffffff', 6).replace('H1080', 'H640')}
 </svg>`;
 
 const ticks = Array.from({ length: 60 }, (_, i) => {
