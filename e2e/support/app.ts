@@ -4,6 +4,10 @@ import { type Browser, type BrowserContext, type Locator, type Page, chromium } 
 export interface OpenOptions {
   /** The simulated ad network: 'off' fails every ad, so nothing covers the screens. Default 'off'. */
   ads?: 'off' | 'test';
+  /** The web build's service worker; blocked unless a test is about offline use, so routes see every request. */
+  serviceWorkers?: 'allow' | 'block';
+  /** Another server of the build (for tests that stop it); the shared one by default. */
+  baseURL?: string;
   /** Called on the fresh context before the first page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -33,12 +37,16 @@ export async function open(path: string, options: OpenOptions = {}): Promise<App
   if (!browser) {
     throw new Error('call useBrowser() at the top of the test file');
   }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   await options.prepare?.(context);
   const page = await context.newPage();
   const debugLines: string[] = [];
   page.on('console', (message) => debugLines.push(message.text()));
-  const url = new URL(path, inject('baseURL'));
+  const url = new URL(path, options.baseURL ?? inject('baseURL'));
   url.searchParams.set('ads', options.ads ?? 'off');
   await page.goto(url.toString());
   await screen(page).waitFor();

@@ -1,7 +1,10 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { routes } from './app.routes';
+import { dismissBootShellAfterFirstScreen } from './core/boot-shell';
 import { FIRST_ADDRESS } from './platform/first-address';
 
 export const appConfig: ApplicationConfig = {
@@ -13,5 +16,11 @@ export const appConfig: ApplicationConfig = {
     // Every feature loads in the background once the first screen is up.
     provideRouter(routes, withPreloading(PreloadAllModules)),
     { provide: FIRST_ADDRESS, useValue: window.location.href },
+    provideAppInitializer(dismissBootShellAfterFirstScreen),
+    // Offline use of the web build. The phone shells already load everything from the device.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:5000',
+    }),
   ],
 };

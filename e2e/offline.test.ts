@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startServer } from '../tools/serve.mjs';
+import { expectTitle, open, screen, useBrowser } from './support/app';
+
+useBrowser();
+
+/** Resolves once the service worker holds every file it prefetches. */
+async function waitForOfflineCopy(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+            assetGroups: { installMode: string; urls: string[] }[];
+          };
+          const urls = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+          const missing = [];
+          for (const url of urls) {
+            if (!(await caches.match(url))) {
+              missing.push(url);
+            }
+          }
+          return missing;
+        }),
+      { timeout: 20_000, interval: 250 },
+    )
+    .toEqual([]);
+}
+
+describe('offline use', () => {
+  it('after one visit the app reloads and opens its screens with the server gone', async () => {
+    const { server, url } = await startServer();
+    const { page } = await open('/home', { baseURL: url, serviceWorkers: 'allow' });
+    await waitForOfflineCopy(page);
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    server.closeAllConnections();
+
+    await page.reload();
+    await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
+    for (const [path, title] of [
+      ['/home/map-scoring', 'MAP Scoring'],
+      ['/converter/temperature', 'Temperature'],
+      ['/volume/sphere', 'Sphere'],
+      ['/medication', 'Patient Medication Reminder'],
+    ]) {
+      await page.goto(new URL(path, url).toString());
+      await expectTitle(page, title);
+    }
+  });
+});
+
+describe('first paint', () => {
+  it.each(['/home', '/home/map-scoring'])('the static home copy is gone once %s has drawn', async (path) => {
+    const { page } = await open(path);
+    await expect.poll(() => page.locator('#boot-shell').count()).toBe(0);
+  });
+});
+
+describe('content security policy', () => {
+  it('refuses scripts that are not the app’s own files', async () => {
+    const { page } = await open('/home');
+    const ran = await page.evaluate(async () => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true';
+      document.body.append(inline);
+      const handler = document.createElement('img');
+      handler.setAttribute('onerror', 'window.__handlerRan = true');
+      handler.src = 'data:,not-an-image';
+      document.body.append(handler);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const w = window as unknown as Record<string, unknown>;
+      return [w['__inlineRan'] ?? false, w['__handlerRan'] ?? false];
+    });
+    expect(ran).toEqual([false, false]);
+  });
+});
