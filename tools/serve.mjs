@@ -25,12 +25,17 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
 export const DEFAULT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '../dist/wardkit/browser');
 
 /** Starts serving `root` on `port` (0 picks a free one); resolves with the server and its base address. */
-export function startServer({ root = DEFAULT_ROOT, port = 0, host = '127.0.0.1' } = {}) {
+export function startServer({ root = DEFAULT_ROOT, port = 0, host = '127.0.0.1', pages = {} } = {}) {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No build at ${root}: run "npm run build" first.`);
   }
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // Extra in-memory pages (the benchmark's static reference page).
+    if (Object.hasOwn(pages, url.pathname)) {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' }).end(pages[url.pathname]);
+      return;
+    }
     let file = normalize(join(root, decodeURIComponent(url.pathname)));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();

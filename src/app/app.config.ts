@@ -2,16 +2,17 @@ import { ApplicationConfig, isDevMode, provideAppInitializer, provideBrowserGlob
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/standalone';
 import { routes } from './app.routes';
 import { dismissBootShellAfterFirstScreen } from './core/boot-shell';
+import { provideIonic } from './core/provide-ionic';
 import { FIRST_ADDRESS } from './platform/first-address';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Going back is done with back buttons only.
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every feature loads in the background once the first screen is up.
     provideRouter(routes, withPreloading(PreloadAllModules)),

@@ -17,10 +17,16 @@ export function dismissBootShellAfterFirstScreen(): void {
       filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
       take(1),
     )
-    .subscribe(() =>
+    .subscribe(() => {
+      // Marks for performance tooling: what loaded before the first screen is start-up cost.
+      performance.mark('wardkit:first-navigation');
       afterNextRender(
-        () => requestAnimationFrame(() => document.getElementById('boot-shell')?.remove()),
+        () =>
+          requestAnimationFrame(() => {
+            document.getElementById('boot-shell')?.remove();
+            performance.mark('wardkit:first-screen');
+          }),
         { injector },
-      ),
-    );
+      );
+    });
 }
