@@ -6,9 +6,9 @@ import { HomePage } from './home.page';
 // Calculators load on first use (and are preloaded), so the start-up chunk holds only the home grid.
 const routes: Routes = [
   { path: '', component: HomePage },
-  { path: 'map-scoring', component: PlaceholderPage, data: { title: 'MAP Scoring' } },
-  { path: 'gcs', component: PlaceholderPage, data: { title: 'GCS' } },
-  { path: 'dosage', component: PlaceholderPage, data: { title: 'Dosage' } },
+  { path: 'map-scoring', loadComponent: () => import('./map-scoring/map-scoring.page').then((m) => m.MapScoringPage) },
+  { path: 'gcs', loadComponent: () => import('./gcs/gcs.page').then((m) => m.GcsPage) },
+  { path: 'dosage', loadComponent: () => import('./dosage/dosage.page').then((m) => m.DosagePage) },
   { path: 'ivrate', component: PlaceholderPage, data: { title: 'IV Rate' } },
   { path: 'apgar', component: PlaceholderPage, data: { title: 'APGAR' } },
   { path: 'bmi', component: PlaceholderPage, data: { title: 'BMI' } },

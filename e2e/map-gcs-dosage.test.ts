@@ -1,0 +1,277 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAd, expectTitle, interstitial, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+
+useBrowser();
+
+const GREEN = 'rgb(46, 157, 58)';
+const RED = 'rgb(224, 49, 47)';
+const ORANGE = 'rgb(245, 130, 11)';
+
+/** Taps a home card and waits for its screen. */
+async function openFromHome(page: Page, card: string): Promise<void> {
+  await screen(page).locator('card-button', { hasText: card }).click();
+  await expectTitle(page, card);
+}
+
+async function calculate(page: Page, systolic: string, diastolic: string): Promise<void> {
+  await typeInto(page, 'Systolic BP', systolic);
+  await typeInto(page, 'Diastolic BP', diastolic);
+  await tap(page, 'CALCULATE');
+}
+
+const mapValue = (page: Page) => screen(page).locator('.map-value');
+const explanation = (page: Page) => screen(page).locator('.map-desc');
+
+describe('MAP Scoring', () => {
+  it('shows only the two empty boxes with their placeholders and the button at first', async () => {
+    const { page } = await open('/home/map-scoring');
+    await expectTitle(page, 'MAP Scoring');
+    expect(await row(page, 'Systolic BP').textContent()).toBe(' mmHg');
+    expect(await screen(page).getByLabel('Systolic BP').getAttribute('placeholder')).toBe('120');
+    expect(await screen(page).getByLabel('Diastolic BP').getAttribute('placeholder')).toBe('80');
+    expect(await screen(page).getByLabel('Diastolic BP').inputValue()).toBe('');
+    expect(await screen(page).getByText('MAP Score').count()).toBe(0);
+  });
+
+  it.each([
+    ['110', '80', '90 mmHg', GREEN, 'A MAP in this range indicates'],
+    ['90', '45', '60 mmHg', ORANGE, 'Anything under 60 mmHg'],
+    ['130', '85', '100 mmHg', RED, 'A high MAP is anything over 100 mmHg'],
+    ['-30', '', '-10 mmHg', ORANGE, 'Anything under 60 mmHg'],
+  ])('%s/%s shows %s in its colour with its explanation', async (systolic, diastolic, shown, colour, start) => {
+    const { page } = await open('/home/map-scoring');
+    await calculate(page, systolic, diastolic);
+    await expect.poll(() => row(page, 'MAP Score').textContent()).toBe(shown);
+    expect(await mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    expect(await explanation(page).innerText()).toMatch(new RegExp('^' + start));
+  });
+
+  // On screen the <br> tags break the lines; the source line breaks and indents show as single blanks.
+  it.each([
+    [
+      '120',
+      '',
+      '40 mmHg',
+      'Anything under 60 mmHg is usually considered a low MAP. It indicates that your blood may not be reaching your ' +
+        'major organs. Without blood and nutrients, the tissue of these organs begins to die, leading to permanent organ damage.' +
+        '\n\nDoctors usually consider a low MAP to be a possible sign of:\n\n- sepsis\n- stroke\n- internal bleeding',
+    ],
+    [
+      '100',
+      '100',
+      '100 mmHg',
+      'A high MAP is anything over 100 mmHg, which indicates that there’s a lot of pressure in the arteries. ' +
+        'This can eventually lead to blood clots or damage to the heart muscle, which has to work a lot harder.' +
+        '\n\nMany things that cause very high blood pressure can also cause a high MAP, including:' +
+        '\n\n- heart attack\n- kidney failure\n- heart failure',
+    ],
+  ])('%s/%s (%s) lays its explanation out as a paragraph, a lead-in line and a list', async (systolic, diastolic, shown, text) => {
+    const { page } = await open('/home/map-scoring');
+    await calculate(page, systolic, diastolic);
+    await expect.poll(() => row(page, 'MAP Score').textContent()).toBe(shown);
+    expect(await explanation(page).innerText()).toBe(text);
+  });
+
+  it('cuts a fifth character off at once and computes from the first four', async () => {
+    const { page } = await open('/home/map-scoring');
+    await typeInto(page, 'Systolic BP', '12345');
+    expect(await screen(page).getByLabel('Systolic BP').inputValue()).toBe('1234');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('411.33 mmHg');
+    expect(await mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(RED);
+  });
+
+  it('keeps the result while typing, and a later MAP of 0 removes the card', async () => {
+    const { page } = await open('/home/map-scoring');
+    await calculate(page, '110', '80');
+    await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('90 mmHg');
+    await typeInto(page, 'Systolic BP', '0');
+    await typeInto(page, 'Diastolic BP', '0');
+    expect(await row(page, 'MAP Score').textContent()).toBe('90 mmHg');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => screen(page).getByText('MAP Score').count()).toBe(0);
+  });
+
+  it('requests the interstitial on CALCULATE, with the result already in place under it', async () => {
+    const { page, debugLines } = await open('/home', { ads: 'test' });
+    await screen(page).locator('card-button', { hasText: 'MAP Scoring' }).click();
+    await closeAd(page);
+    await expectTitle(page, 'MAP Scoring');
+    await expect.poll(() => debugLines).toContain('Interstitial CLOSE');
+    await calculate(page, '110', '80');
+    await interstitial(page).waitFor();
+    expect(await row(page, 'MAP Score').textContent()).toBe('90 mmHg');
+    await closeAd(page);
+  });
+});
+
+/** Picks an option in a GCS section by its name. */
+async function pick(page: Page, section: string, option: string): Promise<void> {
+  await screen(page)
+    .getByRole('radiogroup', { name: section })
+    .getByRole('radio', { name: new RegExp('^' + option + ' - ') })
+    .click();
+}
+
+const gcsRows = (page: Page) => screen(page).locator('.gcs-row').allInnerTexts();
+const ctNote = (page: Page) => screen(page).locator('.gcs-ct__note');
+
+describe('GCS', () => {
+  it('shows the three sections with no option chosen and no result card', async () => {
+    const { page } = await open('/home/gcs');
+    await expectTitle(page, 'GCS');
+    const sections = screen(page).getByRole('radiogroup');
+    expect(await sections.evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual([
+      'EYE OPENING',
+      'VERBAL RESPONSE',
+      'MOTOR RESPONSE',
+    ]);
+    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(await screen(page).getByRole('radio').count()).toBe(15);
+    expect(await gcsRows(page)).toEqual([]);
+  });
+
+  it('EVALUATE with nothing chosen reads a severe 0', async () => {
+    const { page } = await open('/home/gcs');
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E0V0M0 ( 0 )', 'Evaluation\n: Severe Head Injury']);
+    expect(await ctNote(page).innerText()).toBe(
+      'In severe head injury, a CT scan should be obtained after hemodynamic normalization',
+    );
+  });
+
+  it('evaluates the picks, then shows a later pick at once with the last total until EVALUATE again', async () => {
+    const { page } = await open('/home/gcs');
+    await pick(page, 'EYE OPENING', 'Spontaneous');
+    await pick(page, 'VERBAL RESPONSE', 'Oriented');
+    await pick(page, 'MOTOR RESPONSE', 'Obeys Commands');
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V5M6 ( 15 )', 'Evaluation\n: Good Response']);
+    expect(await ctNote(page).innerText()).toBe('No CT Scan needed');
+
+    await pick(page, 'VERBAL RESPONSE', 'Confused');
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V4M6 ( 15 )', 'Evaluation\n: Good Response']);
+    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(3);
+
+    await pick(page, 'MOTOR RESPONSE', 'Localising');
+    await pick(page, 'EYE OPENING', 'To Pressure');
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E2V4M5 ( 11 )', 'Evaluation\n: Moderate Head Injury']);
+    expect(await ctNote(page).innerText()).toBe('In moderate head injury, a CT scan should be obtained in all cases');
+  });
+});
+
+const dosage = (page: Page) => row(page, 'Dosage');
+const dosageCard = (page: Page) => screen(page).locator('app-card', { has: page.getByText('Dosage', { exact: true }) });
+
+async function dose(page: Page, desired: string, stock: string, dilution: string): Promise<void> {
+  await typeInto(page, 'Desired Dose', desired);
+  await typeInto(page, 'Stock Dose', stock);
+  await typeInto(page, 'Dilution', dilution);
+  await tap(page, 'CALCULATE');
+}
+
+describe('Dosage', () => {
+  it('shows the three boxes with their placeholders and units, and no result card at first', async () => {
+    const { page } = await open('/home/dosage');
+    await expectTitle(page, 'Dosage');
+    const placeholders = ['Desired Dose', 'Stock Dose', 'Dilution'].map((label) =>
+      screen(page).getByLabel(label, { exact: true }).getAttribute('placeholder'),
+    );
+    expect(await Promise.all(placeholders)).toEqual(['750', '750', '10']);
+    expect(await row(page, 'Dilution').textContent()).toBe(' cc');
+    expect(await dosageCard(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['500', '1000', '10', '5 cc'],
+    ['250', '500', '5', '2.5 cc'],
+    ['100', '3', '1', '33.33 cc'],
+  ])('%s mg of %s mg in %s cc is %s', async (desired, stock, dilution, shown) => {
+    const { page } = await open('/home/dosage');
+    await dose(page, desired, stock, dilution);
+    await expect.poll(() => dosage(page).textContent()).toBe(shown);
+  });
+
+  it('shows the infinity sign when the stock box was typed in and cleared again', async () => {
+    const { page } = await open('/home/dosage');
+    await dose(page, '750', '5', '10');
+    await expect.poll(() => dosage(page).textContent()).toBe('1,500 cc');
+    await screen(page).getByLabel('Stock Dose', { exact: true }).press('Backspace');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => dosage(page).textContent()).toBe('∞ cc');
+    expect(await dosageCard(page).count()).toBe(1);
+  });
+
+  it('shows no card while a box has never been typed in', async () => {
+    const { page } = await open('/home/dosage');
+    await typeInto(page, 'Desired Dose', '500');
+    await typeInto(page, 'Stock Dose', '1000');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => dosageCard(page).count()).toBe(0);
+    await typeInto(page, 'Dilution', '10');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
+  });
+
+  it('cuts a seventh character off at once', async () => {
+    const { page } = await open('/home/dosage');
+    await typeInto(page, 'Desired Dose', '1234567');
+    expect(await screen(page).getByLabel('Desired Dose', { exact: true }).inputValue()).toBe('123456');
+  });
+
+  it('keeps the result while typing, and a later 0 or 0 ÷ 0 removes the card', async () => {
+    const { page } = await open('/home/dosage');
+    await dose(page, '500', '1000', '10');
+    await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
+    await typeInto(page, 'Desired Dose', '0');
+    expect(await dosage(page).textContent()).toBe('5 cc');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => dosageCard(page).count()).toBe(0);
+    await dose(page, '250', '500', '5');
+    await expect.poll(() => dosage(page).textContent()).toBe('2.5 cc');
+    await dose(page, '0', '0', '5');
+    await expect.poll(() => dosageCard(page).count()).toBe(0);
+  });
+});
+
+describe('the three screens', () => {
+  it.each(['MAP Scoring', 'GCS', 'Dosage'])('%s keeps the drawer from being swiped open, and home lets it again', async (card) => {
+    const { page } = await open('/home');
+    const swipe = () => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture);
+    expect(await swipe()).toBe(true);
+    await openFromHome(page, card);
+    await expect.poll(swipe).toBe(false);
+    await screen(page).locator('ion-back-button').click();
+    await expect.poll(swipe).toBe(true);
+  });
+
+  it.each([
+    ['MAP Scoring', 'Systolic BP', 'CALCULATE'],
+    ['Dosage', 'Desired Dose', 'CALCULATE'],
+  ])('%s opens afresh after going back: empty boxes and no result card', async (card, label, button) => {
+    const { page } = await open('/home');
+    await openFromHome(page, card);
+    await typeInto(page, label, '5');
+    await tap(page, button);
+    await screen(page).locator('ion-back-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await openFromHome(page, card);
+    expect(await screen(page).getByLabel(label, { exact: true }).inputValue()).toBe('');
+    expect(await screen(page).locator('app-card').count()).toBe(card === 'Dosage' ? 3 : 2);
+  });
+
+  it('GCS opens afresh after going back: nothing chosen and no result card', async () => {
+    const { page } = await open('/home');
+    await openFromHome(page, 'GCS');
+    await pick(page, 'EYE OPENING', 'Spontaneous');
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V0M0 ( 4 )', 'Evaluation\n: Severe Head Injury']);
+    await screen(page).locator('ion-back-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await openFromHome(page, 'GCS');
+    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(await gcsRows(page)).toEqual([]);
+  });
+});

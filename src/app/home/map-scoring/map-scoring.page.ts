@@ -1,0 +1,39 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { AdService } from '../../core/ad.service';
+import { hasResult } from '../../shared/result-presence';
+import { CalcRow } from '../../shared/calc-row.component';
+import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+import { MapScoringService, MapStatus } from './map-scoring.service';
+
+@Component({
+  selector: 'app-map-scoring',
+  imports: [IonContent, IonButton, SharedWidgetsModule, CalcRow],
+  templateUrl: './map-scoring.page.html',
+  styleUrl: './map-scoring.page.scss',
+})
+export class MapScoringPage extends DrawerSwipeOffScreen {
+  private readonly ads = inject(AdService);
+  private readonly mapScoring = inject(MapScoringService);
+
+  systolic: number | null | undefined = null;
+  diastolic: number | null | undefined = null;
+  result = 0;
+  resultDesc = '';
+  resultStat: MapStatus | '' = '';
+
+  protected readonly hasResult = hasResult;
+
+  /** The ad is only requested; the result is there at once, under the ad if one shows. */
+  calculate(): void {
+    this.showInterstitial();
+    this.result = this.mapScoring.calculate(this.systolic, this.diastolic);
+    this.resultDesc = this.mapScoring.getResult(this.result) ?? '';
+    this.resultStat = this.mapScoring.getResultStatus();
+  }
+
+  showInterstitial(): void {
+    this.ads.InterstitialAd();
+  }
+}
