@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterLink } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonRouterLink, IonToolbar } from '@ionic/angular/standalone';
 import { AdService } from '../core/ad.service';
-import { SharedWidgetsModule } from '../shared/shared-widgets.module';
+import { CardButton } from '../shared/card-button.component';
 
 interface ToolCard {
   title: string;
@@ -24,7 +24,7 @@ const TOOLS: readonly ToolCard[] = [
 
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, RouterLink, IonRouterLink, SharedWidgetsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, RouterLink, IonRouterLink, CardButton],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { hasResult } from '../../shared/result-presence';
-import { CalcRow } from '../../shared/calc-row.component';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 
@@ -16,7 +15,7 @@ function operand(value: number | null | undefined): number {
 
 @Component({
   selector: 'app-dosage',
-  imports: [IonContent, IonButton, SharedWidgetsModule, CalcRow],
+  imports: [IonContent, SharedWidgetsModule],
   templateUrl: './dosage.page.html',
   styleUrl: './dosage.page.scss',
 })

@@ -1,15 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { hasResult } from '../../shared/result-presence';
-import { CalcRow } from '../../shared/calc-row.component';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { MapScoringService, MapStatus } from './map-scoring.service';
 
 @Component({
   selector: 'app-map-scoring',
-  imports: [IonContent, IonButton, SharedWidgetsModule, CalcRow],
+  imports: [IonContent, SharedWidgetsModule],
   templateUrl: './map-scoring.page.html',
   styleUrl: './map-scoring.page.scss',
 })
