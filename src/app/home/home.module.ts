@@ -9,10 +9,10 @@ const routes: Routes = [
   { path: 'map-scoring', loadComponent: () => import('./map-scoring/map-scoring.page').then((m) => m.MapScoringPage) },
   { path: 'gcs', loadComponent: () => import('./gcs/gcs.page').then((m) => m.GcsPage) },
   { path: 'dosage', loadComponent: () => import('./dosage/dosage.page').then((m) => m.DosagePage) },
-  { path: 'ivrate', component: PlaceholderPage, data: { title: 'IV Rate' } },
+  { path: 'ivrate', loadComponent: () => import('./ivrate/iv-rate.page').then((m) => m.IvRatePage) },
   { path: 'apgar', component: PlaceholderPage, data: { title: 'APGAR' } },
   { path: 'bmi', component: PlaceholderPage, data: { title: 'BMI' } },
-  { path: 'pregnancy', component: PlaceholderPage, data: { title: 'Pregnancy' } },
+  { path: 'pregnancy', loadComponent: () => import('./pregnancy/pregnancy.page').then((m) => m.PregnancyPage) },
   { path: 'inotropes', component: PlaceholderPage, data: { title: 'Inotropes' } },
 ];
 

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTitle, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+
+useBrowser();
+
+/** A result row's value and unit, blanks collapsed. */
+async function shown(page: Page, label: string): Promise<string> {
+  return ((await row(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+async function results(page: Page): Promise<string[]> {
+  return Promise.all(['Infusion Rate', 'Flow Rate', 'Drop Interval'].map((label) => shown(page, label)));
+}
+
+function radio(page: Page, name: string) {
+  return screen(page).getByRole('radio', { name, exact: true });
+}
+
+async function openIvRate(): Promise<Page> {
+  const { page } = await open('/home/ivrate');
+  await expectTitle(page, 'IV Rate');
+  return page;
+}
+
+describe('IV rate', () => {
+  it('opens with Micro chosen, no custom box, an empty volume, 0 hours and minutes, and no results', async () => {
+    const page = await openIvRate();
+    await expect.poll(() => radio(page, 'Micro (60 gtt/mL)').getAttribute('aria-checked')).toBe('true');
+    expect(await radio(page, 'Macro (20 gtt/mL)').getAttribute('aria-checked')).toBe('false');
+    expect(await screen(page).getByLabel('Drop Factor', { exact: true }).count()).toBe(0);
+    const volume = screen(page).getByLabel('Fluid Volume', { exact: true });
+    expect(await volume.inputValue()).toBe('');
+    expect(await volume.getAttribute('placeholder')).toBe('1000');
+    expect(await screen(page).getByLabel('Hours', { exact: true }).inputValue()).toBe('0');
+    expect(await screen(page).getByLabel('Minutes', { exact: true }).inputValue()).toBe('0');
+    await tap(page, 'CALCULATE');
+    expect(await row(page, 'Infusion Rate').count()).toBe(0);
+  });
+
+  it('computes the examples typed into the boxes', async () => {
+    const page = await openIvRate();
+    await typeInto(page, 'Fluid Volume', '1000');
+    await typeInto(page, 'Hours', '8');
+    await typeInto(page, 'Minutes', '30');
+    await radio(page, 'Macro (20 gtt/mL)').click();
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => results(page)).toEqual(['39 gtts/min', '117.65 mL/Hr', '1.53 seconds']);
+
+    await typeInto(page, 'Fluid Volume', '500');
+    await typeInto(page, 'Hours', '0');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => results(page)).toEqual(['333 gtts/min', '1,000 mL/Hr', '0.18 seconds']);
+
+    await radio(page, 'Micro (60 gtt/mL)').click();
+    await typeInto(page, 'Fluid Volume', '1000');
+    await typeInto(page, 'Minutes', '0');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => results(page)).toEqual(['∞ gtts/min', '∞ mL/Hr', '0 seconds']);
+
+    await typeInto(page, 'Fluid Volume', '0');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => row(page, 'Infusion Rate').count()).toBe(0);
+  });
+
+  it('takes a custom drop factor, and going back to Macro hides its box without recomputing', async () => {
+    const page = await openIvRate();
+    await typeInto(page, 'Fluid Volume', '1000');
+    await typeInto(page, 'Hours', '8');
+    await typeInto(page, 'Minutes', '30');
+    await radio(page, 'Custom').click();
+    const factor = screen(page).getByLabel('Drop Factor', { exact: true });
+    await factor.waitFor();
+    expect(await factor.inputValue()).toBe('');
+    expect(await factor.getAttribute('placeholder')).toBe('20');
+    await tap(page, 'CALCULATE');
+    expect(await row(page, 'Infusion Rate').count()).toBe(0);
+
+    await typeInto(page, 'Drop Factor', '15');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => results(page)).toEqual(['29 gtts/min', '117.65 mL/Hr', '2.04 seconds']);
+
+    await radio(page, 'Macro (20 gtt/mL)').click();
+    await factor.waitFor({ state: 'detached' });
+    expect(await results(page)).toEqual(['29 gtts/min', '117.65 mL/Hr', '2.04 seconds']);
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => shown(page, 'Infusion Rate')).toBe('39 gtts/min');
+  });
+
+  it('shows a round 200 × 200 clock that draws its face', async () => {
+    const page = await openIvRate();
+    const canvas = screen(page).locator('app-drip-clock canvas');
+    expect(await canvas.evaluate((el: HTMLCanvasElement) => [el.width, el.height])).toEqual([200, 200]);
+    expect(await canvas.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
+    // Once the face has loaded, the centre of the canvas is painted.
+    await expect
+      .poll(() =>
+        canvas.evaluate((el: HTMLCanvasElement) => el.getContext('2d')?.getImageData(100, 100, 1, 1).data[3] ?? 0),
+      )
+      .toBeGreaterThan(0);
+  });
+
+  it('switches the drawer swipe off while shown and on again after going back', async () => {
+    const { page } = await open('/home');
+    const swipe = () => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { swipeGesture: boolean }).swipeGesture);
+    await screen(page).locator('card-button', { hasText: 'IV Rate' }).click();
+    await expectTitle(page, 'IV Rate');
+    await expect.poll(swipe).toBe(false);
+    await screen(page).locator('ion-back-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect.poll(swipe).toBe(true);
+  });
+});

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTitle, open, screen, tap, useBrowser } from './support/app';
+
+useBrowser();
+
+function dateDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'Select Date' });
+}
+
+function card(page: Page, caption: string) {
+  return screen(page).locator('ion-card', { hasText: caption });
+}
+
+/** Taps a date card and picks `day` ("yyyy-mm-dd") in the date dialog. */
+async function pick(page: Page, caption: string, day: string): Promise<void> {
+  await card(page, caption).click();
+  const box = dateDialog(page).getByLabel('Date', { exact: true });
+  await box.fill(day);
+  await dateDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await dateDialog(page).waitFor({ state: 'detached' });
+}
+
+async function openPregnancy() {
+  const app = await open('/home/pregnancy');
+  await expectTitle(app.page, 'Pregnancy');
+  return app;
+}
+
+describe('pregnancy dates', () => {
+  it('opens with both dates unpicked and no result card', async () => {
+    const { page } = await openPregnancy();
+    expect(await card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('Select Date');
+    expect(await card(page, 'Current Date').locator('.date-text').textContent()).toBe('Select Date');
+    await tap(page, 'CALCULATE');
+    expect(await screen(page).getByText('Expected Date of Delivery').count()).toBe(0);
+  });
+
+  it('picks both dates through the date dialog and computes the EDD and the age of gestation', async () => {
+    const { page } = await openPregnancy();
+    await card(page, 'Last Menstrual Period').click();
+    const box = dateDialog(page).getByLabel('Date', { exact: true });
+    // The dialog opens at today (the browser's local day).
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    expect(await box.inputValue()).toBe(today);
+    await box.fill('2021-01-01');
+    await dateDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('January 01, 2021');
+
+    await pick(page, 'Current Date', '2021-04-12');
+    await expect.poll(() => card(page, 'Current Date').locator('.date-text').textContent()).toBe('April 12, 2021');
+
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('October 8, 2021');
+    expect(await screen(page).locator('.aog').textContent()).toBe('14 week/s & 3 day/s');
+  });
+
+  it('shows only the EDD while no current date is picked', async () => {
+    const { page } = await openPregnancy();
+    await pick(page, 'Last Menstrual Period', '2021-05-25');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('March 4, 2022');
+    expect(await screen(page).locator('.aog').textContent()).toBe('');
+  });
+
+  it('"Cancel" or Escape leaves the date as it was and writes the failure to the debug console', async () => {
+    const { page, debugLines } = await openPregnancy();
+    await pick(page, 'Last Menstrual Period', '2021-03-05');
+
+    await card(page, 'Last Menstrual Period').click();
+    await dateDialog(page).getByLabel('Date', { exact: true }).fill('2020-01-01');
+    await dateDialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dateDialog(page).waitFor({ state: 'detached' });
+    await expect.poll(() => debugLines).toContain('Error occurred while getting date: canceled');
+
+    await card(page, 'Current Date').click();
+    await dateDialog(page).getByLabel('Date', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await dateDialog(page).waitFor({ state: 'detached' });
+    await expect.poll(() => debugLines).toContain('Error occurred while getting date: dismissed');
+
+    expect(await card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('March 05, 2021');
+    expect(await card(page, 'Current Date').locator('.date-text').textContent()).toBe('Select Date');
+  });
+});

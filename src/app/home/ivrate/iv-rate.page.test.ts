@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/standalone';
+import { AdService } from '../../core/ad.service';
+import { IvRatePage } from './iv-rate.page';
+
+describe('IvRatePage', () => {
+  let interstitial: ReturnType<typeof vi.fn>;
+  let swipeGesture: ReturnType<typeof vi.fn>;
+
+  async function render() {
+    const fixture = TestBed.createComponent(IvRatePage);
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    const box = (label: string) => root.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement | null;
+    const type = async (label: string, text: string) => {
+      const input = box(label);
+      if (!input) {
+        throw new Error(`no box labelled ${label}`);
+      }
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+    };
+    // The group's own change event, as Ionic raises it when a radio is tapped.
+    const choose = async (value: string) => {
+      root.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await fixture.whenStable();
+    };
+    const calculate = async () => {
+      (root.querySelector('ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+    };
+    /** The text of each result row's value, blanks collapsed; empty when there is no result card. */
+    const results = () =>
+      ['Infusion Rate', 'Flow Rate', 'Drop Interval'].map((label) => {
+        const row = Array.from(root.querySelectorAll('.calc-row')).find(
+          (el) => el.firstElementChild?.textContent?.trim() === label,
+        );
+        return row?.querySelector('.calc-row__value')?.textContent?.replace(/\s+/g, ' ').trim();
+      });
+    return { fixture, page, root, box, type, choose, calculate, results };
+  }
+
+  beforeEach(() => {
+    interstitial = vi.fn();
+    swipeGesture = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AdService, useValue: { InterstitialAd: interstitial } },
+        { provide: MenuController, useValue: { swipeGesture } },
+      ],
+    });
+  });
+
+  it('opens with an empty volume, 0 hours and minutes, the micro factor and no result card', async () => {
+    const { page, box, results } = await render();
+    expect(box('Fluid Volume')?.value).toBe('');
+    expect(box('Fluid Volume')?.placeholder).toBe('1000');
+    expect(box('Hours')?.value).toBe('0');
+    expect(box('Minutes')?.value).toBe('0');
+    expect(box('Drop Factor')).toBeNull();
+    expect(page.dropFactor).toBe(60);
+    expect(page.fluidVol).toBeUndefined();
+    expect(results()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('switches the drawer swipe off while shown and on again when leaving', async () => {
+    const { page } = await render();
+    page.ionViewWillEnter();
+    expect(swipeGesture).toHaveBeenLastCalledWith(false, 'first');
+    page.ionViewWillLeave();
+    expect(swipeGesture).toHaveBeenLastCalledWith(true, 'first');
+  });
+
+  it('requests the interstitial before computing, and shows nothing without a volume', async () => {
+    const { page, calculate, results } = await render();
+    interstitial.mockImplementation(() => expect(page.infusionRate).toBeUndefined());
+    await calculate();
+    expect(interstitial).toHaveBeenCalledTimes(1);
+    expect(page.infusionRate).toBeNaN();
+    expect(results()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each([
+    // volume, hours, minutes, option, custom factor, shown results
+    ['1000', '8', '30', 'macro', null, ['39 gtts/min', '117.65 mL/Hr', '1.53 seconds']],
+    ['1000', '8', '0', 'micro', null, ['125 gtts/min', '125 mL/Hr', '0.48 seconds']],
+    ['500', '0', '30', 'macro', null, ['333 gtts/min', '1,000 mL/Hr', '0.18 seconds']],
+    ['1000', '0', '0', 'micro', null, ['∞ gtts/min', '∞ mL/Hr', '0 seconds']],
+    ['1000', '8', '30', 'custom', '15', ['29 gtts/min', '117.65 mL/Hr', '2.04 seconds']],
+    ['-1000', '8', '0', 'micro', null, ['-125 gtts/min', '-125 mL/Hr', '-0.48 seconds']],
+    ['1000', '', '30', 'macro', null, ['667 gtts/min', '2,000 mL/Hr', '0.09 seconds']],
+    ['1000', '1.5', '', 'micro', null, ['667 gtts/min', '666.67 mL/Hr', '0.09 seconds']],
+  ] as const)('%s mL, %s h, %s min, %s %s shows %j', async (volume, hours, minutes, option, factor, shown) => {
+    const { type, choose, calculate, results } = await render();
+    await type('Fluid Volume', volume);
+    await type('Hours', hours);
+    await type('Minutes', minutes);
+    await choose(option);
+    if (factor !== null) {
+      await type('Drop Factor', factor);
+    }
+    await calculate();
+    expect(results()).toEqual(shown);
+  });
+
+  it('hides a card shown earlier when the volume becomes 0', async () => {
+    const { type, calculate, results } = await render();
+    await type('Fluid Volume', '1000');
+    await type('Hours', '8');
+    await calculate();
+    expect(results()[0]).toBe('125 gtts/min');
+    await type('Fluid Volume', '0');
+    await calculate();
+    expect(results()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('shows the custom box empty, and hides the card when calculating before a factor is typed', async () => {
+    const { page, box, type, choose, calculate, results } = await render();
+    await type('Fluid Volume', '1000');
+    await type('Hours', '8');
+    await calculate();
+    await choose('custom');
+    expect(page.isCustom).toBe(true);
+    expect(box('Drop Factor')?.value).toBe('');
+    expect(box('Drop Factor')?.placeholder).toBe('20');
+    expect(results()[0]).toBe('125 gtts/min');
+    await calculate();
+    expect(results()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('going back from custom to macro hides the box and sets 20 without touching the results', async () => {
+    const { page, box, type, choose, calculate, results } = await render();
+    await type('Fluid Volume', '1000');
+    await type('Hours', '8');
+    await choose('custom');
+    await type('Drop Factor', '15');
+    await calculate();
+    const shown = results();
+    await choose('macro');
+    expect(box('Drop Factor')).toBeNull();
+    expect(page.dropFactor).toBe(20);
+    expect(results()).toEqual(shown);
+    await calculate();
+    expect(results()[0]).toBe('42 gtts/min');
+  });
+
+  it('cuts each box at its length', async () => {
+    const { page, box, type, choose } = await render();
+    await type('Fluid Volume', '123456789');
+    await type('Hours', '123456');
+    await type('Minutes', '12345678');
+    await choose('custom');
+    await type('Drop Factor', '12345678');
+    expect([box('Fluid Volume')?.value, box('Hours')?.value, box('Minutes')?.value, box('Drop Factor')?.value]).toEqual([
+      '1234567',
+      '1234',
+      '123456',
+      '123456',
+    ]);
+    expect(page.fluidVol).toBe(1234567);
+  });
+
+  it('leaves no clock timer running once the screen is destroyed', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(IvRatePage);
+      fixture.detectChanges();
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

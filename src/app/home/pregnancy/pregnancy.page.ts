@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
+import { AdService } from '../../core/ad.service';
+import { DebugConsoleService } from '../../core/debug-console.service';
+import { UtilService } from '../../core/util.service';
+import { DatePicker } from '../../platform/date-picker';
+import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { PregnancyService } from './pregnancy.service';
+
+const UNPICKED = 'Select Date';
+const PICK_FAILED = 'Error occurred while getting date: ';
+
+/** Expected date of delivery and age of gestation from a picked LMP and current date. */
+@Component({
+  selector: 'app-pregnancy',
+  imports: [SharedWidgetsModule, IonContent, IonCard, IonCardContent, IonButton],
+  templateUrl: './pregnancy.page.html',
+  styleUrl: './pregnancy.page.scss',
+  // Picked dates arrive after the tap, so the fields are signals.
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PregnancyPage {
+  private readonly ads = inject(AdService);
+  private readonly util = inject(UtilService);
+  private readonly formulas = inject(PregnancyService);
+  private readonly datePicker = inject(DatePicker);
+  private readonly debug = inject(DebugConsoleService);
+
+  readonly LMP = signal(UNPICKED);
+  readonly CD = signal(UNPICKED);
+  readonly selectedLMPDate = signal<Date | undefined>(undefined);
+  readonly selectedCDDate = signal<Date | undefined>(undefined);
+  readonly EDD = signal<string | undefined>(undefined);
+  readonly AoG = signal<string | undefined>(undefined);
+
+  showInterstitial(): void {
+    this.ads.InterstitialAd();
+  }
+
+  onSelectDate(): void {
+    this.pick((date) => {
+      this.selectedLMPDate.set(date);
+      this.LMP.set(this.util.getFormattedDateForDisplay(date));
+    });
+  }
+
+  onSelectCD(): void {
+    this.pick((date) => {
+      this.selectedCDDate.set(date);
+      this.CD.set(this.util.getFormattedDateForDisplay(date));
+    });
+  }
+
+  /** Results change only here; without an LMP nothing is computed, without a current date only the EDD. */
+  onCalculate(): void {
+    this.showInterstitial();
+    const lmp = this.selectedLMPDate();
+    if (!lmp) {
+      return;
+    }
+    this.EDD.set(this.formulas.calculateEDD(lmp));
+    const current = this.selectedCDDate();
+    if (!current) {
+      return;
+    }
+    // Rounded: across a daylight-saving change the raw difference is off a whole day count by an hour.
+    const days = Math.round(
+      this.util.getDayDiff(this.util.getFormattedDate(lmp), this.util.getFormattedDate(current)),
+    );
+    this.AoG.set(this.formulas.calculateAog(days));
+  }
+
+  /** Each opening starts at today, not at the date picked before. */
+  private pick(onPicked: (date: Date) => void): void {
+    this.datePicker.pickDate(new Date()).then(onPicked, (failure) => this.debug.log(PICK_FAILED, failure));
+  }
+}
