@@ -1,23 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterLink,
-  IonRouterOutlet,
-  Platform,
-} from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { medkitOutline } from 'ionicons/icons';
 import { DebugConsoleService } from './core/debug-console.service';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
 import { UtilService } from './core/util.service';
+import { IonRouterLink } from './ionic/router-direction';
+import { IonRouterOutlet } from './ionic/router-outlet';
+import { defineStartUpElements } from './ionic/start-up-elements';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { SystemBrowser } from './platform/system-browser';
@@ -37,22 +28,13 @@ const SECTIONS: readonly DrawerEntry[] = [
   { label: ' Nurse Seminars ', icon: 'assets/mdi-icons/presentation.svg', path: './nurse-seminars' },
 ];
 
+defineStartUpElements();
+
 /** The root screen: the side drawer beside the one content outlet. */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-    RouterLink,
-    IonRouterLink,
-  ],
+  imports: [IonRouterOutlet, RouterLink, IonRouterLink],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,7 @@ import { ApplicationConfig, isDevMode, provideAppInitializer, provideBrowserGlob
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
 import { dismissBootShellAfterFirstScreen } from './core/boot-shell';
 import { provideIonic } from './core/provide-ionic';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { AdNetwork, AdUnitConfig } from '../platform/ad-network';
 import { AD_UNITS } from './settings';
 import { AdService } from './ad.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { AdNetwork, AdUnitConfig } from '../platform/ad-network';
 import { DebugConsoleService } from './debug-console.service';
 import { AD_UNITS } from './settings';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../ionic/menu-controller';
 import { UtilService } from './util.service';
 
 // Each block runs under its own device time zone: two with daylight saving, one without.

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../ionic/menu-controller';
 
 /**
  * A screen on which the side drawer cannot be swiped open, so a sideways

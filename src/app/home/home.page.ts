@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonRouterLink, IonToolbar } from '@ionic/angular/standalone';
 import { AdService } from '../core/ad.service';
+import { IonRouterLink } from '../ionic/router-direction';
 import { CardButton } from '../shared/card-button.component';
 
 interface ToolCard {
@@ -24,7 +24,8 @@ const TOOLS: readonly ToolCard[] = [
 
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, RouterLink, IonRouterLink, CardButton],
+  imports: [RouterLink, IonRouterLink, CardButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard, IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
  * A tool card: an icon over a caption, with a ripple. It has no tap logic of
@@ -7,10 +6,10 @@ import { IonCard, IonIcon } from '@ionic/angular/standalone';
  */
 @Component({
   selector: 'card-button',
-  imports: [IonCard, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-card button class="card-button">
-      <ion-icon class="card-button__icon" [src]="src()" [color]="color()" aria-hidden="true" />
+      <ion-icon class="card-button__icon" [src]="src()" [color]="color()" aria-hidden="true"></ion-icon>
       <div class="card-button__title">{{ title() }}</div>
     </ion-card>
   `,

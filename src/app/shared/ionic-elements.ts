@@ -1,12 +1,8 @@
 /**
- * Ionic elements for lazily loaded screens.
- *
- * Ionic's Angular wrappers (`@ionic/angular/standalone`) are one module, and
- * the shell loads it at start-up, so every element used anywhere through a
- * wrapper lands in the start-up bundle. Elements the shell does not need are
- * therefore used as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`), defined
- * by the screen that uses them with `defineElements(...)`, so their code loads
- * with that screen.
+ * Ionic elements used as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`),
+ * defined by the widget or screen that uses them, so their code loads with it.
+ * The start-up path (shell, home, shared widgets) must not use Ionic's Angular
+ * wrappers: see src/app/ionic/router-outlet.ts for why.
  */
 export function defineElements(...definitions: (() => void)[]): void {
   for (const define of definitions) {

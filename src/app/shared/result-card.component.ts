@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineElements } from './ionic-elements';
+
+defineElements(defineIonCardContent);
 
 /** A plain card around whatever the screen puts in it. It never hides itself. */
 @Component({
   selector: 'app-card',
-  imports: [IonCard, IonCardContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-card><ion-card-content><ng-content /></ion-card-content></ion-card>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '../ionic/back-button';
 
 /**
  * The toolbar every screen but home starts with. Top-level screens get the
@@ -8,15 +8,16 @@ import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolb
  */
 @Component({
   selector: 'app-screen-frame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle],
+  imports: [IonBackButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (button() === 'menu') {
-            <ion-menu-button menu="first" />
+            <ion-menu-button menu="first"></ion-menu-button>
           } @else {
-            <ion-back-button text="" />
+            <ion-back-button text=""></ion-back-button>
           }
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>

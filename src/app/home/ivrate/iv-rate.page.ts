@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup, MenuController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { MenuController } from '../../ionic/menu-controller';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
 import { hasResult } from '../../shared/result-presence';

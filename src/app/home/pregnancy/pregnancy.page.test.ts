@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../ionic/menu-controller';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
 import { DatePicker } from '../../platform/date-picker';

@@ -1,0 +1,40 @@
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+
+/**
+ * The Ionic elements of the drawer, the home screen and the screen frame,
+ * used as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`). Feature screens
+ * may use `@ionic/angular/standalone` freely: it then loads with them.
+ */
+export function defineStartUpElements(): void {
+  for (const define of [
+    defineIonApp,
+    defineIonMenu,
+    defineIonContent,
+    defineIonList,
+    defineIonItem,
+    defineIonItemDivider,
+    defineIonLabel,
+    defineIonIcon,
+    defineIonHeader,
+    defineIonToolbar,
+    defineIonButtons,
+    defineIonMenuButton,
+    defineIonTitle,
+    defineIonCard,
+  ]) {
+    define();
+  }
+}
