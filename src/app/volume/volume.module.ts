@@ -1,16 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage } from '../shared/placeholder.page';
+import { VolumePage } from './volume.page';
 
+// Each shape screen is its own chunk, loaded on first use or by the background preloading.
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Volume', button: 'menu' } },
-  { path: 'cube', component: PlaceholderPage, data: { title: 'Cube' } },
-  { path: 'rectangular', component: PlaceholderPage, data: { title: 'Rectangular Prism' } },
-  { path: 'cylinder', component: PlaceholderPage, data: { title: 'Cylinder' } },
-  { path: 'cone', component: PlaceholderPage, data: { title: 'Cone' } },
-  { path: 'rectangular-pyramid', component: PlaceholderPage, data: { title: 'Rectangular Pyramid' } },
-  { path: 'sphere', component: PlaceholderPage, data: { title: 'Sphere' } },
-  { path: 'hemisphere', component: PlaceholderPage, data: { title: 'Hemisphere' } },
+  { path: '', component: VolumePage },
+  { path: 'cube', loadComponent: () => import('./cube/cube.page').then((m) => m.CubePage) },
+  { path: 'rectangular', loadComponent: () => import('./rectangular/rectangular.page').then((m) => m.RectangularPage) },
+  { path: 'cylinder', loadComponent: () => import('./cylinder/cylinder.page').then((m) => m.CylinderPage) },
+  { path: 'cone', loadComponent: () => import('./cone/cone.page').then((m) => m.ConePage) },
+  {
+    path: 'rectangular-pyramid',
+    loadComponent: () =>
+      import('./rectangular-pyramid/rectangular-pyramid.page').then((m) => m.RectangularPyramidPage),
+  },
+  { path: 'sphere', loadComponent: () => import('./sphere/sphere.page').then((m) => m.SpherePage) },
+  { path: 'hemisphere', loadComponent: () => import('./hemisphere/hemisphere.page').then((m) => m.HemispherePage) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

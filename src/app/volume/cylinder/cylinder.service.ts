@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { CIRCLE } from '../circle-constant';
+
+@Injectable({ providedIn: 'root' })
+export class CylinderService {
+  // Evaluated left to right as written, so results match to the last digit.
+  onCalculate(radius: number, height: number): number {
+    return radius * radius * CIRCLE * height;
+  }
+}

@@ -1,0 +1,63 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AdService } from '../core/ad.service';
+import { CardButton } from '../shared/card-button.component';
+import { VolumePage } from './volume.page';
+
+@Component({ template: 'shape' })
+class ShapeStandIn {}
+
+const CARDS = [
+  ['Cube', 'cube-outline.svg', 'cube'],
+  ['Rectangular Prism', 'rectangular-outline.svg', 'rectangular'],
+  ['Cylinder', 'cylinder-outline.svg', 'cylinder'],
+  ['Cone', 'cone-outline.svg', 'cone'],
+  ['Rectangular Pyramid', 'prism-outline.svg', 'rectangular-pyramid'],
+  ['Sphere', 'sphere-outline.svg', 'sphere'],
+  ['Hemisphere', 'hemisphere-outline.svg', 'hemisphere'],
+];
+
+async function openMenu() {
+  const ads = { InterstitialAd: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([
+        { path: 'volume', component: VolumePage },
+        { path: 'volume/:shape', component: ShapeStandIn },
+      ]),
+      { provide: AdService, useValue: ads },
+    ],
+  });
+  const harness = await RouterTestingHarness.create('/volume');
+  const cards = harness.fixture.debugElement.queryAll(By.directive(CardButton));
+  return { ads, harness, cards, router: TestBed.inject(Router) };
+}
+
+describe('VolumePage', () => {
+  it('shows the seven shapes in order, each with its own outline picture', async () => {
+    const { cards, harness } = await openMenu();
+    const shown = cards.map((card) => {
+      const button = card.componentInstance as CardButton;
+      return [button.title(), button.src()];
+    });
+    expect(shown).toEqual(CARDS.map(([title, icon]) => [title, `assets/mdi-icons/volume/${icon}`]));
+    expect(harness.routeNativeElement?.querySelector('ion-title')?.textContent?.trim()).toBe('Volume');
+    expect(harness.routeNativeElement?.querySelector('ion-menu-button')).not.toBeNull();
+  });
+
+  it.each(CARDS.map(([title, , path], index) => [title, path, index] as const))(
+    'a tap on "%s" opens volume/%s and requests an interstitial',
+    async (_title, path, index) => {
+      const { ads, cards, harness, router } = await openMenu();
+      (cards[index].nativeElement as HTMLElement).click();
+      await harness.fixture.whenStable();
+      expect(router.url).toBe(`/volume/${path}`);
+      expect(ads.InterstitialAd).toHaveBeenCalledTimes(1);
+    },
+  );
+});
