@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonRouterLink } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { IonRouterLink } from '../ionic/router-direction';
 import { AdService } from '../core/ad.service';
 import { SharedWidgetsModule } from '../shared/shared-widgets.module';
 
