@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAd, expectTitle, interstitial, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+
+useBrowser();
+
+/** A unit select ("From unit", "To unit"); its button is named after it and its choice. */
+function unitSelect(page: Page, name: string) {
+  return screen(page).locator('ion-select', { has: page.getByRole('button', { name: new RegExp(`^${name},`) }) });
+}
+
+/** Opens the unit select `name` and picks the option labelled `label` in its action sheet. */
+async function pick(page: Page, name: string, label: string): Promise<void> {
+  await unitSelect(page, name).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: label, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The label a unit select shows for its choice. */
+function shown(page: Page, name: string) {
+  return unitSelect(page, name).evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent);
+}
+
+async function openConverter(page: Page, card: string): Promise<void> {
+  await screen(page).locator('card-button', { hasText: card }).click();
+  await expectTitle(page, card);
+}
+
+describe('converter menu', () => {
+  it('shows its three cards two to a row and pushes each converter with a back button', async () => {
+    const { page } = await open('/converter');
+    await expectTitle(page, 'Converter');
+    const cards = screen(page).locator('card-button');
+    await expect.poll(() => cards.locator('.card-button__title').allTextContents()).toEqual(['Temperature', 'Weight', 'Length']);
+    const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    expect(boxes[1].top).toBe(boxes[0].top);
+    expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
+    expect(boxes[2].left).toBe(boxes[0].left);
+
+    for (const [card, path] of [['Temperature', '/converter/temperature'], ['Weight', '/converter/weight'], ['Length', '/converter/length']]) {
+      await openConverter(page, card);
+      expect(new URL(page.url()).pathname).toBe(path);
+      await screen(page).locator('ion-back-button').click();
+      await expectTitle(page, 'Converter');
+    }
+  });
+
+  it('a card tap opens the converter and then an interstitial over it', async () => {
+    const { page } = await open('/converter', { ads: 'test' });
+    await screen(page).locator('card-button', { hasText: 'Weight' }).click();
+    await interstitial(page).waitFor();
+    await closeAd(page);
+    await expectTitle(page, 'Weight');
+  });
+});
+
+describe('converter screens', () => {
+  it('temperature: 0 K to F shows -459.7 F, and the unit follows the To select', async () => {
+    const { page } = await open('/converter');
+    await openConverter(page, 'Temperature');
+    expect(await screen(page).getByLabel('From', { exact: true }).inputValue()).toBe('0');
+    expect(await shown(page, 'From unit')).toBe('Celsius');
+    expect(await shown(page, 'To unit')).toBe('FahrenHeit');
+
+    await pick(page, 'From unit', 'Kelvin');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => row(page, 'Result').textContent()).toBe('-459.7 F');
+
+    await pick(page, 'To unit', 'Celsius');
+    await expect.poll(() => row(page, 'Result').textContent()).toBe('-459.7 C');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => row(page, 'Result').textContent()).toBe('-273.2 C');
+  });
+
+  it('weight: 10 kilogram to pound shows 22.1 pound; a zero result removes the row', async () => {
+    const { page } = await open('/converter');
+    await openConverter(page, 'Weight');
+    await tap(page, 'CALCULATE');
+    expect(await row(page, 'Result').count()).toBe(0);
+
+    await typeInto(page, 'From', '10');
+    await pick(page, 'From unit', 'Kilogram');
+    await pick(page, 'To unit', 'Pound');
+    expect(await shown(page, 'To unit')).toBe('Pound');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => row(page, 'Result').textContent()).toBe('22.1 pound');
+  });
+
+  it('length: 1 mile to centimeter shows 160,934 centimeter; the box keeps six characters', async () => {
+    const { page } = await open('/converter');
+    await openConverter(page, 'Length');
+    await typeInto(page, 'From', '1234567');
+    expect(await screen(page).getByLabel('From', { exact: true }).inputValue()).toBe('123456');
+
+    await typeInto(page, 'From', '1');
+    await pick(page, 'From unit', 'Mile');
+    await pick(page, 'To unit', 'Centimeter');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => row(page, 'Result').textContent()).toBe('160,934 centimeter');
+    await page.screenshot({ path: '/tmp/length.png' });
+  });
+});
