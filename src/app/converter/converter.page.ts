@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonContent, IonRouterLink } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../core/ad.service';
 import { SharedWidgetsModule } from '../shared/shared-widgets.module';
-
-interface ConverterCard {
-  title: string;
-  icon: string;
-  path: string;
-}
+import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
 
 /** The converters, in reading order. */
-const CONVERTERS: readonly ConverterCard[] = [
+const CONVERTERS: readonly ToolCard[] = [
   { title: 'Temperature', icon: 'assets/mdi-icons/converter/temperature-celsius.svg', path: './temperature' },
   { title: 'Weight', icon: 'assets/mdi-icons/converter/weight-kilogram.svg', path: './weight' },
   { title: 'Length', icon: 'assets/mdi-icons/converter/ruler.svg', path: './length' },
@@ -19,7 +13,7 @@ const CONVERTERS: readonly ConverterCard[] = [
 
 @Component({
   selector: 'app-converter',
-  imports: [IonContent, RouterLink, IonRouterLink, SharedWidgetsModule],
+  imports: [IonContent, SharedWidgetsModule, ToolGrid],
   templateUrl: './converter.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,14 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { AdService } from '../core/ad.service';
-import { IonRouterLink } from '../ionic/router-direction';
-import { CardButton } from '../shared/card-button.component';
-
-interface ToolCard {
-  title: string;
-  icon: string;
-  path: string;
-}
+import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
 
 /** The calculators, in reading order. */
 const TOOLS: readonly ToolCard[] = [
@@ -24,7 +16,7 @@ const TOOLS: readonly ToolCard[] = [
 
 @Component({
   selector: 'app-home',
-  imports: [RouterLink, IonRouterLink, CardButton],
+  imports: [ToolGrid],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -1,20 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
-import { IonRouterLink } from '../ionic/router-direction';
 import { AdService } from '../core/ad.service';
 import { SharedWidgetsModule } from '../shared/shared-widgets.module';
-
-interface ShapeCard {
-  title: string;
-  icon: string;
-  path: string;
-}
+import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
 
 const ICONS = 'assets/mdi-icons/volume';
 
 /** The shapes, in reading order. The pyramid's picture is the prism outline. */
-const SHAPES: readonly ShapeCard[] = [
+const SHAPES: readonly ToolCard[] = [
   { title: 'Cube', icon: `${ICONS}/cube-outline.svg`, path: './cube' },
   { title: 'Rectangular Prism', icon: `${ICONS}/rectangular-outline.svg`, path: './rectangular' },
   { title: 'Cylinder', icon: `${ICONS}/cylinder-outline.svg`, path: './cylinder' },
@@ -26,7 +19,7 @@ const SHAPES: readonly ShapeCard[] = [
 
 @Component({
   selector: 'app-volume',
-  imports: [IonContent, RouterLink, IonRouterLink, SharedWidgetsModule],
+  imports: [IonContent, SharedWidgetsModule, ToolGrid],
   templateUrl: './volume.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

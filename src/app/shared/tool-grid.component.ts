@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonRouterLink } from '../ionic/router-direction';
+import { CardButton } from './card-button.component';
+
+/** One tool card of a menu: its caption, icon and path relative to the menu's screen. */
+export interface ToolCard {
+  title: string;
+  icon: string;
+  path: string;
+}
+
+/**
+ * A menu of tool cards, two to a row. A tap starts the forward navigation
+ * first and then emits `opened`, on which the screen requests its interstitial.
+ */
+@Component({
+  selector: 'app-tool-grid',
+  imports: [CardButton, RouterLink, IonRouterLink],
+  template: `
+    <div class="card-grid">
+      @for (tool of tools(); track tool.path) {
+        <card-button
+          [title]="tool.title"
+          [src]="tool.icon"
+          [routerLink]="tool.path"
+          routerDirection="forward"
+          (click)="opened.emit()"
+        />
+      }
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ToolGrid {
+  readonly tools = input.required<readonly ToolCard[]>();
+  readonly opened = output();
+}
