@@ -29,3 +29,16 @@ export const AD_UNITS = {
  * fails every preparation as if there were no network.
  */
 export const WEB_ADS_DEFAULT: 'test' | 'off' = 'test';
+
+/**
+ * Prefix of the public CORS relay the feeds are fetched through: the feed
+ * address is written straight after it, unencoded, so the relay must accept
+ * a raw address after this prefix.
+ */
+export const CORS_PROXY = 'https://corsproxy.io/?url=';
+
+/** RSS feed of the "Nurse Updates" section (nursing news). */
+export const NURSE_UPDATES_FEED = 'https://nurseslabs.com/feed/';
+
+/** RSS feed of the "Nurse Seminars" section (continuing education units and seminars). */
+export const NURSE_SEMINARS_FEED = 'https://www.nursingceu.com/feed/';

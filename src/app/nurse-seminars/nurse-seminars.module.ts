@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage } from '../shared/placeholder.page';
+import { ContentPage } from '../feed/content.page';
+import { NurseSeminarsPage } from './nurse-seminars.page';
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Nurse Seminars', button: 'menu' } },
-  { path: 'content', component: PlaceholderPage, data: { title: '' } },
+  { path: '', component: NurseSeminarsPage },
+  { path: 'content', component: ContentPage },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

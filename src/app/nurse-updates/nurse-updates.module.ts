@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage } from '../shared/placeholder.page';
+import { ContentPage } from '../feed/content.page';
+import { NurseUpdatesPage } from './nurse-updates.page';
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Nurse Updates', button: 'menu' } },
-  { path: 'content', component: PlaceholderPage, data: { title: '' } },
+  { path: '', component: NurseUpdatesPage },
+  { path: 'content', component: ContentPage },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -1,0 +1,337 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { CORS_PROXY, NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../src/app/core/settings';
+import { expectTitle, interstitial, open, screen, useBrowser } from './support/app';
+
+useBrowser();
+
+// ---- fixtures -------------------------------------------------------------
+
+interface FixtureItem {
+  title: string;
+  creator?: string;
+  pubDate?: string;
+  link: string;
+  body?: string;
+  pictures?: string[];
+}
+
+function rss(items: FixtureItem[]): string {
+  const entries = items.map(
+    (item) => `<item>
+      <title><![CDATA[${item.title}]]></title>
+      <link>${item.link}</link>
+      ${item.creator ? `<dc:creator><![CDATA[${item.creator}]]></dc:creator>` : ''}
+      ${item.pubDate ? `<pubDate>${item.pubDate}</pubDate>` : ''}
+      <content:encoded><![CDATA[${item.body ?? '<p>Body of ' + item.title + '</p>'}]]></content:encoded>
+      ${(item.pictures ?? []).map((url) => `<media:content url="${url}" medium="image" />`).join('')}
+    </item>`,
+  );
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0" xmlns:dc="http://purl.org/dc/elements/1.1/"
+  xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:media="http://search.yahoo.com/mrss/">
+  <channel><title>Fixture feed</title><link>https://news.example/</link>${entries.join('')}</channel>
+</rss>`;
+}
+
+const UPDATES: FixtureItem[] = [
+  {
+    title: 'Night shift sleep tips',
+    creator: 'Ana Cruz',
+    pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000',
+    link: 'https://news.example/night-shift/',
+    pictures: ['https://news.example/img/night.png', 'https://news.example/img/second.png'],
+    body: '<h2>Rest</h2><p>Sleep <b>well</b>. <a href="https://other.example/study">Read the study</a></p>',
+  },
+  { title: 'Hand hygiene week', pubDate: 'Fri, 06 Mar 2020 10:00:00 +0000', link: 'https://news.example/hygiene/' },
+];
+const SEMINARS: FixtureItem[] = [
+  {
+    title: 'Wound care (CEU; 2 = units) seminar',
+    creator: 'Ben Reyes',
+    pubDate: 'Mon, 09 Mar 2020 08:00:00 +0000',
+    link: 'https://ceu.example/wound-care/',
+    pictures: ['https://news.example/img/wound.png'],
+  },
+];
+
+// A 1×1 transparent PNG for every picture request.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+type Answer = string | 'offline' | { body: string; hold: Promise<void> };
+
+/** The network as the tests see it: the relay answers from a queue per feed, everything else is recorded. */
+class FakeNetwork {
+  readonly feedRequests: string[] = [];
+  readonly pictureRequests: string[] = [];
+  readonly evilRequests: string[] = [];
+  private readonly queues = new Map<string, Answer[]>();
+
+  answer(feed: string, ...answers: Answer[]): this {
+    this.queues.set(CORS_PROXY + feed, [...(this.queues.get(CORS_PROXY + feed) ?? []), ...answers]);
+    return this;
+  }
+
+  readonly prepare = async (context: BrowserContext): Promise<void> => {
+    await context.route((url) => url.href.startsWith(CORS_PROXY), (route) => this.relay(route));
+    await context.route(/^https:\/\/news\.example\/img\//, (route) => {
+      this.pictureRequests.push(route.request().url());
+      return route.fulfill({ contentType: 'image/png', body: PNG });
+    });
+    await context.route(/^https:\/\/evil\.test\//, (route) => {
+      this.evilRequests.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ body: '' });
+    });
+    await context.route(/^https:\/\/other\.example\//, (route) => route.fulfill({ body: 'outside page' }));
+  };
+
+  private async relay(route: Route): Promise<void> {
+    const address = route.request().url();
+    this.feedRequests.push(address);
+    const queue = this.queues.get(address) ?? [];
+    // The last answer repeats once the queue is down to it.
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    if (next === undefined || next === 'offline') {
+      return route.abort('internetdisconnected');
+    }
+    const body = typeof next === 'string' ? next : (await next.hold, next.body);
+    return route.fulfill({
+      contentType: 'application/rss+xml; charset=UTF-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    });
+  }
+}
+
+const cardTitles = (page: Page) => screen(page).locator('.feed-card__title').allTextContents();
+const notice = (page: Page) => screen(page).locator('.offline-notice');
+
+async function openArticle(page: Page, title: string): Promise<void> {
+  await screen(page).locator('.feed-card__open', { hasText: title }).click();
+  await expectTitle(page, title);
+}
+
+// ---- tests ----------------------------------------------------------------
+
+describe('feed list', () => {
+  it.each([
+    ['/nurse-updates', 'Nurse Updates', NURSE_UPDATES_FEED, UPDATES],
+    ['/nurse-seminars', 'Nurse Seminars', NURSE_SEMINARS_FEED, SEMINARS],
+  ])('%s lists its own feed as cards, each with its line and a Share button', async (path, title, feed, items) => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES)).answer(NURSE_SEMINARS_FEED, rss(SEMINARS));
+    const { page } = await open(path, { prepare: net.prepare });
+    await expectTitle(page, title);
+    await expect.poll(() => cardTitles(page)).toEqual(items.map((item) => item.title));
+    expect(net.feedRequests).toEqual([CORS_PROXY + feed]);
+    expect(await notice(page).count()).toBe(0);
+    expect(await screen(page).getByRole('button', { name: 'Share', exact: true }).count()).toBe(items.length);
+  });
+
+  it('draws the first picture of a card, and a card without picture or creator still has its line', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES));
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    const cards = screen(page).locator('ion-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    const picture = cards.nth(0).locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+    expect(await picture.getAttribute('src')).toBe('https://news.example/img/night.png');
+    expect(net.pictureRequests).not.toContain('https://news.example/img/second.png');
+    expect(await cards.nth(0).locator('.feed-card__line').textContent()).toBe('Ana Cruz | March 05, 2020');
+    expect(await cards.nth(1).locator('img').count()).toBe(0);
+    expect(await cards.nth(1).locator('.feed-card__line').textContent()).toBe(' | March 06, 2020');
+  });
+
+  it('loads card pictures only as the cards come into view', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      title: `Item ${i}`,
+      link: `https://news.example/${i}/`,
+      pictures: [`https://news.example/img/${i}.png`],
+    }));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(many));
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await expect.poll(() => cardTitles(page).then((titles) => titles.length)).toBe(40);
+    await expect.poll(() => net.pictureRequests).toContain('https://news.example/img/0.png');
+    expect(net.pictureRequests).not.toContain('https://news.example/img/39.png');
+    await screen(page).locator('ion-card').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => net.pictureRequests).toContain('https://news.example/img/39.png');
+  });
+
+  it('shows only the offline notice when the first fetch fails', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, 'offline');
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await notice(page).waitFor();
+    expect(await notice(page).locator('p').allTextContents()).toEqual([
+      'No internet connection',
+      'Your connection appears to be offline.',
+      'Please try again.',
+    ]);
+    const warning = notice(page).locator('img');
+    expect(await warning.getAttribute('src')).toBe('assets/svg/warning.svg');
+    await expect.poll(() => warning.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await screen(page).locator('ion-card').count()).toBe(0);
+  });
+
+  it('treats a relay error page like no connection', async () => {
+    const net = new FakeNetwork().answer(NURSE_SEMINARS_FEED, '<!DOCTYPE html><html><body>Too many requests<br></body></html>');
+    const { page } = await open('/nurse-seminars', { prepare: net.prepare });
+    await notice(page).waitFor();
+    expect(await screen(page).locator('ion-card').count()).toBe(0);
+  });
+
+  it('fetches again on return from an article, keeps the cards until then, and adds the notice after a failure', async () => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    // The second answer is not a feed, and it is held back until released.
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES), { body: 'Bad gateway', hold });
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await expect.poll(() => cardTitles(page)).toHaveLength(2);
+
+    await openArticle(page, 'Hand hygiene week');
+    await screen(page).locator('ion-back-button').click();
+    await expectTitle(page, 'Nurse Updates');
+    await expect.poll(() => net.feedRequests).toHaveLength(2);
+    // Meanwhile the old cards stay.
+    expect(await cardTitles(page)).toHaveLength(2);
+    release();
+    await notice(page).waitFor();
+    expect(await cardTitles(page)).toEqual(UPDATES.map((item) => item.title));
+    const order = await screen(page)
+      .locator('ion-content')
+      .evaluate((content) => Array.from(content.children).map((child) => child.className.split(' ')[0]));
+    expect(order).toEqual(['feed-card', 'feed-card', 'offline-notice']);
+  });
+});
+
+describe('article', () => {
+  it('opens at content with the title twice, the "By" line and the body; links open outside the app', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES));
+    const { page, context } = await open('/nurse-updates', { prepare: net.prepare });
+    await openArticle(page, 'Night shift sleep tips');
+    expect(new URL(page.url()).pathname).toMatch(/^\/nurse-updates\/content;/);
+    const article = screen(page);
+    expect(await article.locator('h1').textContent()).toBe('Night shift sleep tips');
+    expect(await article.locator('.article__byline').textContent()).toBe('By Ana Cruz - March 05, 2020');
+    expect(await article.locator('app-article-body h2').textContent()).toBe('Rest');
+
+    const popup = context.waitForEvent('page');
+    const before = page.url();
+    await article.getByRole('link', { name: 'Read the study' }).click();
+    expect((await popup).url()).toBe('https://other.example/study');
+    expect(page.url()).toBe(before);
+  });
+
+  it('works the same in the other section', async () => {
+    const net = new FakeNetwork().answer(NURSE_SEMINARS_FEED, rss(SEMINARS));
+    const { page } = await open('/nurse-seminars', { prepare: net.prepare });
+    await openArticle(page, 'Wound care (CEU; 2 = units) seminar');
+    expect(new URL(page.url()).pathname).toMatch(/^\/nurse-seminars\/content;/);
+    expect(await screen(page).locator('.article__byline').textContent()).toBe('By Ben Reyes - March 09, 2020');
+    await screen(page).locator('ion-back-button').click();
+    await expectTitle(page, 'Nurse Seminars');
+  });
+});
+
+// Each payload sets the page's flag or fetches from the attacker's host if any of it runs.
+const flag = (name: string) => `document.body.dataset.hit='${name}'`;
+const HOSTILE: [string, string][] = [
+  ['script', `<script>${flag('script')}</script>`],
+  ['script-src', '<script src="https://evil.test/script-src"></script>'],
+  ['img-onerror', `<img src="https://evil.invalid/x.png" onerror="${flag('img-onerror')}">`],
+  ['svg-onload', `<svg onload="${flag('svg-onload')}"></svg>`],
+  ['details-ontoggle', `<details open ontoggle="${flag('details-ontoggle')}"><summary>s</summary></details>`],
+  ['autofocus-onfocus', `<input autofocus onfocus="${flag('autofocus-onfocus')}">`],
+  ['iframe', '<iframe src="https://evil.test/iframe"></iframe>'],
+  ['iframe-srcdoc', `<iframe srcdoc="<script>parent.${flag('iframe-srcdoc')}</script>"></iframe>`],
+  ['object', '<object data="https://evil.test/object"></object>'],
+  ['embed', '<embed src="https://evil.test/embed">'],
+  ['style-import', '<p>x</p><style>@import url("https://evil.test/style-import");</style>'],
+  ['style-attribute', '<div style="background-image:url(https://evil.test/style-attribute)">styled</div>'],
+  ['stylesheet-link', '<link rel="stylesheet" href="https://evil.test/stylesheet-link">'],
+  ['video-onerror', `<video><source src="https://evil.invalid/v.mp4" onerror="${flag('video-onerror')}"></video>`],
+];
+
+describe('hostile article', () => {
+  async function fired(page: Page, net: FakeNetwork): Promise<string[]> {
+    const hit = await page.evaluate(() => document.body.dataset['hit']);
+    return [...(hit ? [hit] : []), ...net.evilRequests.map((path) => path.slice(1))];
+  }
+
+  it('each payload does run in this browser when placed unsanitised', async () => {
+    const net = new FakeNetwork();
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    const blank = await page.context().newPage();
+    for (const [name, html] of HOSTILE) {
+      net.evilRequests.length = 0;
+      await blank.setContent(`<!DOCTYPE html><html><body><p>control</p>${html}</body></html>`);
+      await expect.poll(() => fired(blank, net), { timeout: 5_000, message: name }).toContain(name);
+    }
+  });
+
+  it('none of them runs in the article, while its text still shows', async () => {
+    const body = HOSTILE.map(([, html]) => html).join('\n') + '<p>Plain words survive.</p>';
+    const net = new FakeNetwork().answer(
+      NURSE_UPDATES_FEED,
+      rss([{ title: 'Hostile', link: 'https://news.example/hostile/', body }]),
+    );
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await openArticle(page, 'Hostile');
+    const article = screen(page).locator('app-article-body');
+    await expect.poll(() => article.textContent()).toContain('Plain words survive.');
+    expect(await article.textContent()).toContain('styled');
+    await page.waitForTimeout(500);
+    expect(await fired(page, net)).toEqual([]);
+    expect(await article.locator('script, iframe, object, embed, style, link, input, svg, math, [style]').count()).toBe(0);
+  });
+});
+
+describe('share', () => {
+  it('copies the link and says "Link copied", opening neither the article nor an ad', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES));
+    const { page, debugLines } = await open('/nurse-updates', {
+      ads: 'test',
+      prepare: async (context) => {
+        await net.prepare(context);
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        // Desktop Chromium may or may not have a share sheet: take it away so the fallback runs.
+        await context.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
+      },
+    });
+    await expect.poll(() => cardTitles(page)).toHaveLength(2);
+    const before = page.url();
+    await screen(page).locator('ion-card').nth(1).getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: 'Link copied' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://news.example/hygiene/');
+    await expect.poll(() => debugLines).toContain('{"activityType":"clipboard"}');
+    expect(page.url()).toBe(before);
+    expect(await interstitial(page).count()).toBe(0);
+
+    // Ads are live here: the card itself does ask for one.
+    await screen(page).locator('.feed-card__open').nth(1).click();
+    await interstitial(page).waitFor();
+  });
+
+  it('hands the link to the browser share sheet where there is one', async () => {
+    const net = new FakeNetwork().answer(NURSE_SEMINARS_FEED, rss(SEMINARS));
+    const { page, debugLines } = await open('/nurse-seminars', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        await context.addInitScript(() => {
+          const shared: unknown[] = [];
+          Object.assign(window, { shared });
+          Object.defineProperty(Navigator.prototype, 'share', {
+            configurable: true,
+            value: (data: unknown) => (shared.push(data), Promise.resolve()),
+          });
+        });
+      },
+    });
+    await screen(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await expect.poll(() => debugLines).toContain('{"activityType":"web-share"}');
+    expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
+      { text: 'https://ceu.example/wound-care/' },
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input } from '@angular/core';
+import { DebugConsoleService } from '../core/debug-console.service';
+import { SystemBrowser } from '../platform/system-browser';
+import { sanitizeArticle } from './article-sanitizer';
+
+/** Addresses a tapped link may lead to; anything else is ignored. */
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * Shows an article's HTML after sanitising it. Links never open inside the
+ * app: a tap hands the address to the system browser.
+ */
+@Component({
+  selector: 'app-article-body',
+  template: '',
+  host: { class: 'article-body', '(click)': 'onTap($event)' },
+  styles: `
+    :host { display: block; overflow-wrap: anywhere; line-height: 1.5; }
+    :host ::ng-deep img { max-width: 100%; height: auto; }
+    :host ::ng-deep table { display: block; max-width: 100%; overflow-x: auto; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArticleBody {
+  /** The body HTML, unsanitised. */
+  readonly html = input<string | undefined>(undefined);
+  /** The article's own address, against which relative links are read. */
+  readonly base = input<string | undefined>(undefined);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly browser = inject(SystemBrowser);
+  private readonly debug = inject(DebugConsoleService);
+
+  constructor() {
+    // Sanitised nodes are placed directly: no second HTML parse that could
+    // turn them back into something active.
+    effect(() => this.host.replaceChildren(sanitizeArticle(this.html() ?? '')));
+  }
+
+  protected onTap(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a, area');
+    if (!link || !this.host.contains(link)) {
+      return;
+    }
+    event.preventDefault();
+    const address = this.resolve(link.getAttribute('href'));
+    if (address) {
+      this.browser.open(address).catch((error) => this.debug.log('', error));
+    }
+  }
+
+  private resolve(href: string | null): string | undefined {
+    if (!href) {
+      return undefined;
+    }
+    try {
+      const url = new URL(href, this.base() || undefined);
+      return OPENABLE.has(url.protocol) ? url.href : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,128 @@
+import { sanitizeArticle } from './article-sanitizer';
+
+// Every payload, if anything in it ran, would either set the page's flag or
+// fetch from the attacker's host. The flag lives in the DOM, which inline
+// handlers and the test share.
+const flag = (name: string) => `document.body.dataset.hit='${name}'`;
+const flagged = () => document.body.dataset['hit'];
+
+const HOSTILE: [string, string][] = [
+  ['script element', `<p>a</p><script>${flag('script')}</script>`],
+  ['script with src', '<script src="https://evil.test/s.js"></script>'],
+  ['img onerror', `<img src="x" onerror="${flag('img')}">`],
+  ['click handler', `<p onclick="${flag('click')}">tap</p>`],
+  ['mixed-case handler', `<div OnMouseOver="${flag('over')}">x</div>`],
+  ['details ontoggle', `<details open ontoggle="${flag('toggle')}"><summary>s</summary></details>`],
+  ['body onload', `<body onload="${flag('load')}"><p>x</p></body>`],
+  ['javascript: link', `<a href="javascript:${flag('link')}">read</a>`],
+  ['obfuscated javascript: link', `<a href=" jav&#x09;ascript:${flag('tab')}">read</a>`],
+  ['javascript: image map area', `<map name="m"><area href="javascript:${flag('area')}"></map>`],
+  ['data:text/html link', `<a href="data:text/html,<script>${flag('data')}</script>">x</a>`],
+  ['iframe', '<iframe src="https://evil.test/frame"></iframe>'],
+  ['iframe srcdoc', `<iframe srcdoc="<script>${flag('srcdoc')}</script>"></iframe>`],
+  ['object', '<object data="https://evil.test/o.swf"></object>'],
+  ['embed', '<embed src="https://evil.test/e.swf">'],
+  ['form posting away', '<form action="https://evil.test/post"><input name="q"><button>Go</button></form>'],
+  ['button formaction', `<button formaction="javascript:${flag('fa')}">Go</button>`],
+  ['input autofocus onfocus', `<input autofocus onfocus="${flag('focus')}">`],
+  ['style element', '<p>x</p><style>@import url("https://evil.test/s.css"); body{background:url(https://evil.test/b)}</style>'],
+  ['style attribute', '<div style="background-image:url(https://evil.test/bg)">x</div>'],
+  ['stylesheet link', '<link rel="stylesheet" href="https://evil.test/l.css">'],
+  ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test/r">'],
+  ['base element', '<base href="https://evil.test/">'],
+  ['svg script', `<svg><script>${flag('svg')}</script></svg>`],
+  ['svg onload', `<svg onload="${flag('svgload')}"></svg>`],
+  ['math mutation', `<math><mtext><table><mglyph><style><img src=x onerror="${flag('mxss')}">`],
+  ['noscript mutation', `<noscript><p title="</noscript><img src=x onerror=${flag('ns')}>"></noscript>`],
+  ['template content', `<template><img src=x onerror="${flag('tpl')}"></template>`],
+  ['video source onerror', `<video><source onerror="${flag('video')}"></video>`],
+];
+
+const ACTIVE_ELEMENTS = new Set([
+  'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea',
+  'select', 'style', 'link', 'meta', 'base', 'svg', 'math', 'template', 'noscript',
+]);
+const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'data', 'xlink:href', 'poster', 'background']);
+
+/** Everything in `root` that could run code or fetch on its own; empty when the tree is inert. */
+function activeParts(root: ParentNode): string[] {
+  const found: string[] = [];
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    const tag = el.localName.toLowerCase();
+    if (ACTIVE_ELEMENTS.has(tag)) {
+      found.push(`<${tag}>`);
+    }
+    for (const { name, value } of Array.from(el.attributes)) {
+      const lower = name.toLowerCase();
+      // Browsers drop tabs, newlines, control characters and blanks before reading a scheme.
+      const scheme = [...value].filter((c) => c.charCodeAt(0) > 0x20).join('').toLowerCase();
+      if (lower.startsWith('on') || lower === 'style' || lower === 'srcdoc') {
+        found.push(`${tag}[${lower}]`);
+      } else if (ADDRESS_ATTRIBUTES.has(lower) && /^(javascript|vbscript|data:text\/html)/.test(scheme)) {
+        found.push(`${tag}[${lower}=${scheme.slice(0, 16)}]`);
+      }
+    }
+  }
+  return found;
+}
+
+function parsedRaw(html: string): Document {
+  return new DOMParser().parseFromString(html, 'text/html');
+}
+
+describe('sanitizeArticle', () => {
+  afterEach(() => {
+    delete document.body.dataset['hit'];
+    document.body.replaceChildren();
+  });
+
+  it.each(HOSTILE)('removes the active part of: %s', (_name, payload) => {
+    // The detector must see the danger in the raw payload, or the row proves nothing.
+    expect(activeParts(parsedRaw(payload))).not.toEqual([]);
+    const host = document.createElement('div');
+    host.append(sanitizeArticle(payload));
+    document.body.append(host);
+    expect(activeParts(host)).toEqual([]);
+    expect(host.innerHTML).not.toMatch(/evil\.test|dataset|javascript:/i);
+
+    // Fire what a user or the page could trigger; nothing may reach the flag.
+    for (const el of Array.from(host.querySelectorAll('*'))) {
+      for (const type of ['click', 'mouseover', 'focus', 'toggle', 'load', 'error']) {
+        el.dispatchEvent(new Event(type));
+      }
+    }
+    expect(flagged()).toBeUndefined();
+  });
+
+  it('the harness does catch a handler that runs', () => {
+    const host = document.createElement('div');
+    host.innerHTML = `<p onclick="${flag('click')}">tap</p>`;
+    document.body.append(host);
+    host.querySelector('p')!.dispatchEvent(new Event('click'));
+    expect(flagged()).toBe('click');
+  });
+
+  it.each([
+    ['paragraphs and formatting', '<p>Rest <b>well</b>, <i>eat</i> <em>right</em> <strong>now</strong>.</p>'],
+    ['headings, lists and quotes', '<h2>Steps</h2><ol><li>one</li><li>two</li></ol><blockquote>q</blockquote>'],
+    ['a link', '<a href="https://news.example/more/">More</a>'],
+    ['a relative link', '<a href="/more/">More</a>'],
+    ['a picture', '<img src="https://news.example/p.jpg" alt="A ward" width="640" height="480">'],
+    ['a figure with caption', '<figure><img src="https://news.example/p.jpg" alt="p"><figcaption>Cap</figcaption></figure>'],
+    ['a table', '<table><tbody><tr><th>Dose</th><td>5 mg</td></tr></tbody></table>'],
+  ])('keeps %s as written', (_name, html) => {
+    const host = document.createElement('div');
+    host.append(sanitizeArticle(html));
+    expect(host.innerHTML).toBe(parsedRawHtml(html));
+  });
+
+  it('keeps the text of removed wrappers where it is harmless', () => {
+    const host = document.createElement('div');
+    host.append(sanitizeArticle('<form><p>Read this</p></form><div style="color:red">and this</div>'));
+    expect(host.textContent).toBe('Read thisand this');
+  });
+});
+
+function parsedRawHtml(html: string): string {
+  return parsedRaw(html).body.innerHTML;
+}
