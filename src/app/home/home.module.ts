@@ -10,10 +10,10 @@ const routes: Routes = [
   { path: 'gcs', component: PlaceholderPage, data: { title: 'GCS' } },
   { path: 'dosage', component: PlaceholderPage, data: { title: 'Dosage' } },
   { path: 'ivrate', component: PlaceholderPage, data: { title: 'IV Rate' } },
-  { path: 'apgar', component: PlaceholderPage, data: { title: 'APGAR' } },
-  { path: 'bmi', component: PlaceholderPage, data: { title: 'BMI' } },
+  { path: 'apgar', loadComponent: () => import('./apgar/apgar.page').then((m) => m.ApgarPage) },
+  { path: 'bmi', loadComponent: () => import('./bmi/bmi.page').then((m) => m.BmiPage) },
   { path: 'pregnancy', component: PlaceholderPage, data: { title: 'Pregnancy' } },
-  { path: 'inotropes', component: PlaceholderPage, data: { title: 'Inotropes' } },
+  { path: 'inotropes', loadComponent: () => import('./inotropes/inotropes.page').then((m) => m.InotropesPage) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
