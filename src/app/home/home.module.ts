@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage } from '../shared/placeholder.page';
 import { HomePage } from './home.page';
 
 // Calculators load on first use (and are preloaded), so the start-up chunk holds only the home grid.
@@ -10,10 +9,10 @@ const routes: Routes = [
   { path: 'gcs', loadComponent: () => import('./gcs/gcs.page').then((m) => m.GcsPage) },
   { path: 'dosage', loadComponent: () => import('./dosage/dosage.page').then((m) => m.DosagePage) },
   { path: 'ivrate', loadComponent: () => import('./ivrate/iv-rate.page').then((m) => m.IvRatePage) },
-  { path: 'apgar', component: PlaceholderPage, data: { title: 'APGAR' } },
-  { path: 'bmi', component: PlaceholderPage, data: { title: 'BMI' } },
+  { path: 'apgar', loadComponent: () => import('./apgar/apgar.page').then((m) => m.ApgarPage) },
+  { path: 'bmi', loadComponent: () => import('./bmi/bmi.page').then((m) => m.BmiPage) },
   { path: 'pregnancy', loadComponent: () => import('./pregnancy/pregnancy.page').then((m) => m.PregnancyPage) },
-  { path: 'inotropes', component: PlaceholderPage, data: { title: 'Inotropes' } },
+  { path: 'inotropes', loadComponent: () => import('./inotropes/inotropes.page').then((m) => m.InotropesPage) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -41,11 +41,17 @@ describe('NumericBox', () => {
     expect(box.value()).toBeNull();
   });
 
-  it('cuts characters beyond its limit at once and keeps the number of the rest', async () => {
+  it.each([
+    ['12345', '1234', 1234],
+    ['119.9', '119', 119],
+    ['12.34', '12.3', 12.3],
+    ['-12.5', '-12', -12],
+    ['12e+5', '12', 12],
+  ])('cuts %j to %j at once and keeps the number of the rest', async (typed, kept, number) => {
     const box = await render(undefined);
-    await box.type('12345');
-    expect(box.input.value).toBe('1234');
-    expect(box.value()).toBe(1234);
+    await box.type(typed);
+    expect(box.input.value).toBe(kept);
+    expect(box.value()).toBe(number);
   });
 
   it('writes a value set by the screen into the box', async () => {

@@ -64,7 +64,9 @@ export class NumericBox {
   protected onInput(el: HTMLInputElement): void {
     const limit = this.maxLength();
     if (limit !== undefined && el.value.length > limit) {
-      el.value = el.value.slice(0, limit);
+      // A cut that ends in "." (or an exponent or sign) is not a number, and a
+      // number box would empty itself on it: keep the longest prefix that reads.
+      el.value = el.value.slice(0, limit).replace(/[.eE+-]+$/, '');
     }
     this.value.set(readNumber(el.value));
   }

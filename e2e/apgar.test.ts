@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAd, expectTitle, interstitial, open, screen, tap, useBrowser } from './support/app';
+
+useBrowser();
+
+/** Picks an option by its text in the group captioned `caption`, as a user taps it. */
+async function pick(page: Page, caption: string, option: string): Promise<void> {
+  const radio = screen(page).getByRole('radiogroup', { name: caption }).getByRole('radio', { name: option, exact: true });
+  await radio.click();
+  await expect.poll(() => radio.getAttribute('aria-checked')).toBe('true');
+}
+
+/** The result card's text, or null while there is none. Reads in one go, as the card may change. */
+async function result(page: Page): Promise<string | null> {
+  const [text] = await screen(page)
+    .locator('.apgar-result')
+    .evaluateAll((cards) => cards.map((card) => [...card.children].map((child) => child.textContent).join('|')));
+  return text ?? null;
+}
+
+function drawerSwipe(page: Page): Promise<boolean> {
+  return page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture);
+}
+
+describe('APGAR', () => {
+  it('opens from its home card with the drawer swipe off, and turns it on again on the way back', async () => {
+    const { page } = await open('/home');
+    expect(await drawerSwipe(page)).toBe(true);
+    await screen(page).locator('card-button', { hasText: 'APGAR' }).click();
+    await expectTitle(page, 'APGAR');
+    await expect.poll(() => drawerSwipe(page)).toBe(false);
+    await screen(page).locator('ion-back-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await expect.poll(() => drawerSwipe(page)).toBe(true);
+  });
+
+  it('shows no card until EVALUATE, then the score 0 when nothing is chosen', async () => {
+    const { page } = await open('/home/apgar');
+    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(await result(page)).toBeNull();
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => result(page)).toBe('Score|: 0|Evaluation|: Severely depressed');
+  });
+
+  it('adds the last choice of each group, and changes the card only on EVALUATE', async () => {
+    const { page } = await open('/home/apgar');
+    await pick(page, 'APPEARANCE', 'Normal color all over (hands and feet are pink) (+2)');
+    await pick(page, 'PULSE', 'Absent (no pulse) (+0)');
+    await pick(page, 'PULSE', 'Normal (above 100 beats per minute) (+2)');
+    await pick(page, 'GRIMACE', 'Facial movement only (grimace) with stimulation (+1)');
+    await pick(page, 'ACTIVITY', 'Arms and legs flexed with little movement (+1)');
+    await pick(page, 'RESPIRATION', 'Slow or irregular breathing, weak cry (+1)');
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => result(page)).toBe('Score|: 7|Evaluation|: Excellent Condition');
+
+    await pick(page, 'ACTIVITY', 'No movement "floppy" tone (+0)');
+    expect(await result(page)).toBe('Score|: 7|Evaluation|: Excellent Condition');
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => result(page)).toBe('Score|: 6|Evaluation|: Moderately depressed');
+  });
+
+  it('requests an interstitial on EVALUATE, with the result already under it', async () => {
+    const { page, debugLines } = await open('/home', { ads: 'test' });
+    // The banner and the first interstitial load together.
+    await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
+    await screen(page).locator('card-button', { hasText: 'APGAR' }).click();
+    await interstitial(page).waitFor();
+    await closeAd(page);
+    // The next test ad is ready once the close has been answered.
+    await expect.poll(() => debugLines).toContain('Interstitial CLOSE');
+    await expectTitle(page, 'APGAR');
+    // Pressed from the keyboard: in the web build the test banner lies over the bottom of the screen.
+    await screen(page).getByRole('button', { name: 'EVALUATE', exact: true }).press('Enter');
+    await interstitial(page).waitFor();
+    expect(await result(page)).toBe('Score|: 0|Evaluation|: Severely depressed');
+    await closeAd(page);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectTitle, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+
+useBrowser();
+
+const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
+
+async function typeAll(page: Page, texts: string[]): Promise<void> {
+  for (const [index, text] of texts.entries()) {
+    await typeInto(page, LABELS[index], text);
+  }
+}
+
+/** The rate row's text, or null while there is no result card. Reads without waiting, as the card may go. */
+async function rate(page: Page): Promise<string | null> {
+  const [value] = await row(page, 'Rate').allTextContents();
+  return value ?? null;
+}
+
+describe('Inotropes', () => {
+  it('opens from its home card with four boxes at 0, leaving the drawer swipe on', async () => {
+    const { page } = await open('/home');
+    await screen(page).locator('card-button', { hasText: 'Inotropes' }).click();
+    await expectTitle(page, 'Inotropes');
+    const values = await Promise.all(LABELS.map((label) => screen(page).getByLabel(label, { exact: true }).inputValue()));
+    expect(values).toEqual(['0', '0', '0', '0']);
+    expect(await row(page, 'Dose').textContent()).toContain('mcg/kg/min');
+    expect(await rate(page)).toBeNull();
+    expect(
+      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture),
+    ).toBe(true);
+  });
+
+  it('computes only on CALCULATE, and a later 0 removes the card', async () => {
+    const { page } = await open('/home/inotropes');
+    await typeAll(page, ['200', '100', '15', '5']);
+    expect(await rate(page)).toBeNull();
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => rate(page)).toBe('2.25 mL/hr');
+
+    await typeAll(page, ['250', '250', '50', '5']);
+    expect(await rate(page)).toBe('2.25 mL/hr');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => rate(page)).toBe('15 mL/hr');
+
+    await typeInto(page, 'Weight', '0');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => rate(page)).toBeNull();
+  });
+
+  it('shows ∞ when the preparation box is emptied', async () => {
+    const { page } = await open('/home/inotropes');
+    await typeAll(page, ['', '100', '15', '5']);
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => rate(page)).toBe('∞ mL/hr');
+  });
+
+  it('cuts a sixth character at once', async () => {
+    const { page } = await open('/home/inotropes');
+    await typeInto(page, 'Total Volume', '100000');
+    expect(await screen(page).getByLabel('Total Volume', { exact: true }).inputValue()).toBe('10000');
+  });
+});

@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { AdService } from '../../core/ad.service';
+import { ApgarPage } from './apgar.page';
+
+const CAPTIONS = ['APPEARANCE', 'PULSE', 'GRIMACE', 'ACTIVITY', 'RESPIRATION'];
+const HANDLERS = ['rdAppearance', 'rdPulse', 'rdGrimace', 'rdActivity', 'rdRespiration'] as const;
+
+async function render() {
+  const ads = { InterstitialAd: vi.fn() };
+  TestBed.configureTestingModule({ providers: [{ provide: AdService, useValue: ads }] });
+  const fixture = TestBed.createComponent(ApgarPage);
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    page,
+    ads,
+    /** Picks the option with value text `value` in the `index`-th group, as the radio group reports it. */
+    pick: async (index: number, value: string) => {
+      const group = el.querySelectorAll('ion-radio-group')[index];
+      group.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await fixture.whenStable();
+    },
+    evaluate: async () => {
+      (el.querySelector('ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+    },
+    /** The result card's text, or null while there is none. */
+    result: () => {
+      const card = el.querySelector('.apgar-result');
+      return card ? [...card.children].map((child) => child.textContent) : null;
+    },
+  };
+}
+
+describe('ApgarPage', () => {
+  it('lists the five criteria with their options in order, with no result card', async () => {
+    const { fixture, result } = await render();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.criterion__caption')].map((c) => c.textContent)).toEqual(CAPTIONS);
+    const options = [...el.querySelectorAll('ion-radio-group')].map((group) =>
+      [...group.querySelectorAll('ion-radio')].map((radio) => [(radio as HTMLElement & { value: unknown }).value, radio.textContent]),
+    );
+    expect(options[0]).toEqual([
+      ['0', 'Bluish-gray or pale all over (+0)'],
+      ['1', 'Normal color (but hands and feet are bluish) (+1)'],
+      ['2', 'Normal color all over (hands and feet are pink) (+2)'],
+    ]);
+    expect(options[3][0]).toEqual(['0', 'No movement "floppy" tone (+0)']);
+    expect(options.map((group) => group.at(-1)?.[1])).toEqual([
+      'Normal color all over (hands and feet are pink) (+2)',
+      'Normal (above 100 beats per minute) (+2)',
+      'Pulls away, sneezes, coughs, or cries with stimulation (+2)',
+      'Active, spontaneous movement (+2)',
+      'Normal rate and effort, good cry (+2)',
+    ]);
+    expect(result()).toBeNull();
+  });
+
+  it('sends each group to its own handler, which keeps the value text', async () => {
+    const { page, pick } = await render();
+    const spies = HANDLERS.map((name) => vi.spyOn(page, name));
+    for (const [index] of HANDLERS.entries()) {
+      await pick(index, String(index % 3));
+    }
+    spies.forEach((spy, index) => expect(spy).toHaveBeenCalledExactlyOnceWith(String(index % 3)));
+    expect([page.appearanceValue, page.pulseValue, page.grimaceValue, page.activityValue, page.respirationValue]).toEqual(
+      ['0', '1', '2', '0', '1'],
+    );
+    expect(page.total).toBe(0);
+  });
+
+  it.each([
+    // value texts picked per group (null: left unchosen), score, evaluation
+    [[null, null, null, null, null], 0, 'Severely depressed'],
+    [['2', '2', '2', '2', '2'], 10, 'Excellent Condition'],
+    [['2', '2', '1', '1', '1'], 7, 'Excellent Condition'],
+    [['2', '2', '2', null, null], 6, 'Moderately depressed'],
+    [['1', '1', '1', '1', '0'], 4, 'Moderately depressed'],
+    [['0', '1', null, '2', '0'], 3, 'Severely depressed'],
+  ])('%j scores %i: "%s"', async (picks, score, text) => {
+    const { pick, evaluate, result } = await render();
+    for (const [index, value] of picks.entries()) {
+      if (value !== null) {
+        await pick(index, value);
+      }
+    }
+    await evaluate();
+    expect(result()).toEqual(['Score', `: ${score}`, 'Evaluation', `: ${text}`]);
+  });
+
+  it('requests the interstitial before it computes', async () => {
+    const { page, ads } = await render();
+    const seen: [number, string][] = [];
+    ads.InterstitialAd.mockImplementation(() => seen.push([page.total, page.evaluation]));
+    page.rdPulse('2');
+    page.onEvaluate();
+    expect(seen).toEqual([[0, '']]);
+    expect([page.total, page.evaluation]).toEqual([2, 'Severely depressed']);
+  });
+
+  it('counts only the last choice of a group, and changes the card only on EVALUATE', async () => {
+    const { pick, evaluate, result, ads } = await render();
+    await pick(0, '2');
+    await pick(0, '0');
+    await pick(1, '2');
+    await evaluate();
+    expect(result()).toEqual(['Score', ': 2', 'Evaluation', ': Severely depressed']);
+    await pick(2, '2');
+    await pick(3, '2');
+    expect(result()).toEqual(['Score', ': 2', 'Evaluation', ': Severely depressed']);
+    await evaluate();
+    expect(result()).toEqual(['Score', ': 6', 'Evaluation', ': Moderately depressed']);
+    expect(ads.InterstitialAd).toHaveBeenCalledTimes(2);
+  });
+});

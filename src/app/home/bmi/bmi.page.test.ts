@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { AdService } from '../../core/ad.service';
+import { BmiPage } from './bmi.page';
+
+async function render() {
+  const ads = { InterstitialAd: vi.fn() };
+  TestBed.configureTestingModule({ providers: [{ provide: AdService, useValue: ads }] });
+  const fixture = TestBed.createComponent(BmiPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const box = (label: string) => el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+  // Ionic moves a select's aria-label into its shadow root, so selects are found by their row.
+  const select = (label: string) =>
+    el.querySelectorAll('ion-select')[label === 'Height' ? 0 : 1] as HTMLElement & { value: unknown };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    ads,
+    box,
+    select,
+    type: async (label: string, text: string) => {
+      box(label).value = text;
+      box(label).dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+    },
+    choose: async (label: string, unit: string) => {
+      select(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value: unit } }));
+      await fixture.whenStable();
+    },
+    calculate: async () => {
+      (el.querySelector('ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+    },
+    /** [shown BMI, category] of the result card, or null while there is none. */
+    shown: () => {
+      const value = el.querySelector('.bmi-evaluation');
+      return value
+        ? [el.querySelectorAll('.calc-row__value')[2].textContent?.trim(), value.textContent]
+        : null;
+    },
+  };
+}
+
+describe('BmiPage', () => {
+  it('opens with both boxes at 0, the units cm and kg, and no result card', async () => {
+    const { box, select, shown, page } = await render();
+    expect([box('Height').value, box('Weight').value]).toEqual(['0', '0']);
+    expect([box('Height').placeholder, box('Weight').placeholder]).toEqual(['height', 'weight']);
+    expect([select('Height').value, select('Weight').value]).toEqual(['cm', 'kg']);
+    expect([...select('Height').querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([
+      'cm', 'meter', 'inch', 'feet',
+    ]);
+    expect([...select('Weight').querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual(['kg', 'lbs']);
+    expect(shown()).toBeNull();
+    expect([page.height, page.weight, page.result, page.evaluation]).toEqual([0, 0, 0, '']);
+  });
+
+  it.each([
+    // height, unit, weight, unit, shown (null: no card), category
+    ['0', 'cm', '0', 'kg', null, 'Obesity'],
+    ['170', 'cm', '65', 'kg', '22.5', 'Normal Weight'],
+    ['67', 'inch', '150', 'lbs', '23.5', 'Normal Weight'],
+    ['5.5', 'feet', '150', 'lbs', '24.2', 'Normal Weight'],
+    ['2', 'meter', '99.9', 'kg', '25', 'Normal Weight'],
+    ['2', 'meter', '74', 'kg', '18.5', 'Normal Weight'],
+    ['2', 'meter', '120', 'kg', '30', 'Obesity'],
+    ['2', 'meter', '73.9', 'kg', '18.5', 'Underweight'],
+    ['170', 'cm', '', 'kg', null, 'Underweight'],
+    ['', 'cm', '70', 'kg', '∞', 'Obesity'],
+    ['-2', 'meter', '100', 'kg', '25', 'Overweight'],
+    ['2', 'meter', '-70', 'kg', '-17.5', 'Underweight'],
+    ['170', 'meter', '65', 'kg', '0', 'Underweight'],
+  ])('%s %s and %s %s show %s with "%s"', async (height, heightUnit, weight, weightUnit, value, category) => {
+    const { type, choose, calculate, shown, page } = await render();
+    await type('Height', height);
+    await choose('Height', heightUnit);
+    await type('Weight', weight);
+    await choose('Weight', weightUnit);
+    await calculate();
+    expect(page.evaluation).toBe(category);
+    expect(shown()).toEqual(value === null ? null : [value, category]);
+  });
+
+  it('requests the interstitial before it computes', async () => {
+    const { page, ads } = await render();
+    const seen: [number, string][] = [];
+    ads.InterstitialAd.mockImplementation(() => seen.push([page.result, page.evaluation]));
+    page.height = 200;
+    page.weight = 100;
+    page.onCalculate();
+    expect(seen).toEqual([[0, '']]);
+    expect([page.result, page.evaluation]).toEqual([25, 'Overweight']);
+  });
+
+  it('keeps the shown result while boxes and units change, and drops the card on a later 0', async () => {
+    const { type, choose, calculate, shown } = await render();
+    await type('Height', '170');
+    await type('Weight', '65');
+    await calculate();
+    expect(shown()).toEqual(['22.5', 'Normal Weight']);
+    await type('Weight', '90');
+    await choose('Height', 'inch');
+    expect(shown()).toEqual(['22.5', 'Normal Weight']);
+    await type('Weight', '0');
+    await calculate();
+    expect(shown()).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { AdService } from '../../core/ad.service';
+import { InotropesPage } from './inotropes.page';
+
+const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
+
+async function render() {
+  const ads = { InterstitialAd: vi.fn() };
+  TestBed.configureTestingModule({ providers: [{ provide: AdService, useValue: ads }] });
+  const fixture = TestBed.createComponent(InotropesPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const box = (label: string) => el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    ads,
+    box,
+    /** Types one text per box, in screen order. */
+    typeAll: async (texts: string[]) => {
+      texts.forEach((text, index) => {
+        box(LABELS[index]).value = text;
+        box(LABELS[index]).dispatchEvent(new Event('input'));
+      });
+      await fixture.whenStable();
+    },
+    calculate: async () => {
+      (el.querySelector('ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+    },
+    /** The rate row's text, or null while there is no result card. */
+    rate: () => {
+      const rows = el.querySelectorAll('.calc-row__value');
+      return rows.length > LABELS.length ? rows[LABELS.length].textContent?.trim() : null;
+    },
+  };
+}
+
+describe('InotropesPage', () => {
+  it('opens with four boxes at 0 with their placeholders and units, and no result card', async () => {
+    const { fixture, box, rate } = await render();
+    expect(LABELS.map((label) => [box(label).value, box(label).placeholder])).toEqual([
+      ['0', '200'], ['0', '100'], ['0', '15'], ['0', '5'],
+    ]);
+    const units = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.calc-unit')].map((u) => u.textContent);
+    expect(units).toEqual(['mg/ml', 'ml', 'kg', 'mcg/kg/min']);
+    expect(rate()).toBeNull();
+  });
+
+  it.each([
+    // preparation, total volume, weight, dose, shown rate (null: no card)
+    [['0', '0', '0', '0'], null],
+    [['200', '100', '15', '5'], '2.25 mL/hr'],
+    [['250', '250', '50', '5'], '15 mL/hr'],
+    [['400', '50', '15', '5'], '0.56 mL/hr'],
+    [['200', '', '15', '5'], null],
+    [['200', '100', '0', '5'], null],
+    [['200', '100', '15', ''], null],
+    [['', '100', '15', '5'], '∞ mL/hr'],
+    [['0', '100', '15', '5'], '∞ mL/hr'],
+  ])('%j shows %s', async (texts, shown) => {
+    const { typeAll, calculate, rate } = await render();
+    await typeAll(texts);
+    await calculate();
+    expect(rate()).toBe(shown);
+  });
+
+  it('keeps at most five characters in a box', async () => {
+    const { typeAll, box, page } = await render();
+    await typeAll(['123456', '100', '15', '5']);
+    expect(box('Preparation').value).toBe('12345');
+    expect(page.vPreparation).toBe(12345);
+  });
+
+  it('requests the interstitial before it computes', async () => {
+    const { page, ads } = await render();
+    const seen: number[] = [];
+    ads.InterstitialAd.mockImplementation(() => seen.push(page.vRate));
+    Object.assign(page, { vPreparation: 250, vTotalVolume: 250, vWeight: 50, vDose: 5 });
+    page.onCalculate();
+    expect(seen).toEqual([0]);
+    expect(page.vRate).toBe(15);
+  });
+
+  it('changes the rate only on CALCULATE, and drops the card on a later 0', async () => {
+    const { typeAll, calculate, rate, ads } = await render();
+    await typeAll(['200', '100', '15', '5']);
+    await calculate();
+    await typeAll(['250', '250', '50', '5']);
+    expect(rate()).toBe('2.25 mL/hr');
+    await typeAll(['250', '250', '50', '0']);
+    await calculate();
+    expect(rate()).toBeNull();
+    expect(ads.InterstitialAd).toHaveBeenCalledTimes(2);
+  });
+});

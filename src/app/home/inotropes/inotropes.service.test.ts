@@ -1,0 +1,27 @@
+import { InotropesService } from './inotropes.service';
+
+describe('InotropesService', () => {
+  const inotropes = new InotropesService();
+
+  it('turns milligrams into micrograms', () => {
+    expect(inotropes.mgToMcg(0.25)).toBe(250);
+  });
+
+  it.each([
+    // preparation mg, total volume ml, weight kg, dose mcg/kg/min, rate mL/hr
+    [200, 100, 15, 5, 2.25],
+    [250, 250, 50, 5, 15],
+    [200, 0, 15, 5, 0],
+    [200, 100, 0, 5, 0],
+    [200, 100, 15, 0, 0],
+    [0, 100, 15, 5, Infinity],
+    [0, 0, 0, 0, NaN],
+  ])('%s mg in %s ml, %s kg at %s mcg/kg/min runs at %s mL/hr', (preparation, volume, weight, dose, rate) => {
+    expect(inotropes.onCalculateInotropes(preparation, volume, weight, dose)).toBe(rate);
+  });
+
+  it('takes its arguments in the order preparation, volume, weight, dose', () => {
+    // Swapping preparation and volume would give 36 instead.
+    expect(inotropes.onCalculateInotropes(400, 50, 15, 5)).toBe(0.5625);
+  });
+});
