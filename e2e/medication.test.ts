@@ -163,8 +163,8 @@ describe('patient list', () => {
 
   it('a write the browser refuses is announced and undone, so the reload shows the same list', async () => {
     const { page } = await open('/medication', {
-      prepare: (context) =>
-        context.addInitScript(() => {
+      prepare: async (context) => {
+        await context.addInitScript(() => {
           const setItem = Storage.prototype.setItem;
           Storage.prototype.setItem = function (key: string, value: string) {
             if (key.startsWith('CapacitorStorage.') && localStorage.getItem('refuse-writes') === 'yes') {
@@ -172,7 +172,8 @@ describe('patient list', () => {
             }
             setItem.call(this, key, value);
           };
-        }),
+        });
+      },
     });
     await addPatient(page, 'Ana');
     await page.evaluate(() => localStorage.setItem('refuse-writes', 'yes'));

@@ -26,7 +26,7 @@ import { PatientRecord, listSummary } from './patient-record';
 /** What the user is told when the store lets them down. */
 export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
   save: 'The change could not be saved.',
-  read: 'Some patients could not be read.',
+  read: 'The stored patients could not all be read.',
 };
 
 /** The patient list: add, rename and delete patients, each through a small dialog. */

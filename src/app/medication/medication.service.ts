@@ -217,10 +217,14 @@ export class MedicationService extends StorageService {
     queue.count += 1;
     queue.tail = queue.tail
       .then(write)
-      .catch((error: unknown) => {
-        queue.failed = true;
-        this.debug.log(`Patient ${id} could not be saved: ${errorKind(error)}`);
-      })
+      .then(
+        // Each write holds the whole record, so one that lands makes up for those refused before it.
+        () => (queue.failed = false),
+        (error: unknown) => {
+          queue.failed = true;
+          this.debug.log(`Patient ${id} could not be saved: ${errorKind(error)}`);
+        },
+      )
       .then(() => {
         queue.count -= 1;
         if (queue.count > 0) {
