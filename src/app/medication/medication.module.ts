@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage } from '../shared/placeholder.page';
+import { MedicationListPage } from './medication-list.page';
+import { MedicationPage } from './medication.page';
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Patient Medication Reminder', button: 'menu' } },
-  { path: 'medication-list', component: PlaceholderPage, data: { title: 'Medication List' } },
+  { path: '', component: MedicationPage },
+  { path: 'medication-list', component: MedicationListPage },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -1,0 +1,152 @@
+import type { MockInstance } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular/standalone';
+import { KeyValueStore } from '../platform/key-value-store';
+import { MedicationPage } from './medication.page';
+import { MedicationService } from './medication.service';
+import { StoreDouble, settle } from './store-double';
+
+/** Keeps the options of each dialog or notice asked for; presenting does nothing. */
+class OverlayDouble<T> {
+  readonly opened: T[] = [];
+  create = vi.fn(async (options: T) => {
+    this.opened.push(options);
+    return { present: async () => undefined };
+  });
+  get last(): T {
+    return this.opened[this.opened.length - 1];
+  }
+}
+
+function button(options: AlertOptions, text: string): AlertButton {
+  const found = (options.buttons as AlertButton[]).find((candidate) => candidate.text === text);
+  if (!found) {
+    throw new Error(`no button ${text}`);
+  }
+  return found;
+}
+
+async function press(options: AlertOptions, text: string, data?: unknown): Promise<void> {
+  await button(options, text).handler?.(data);
+  await settle();
+}
+
+describe('MedicationPage', () => {
+  let store: StoreDouble;
+  let alerts: OverlayDouble<AlertOptions>;
+  let toasts: OverlayDouble<ToastOptions>;
+  let log: MockInstance<typeof console.log>;
+
+  async function render() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: KeyValueStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+    const fixture = TestBed.createComponent(MedicationPage);
+    await settle();
+    await fixture.whenStable();
+    const names = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-sliding ion-label')].map(
+        (label) => label.textContent,
+      );
+    return { fixture, page: fixture.componentInstance, names };
+  }
+
+  beforeEach(() => {
+    store = new StoreDouble({ '0': { id: 0, name: 'Ana' }, '1': { id: 1, name: 'Ben' } });
+    alerts = new OverlayDouble();
+    toasts = new OverlayDouble();
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('holds the shared list, shows the stored patients as they arrive, and logs only the count', async () => {
+    store.hold('get');
+    const { fixture, page, names } = await render();
+    expect(page.vPatients).toBe(TestBed.inject(MedicationService).patients);
+    expect(names()).toEqual([]);
+    store.release([1, 0]);
+    await settle();
+    await fixture.whenStable();
+    expect(names()).toEqual(['Ana', 'Ben']);
+    expect(log).toHaveBeenCalledWith('Patients: 0 patient(s)');
+  });
+
+  it.each([
+    ['onAddItem', 'Add Patient', undefined, [{ name: 'name', type: 'text', placeholder: 'Name', value: '' }], 'Ok'],
+    ['onEditItem', 'Edit Patient', undefined, [{ name: 'name', type: 'text', placeholder: 'Name', value: 'Ben' }], 'Save'],
+    ['onDeleteItem', 'Delete', 'Are you sure you want to continue?', undefined, 'Delete'],
+  ] as const)('%s opens "%s"; its "Cancel" logs "Confirm Cancel" and changes nothing', async (handler, header, message, inputs, action) => {
+    const { page } = await render();
+    const ben = page.vPatients[1];
+    if (handler === 'onAddItem') await page.onAddItem();
+    if (handler === 'onEditItem') await page.onEditItem(ben, 1);
+    if (handler === 'onDeleteItem') await page.onDeleteItem(1, ben);
+    const options = alerts.last;
+    expect(options.header).toBe(header);
+    expect(options.message).toBe(message);
+    expect(options.inputs as AlertInput[] | undefined).toEqual(inputs);
+    expect((options.buttons as AlertButton[]).map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      [action, undefined],
+    ]);
+    const before = store.records();
+    await press(options, 'Cancel');
+    expect(log).toHaveBeenLastCalledWith('Confirm Cancel');
+    expect(page.vPatients.map((p) => p.name)).toEqual(['Ana', 'Ben']);
+    expect(store.records()).toEqual(before);
+  });
+
+  it('"Ok" adds the typed name at the end under a new id, "Save" renames in place, "Delete" removes', async () => {
+    const { fixture, page, names } = await render();
+    await page.onAddItem();
+    await press(alerts.last, 'Ok', { name: 'Cleo' });
+    await page.onEditItem(page.vPatients[0], 0);
+    await press(alerts.last, 'Save', { name: 'Anabel' });
+    await page.onDeleteItem(1, page.vPatients[1]);
+    await press(alerts.last, 'Delete');
+    await fixture.whenStable();
+    expect(page.vPatients).toEqual([
+      { id: 0, name: 'Anabel' },
+      { id: 2, name: 'Cleo' },
+    ]);
+    expect(names()).toEqual(['Anabel', 'Cleo']);
+    expect(store.records()).toEqual({ '0': { id: 0, name: 'Anabel' }, '2': { id: 2, name: 'Cleo' } });
+  });
+
+  it('"Ok" waits until the stored ids are known, so the new patient never takes one', async () => {
+    store.hold('keys');
+    const { page } = await render();
+    await page.onAddItem();
+    const ok = button(alerts.last, 'Ok').handler?.({ name: 'Cleo' });
+    await settle();
+    expect(store.calls.some((call) => call.startsWith('set'))).toBe(false);
+    store.release();
+    await ok;
+    await settle();
+    expect(page.vPatients.map((p) => p.id)).toEqual([0, 1, 2]);
+    expect(store.records()['2']).toEqual({ id: 2, name: 'Cleo' });
+  });
+
+  it('tells the user when a change could not be saved, and shows the list the store still holds', async () => {
+    const { fixture, page, names } = await render();
+    store.refuse = (op) => op === 'set';
+    await page.onAddItem();
+    await press(alerts.last, 'Ok', { name: 'Cleo' });
+    await fixture.whenStable();
+    expect(toasts.opened.map((toast) => toast.message)).toEqual(['The change could not be saved.']);
+    expect(names()).toEqual(['Ana', 'Ben']);
+  });
+
+  it('identifies rows by patient id, and a missing entry by nothing', async () => {
+    const { page } = await render();
+    expect(page.trackByFn(0, { id: 7, name: 'Ana' })).toBe(7);
+    expect(page.trackByFn(0, undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import {
+  AlertController,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRouterLink,
+  ToastController,
+} from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { pencil, trash } from 'ionicons/icons';
+import { DebugConsoleService } from '../core/debug-console.service';
+import { ScreenFrame } from '../shared/screen-frame.component';
+import { AddFab } from './add-fab.component';
+import { MedicationService, StoreTrouble } from './medication.service';
+import { PatientRecord, listSummary } from './patient-record';
+
+/** What the user is told when the store lets them down. */
+export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
+  save: 'The change could not be saved.',
+  read: 'The stored patients could not all be read.',
+};
+
+/** The patient list: add, rename and delete patients, each through a small dialog. */
+@Component({
+  selector: 'app-medication',
+  imports: [
+    ScreenFrame,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    AddFab,
+    RouterLink,
+    IonRouterLink,
+  ],
+  templateUrl: './medication.page.html',
+  styleUrl: './medication.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicationPage {
+  private readonly medication = inject(MedicationService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly debug = inject(DebugConsoleService);
+  private readonly list = viewChild(IonList);
+
+  vPatients: PatientRecord[] = this.medication.getPatients();
+
+  constructor() {
+    addIcons({ pencil, trash });
+    const changes = inject(ChangeDetectorRef);
+    // Rows arrive from the store, and dialogs act, outside any template event.
+    this.medication.changes.pipe(takeUntilDestroyed()).subscribe(() => changes.markForCheck());
+    this.medication.troubles.pipe(takeUntilDestroyed()).subscribe((trouble) => void this.notify(trouble));
+    this.debug.log(`Patients: ${listSummary(this.vPatients)}`);
+  }
+
+  trackByFn(_index: number, patient: PatientRecord | undefined): number | undefined {
+    return patient?.id;
+  }
+
+  async onAddItem(): Promise<void> {
+    await this.openDialog({
+      header: 'Add Patient',
+      inputs: [nameInput('')],
+      buttons: [
+        cancelButton(this.debug),
+        { text: 'Ok', handler: (data: NameData) => void this.addNamed(data.name) },
+      ],
+    });
+  }
+
+  async onEditItem(patient: PatientRecord, position: number): Promise<void> {
+    await this.openDialog({
+      header: 'Edit Patient',
+      inputs: [nameInput(patient.name)],
+      buttons: [
+        cancelButton(this.debug),
+        {
+          text: 'Save',
+          handler: (data: NameData) => {
+            this.vPatients = this.medication.editPatient(position, patient.id, data.name);
+          },
+        },
+      ],
+    });
+  }
+
+  async onDeleteItem(position: number, patient: PatientRecord): Promise<void> {
+    await this.openDialog({
+      header: 'Delete',
+      message: 'Are you sure you want to continue?',
+      buttons: [
+        cancelButton(this.debug),
+        {
+          text: 'Delete',
+          handler: () => {
+            this.vPatients = this.medication.deletePatient(position, patient.id);
+          },
+        },
+      ],
+    });
+  }
+
+  private async addNamed(name: string): Promise<void> {
+    try {
+      // A new id must miss every stored patient, so the store's keys must be known first.
+      await this.medication.whenListed();
+    } catch {
+      await this.notify('save');
+      return;
+    }
+    const id = this.medication.getNewId(this.vPatients);
+    this.vPatients = this.medication.addPatient(id, name);
+  }
+
+  private async openDialog(options: { header: string; message?: string; inputs?: AlertInput[]; buttons: AlertButton[] }) {
+    // A row left open behind a dialog would stay open after it.
+    await this.list()?.closeSlidingItems();
+    const alert = await this.alerts.create(options);
+    await alert.present();
+  }
+
+  private async notify(trouble: StoreTrouble): Promise<void> {
+    const toast = await this.toasts.create({ message: TROUBLE_NOTICES[trouble], duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+}
+
+interface NameData {
+  name: string;
+}
+
+function nameInput(value: string): AlertInput {
+  return { name: 'name', type: 'text', placeholder: 'Name', value };
+}
+
+function cancelButton(debug: DebugConsoleService): AlertButton {
+  return { text: 'Cancel', role: 'cancel', handler: () => debug.log('Confirm Cancel') };
+}
