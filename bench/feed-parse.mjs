@@ -16,7 +16,8 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 30;
 
-function feedOf(items, bodyBytes) {
+/** An RSS feed of `items` items, each with a body of about `bodyBytes` bytes and two pictures. */
+export function feedOf(items, bodyBytes) {
   const filler = '<p>Hand hygiene, <b>fluid balance</b> and <a href="https://news.example/x">safe dosing</a> on the ward. </p>';
   const body = filler.repeat(Math.ceil(bodyBytes / filler.length));
   const entries = Array.from({ length: items }, (_, i) => `<item>
@@ -38,7 +39,8 @@ ${entries.join('\n')}
 </channel></rss>`;
 }
 
-async function bundle(entry) {
+/** The reader bundled for a page, exposing `Reader.readRss`, with its size. */
+export async function bundle(entry) {
   const result = await build({
     entryPoints: [entry],
     bundle: true,
@@ -53,11 +55,37 @@ async function bundle(entry) {
   return { code: Buffer.from(code).toString(), bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 
+/** Median time of `readRss` over `runs` runs inside the page, after a warm-up. */
+export async function timeReader(page, text, runs = RUNS) {
+  const times = await page.evaluate(
+    ({ text, runs }) => {
+      const read = globalThis.Reader.readRss;
+      for (let i = 0; i < 5; i++) read(text);
+      const out = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        read(text);
+        out.push(performance.now() - start);
+      }
+      return out.sort((a, b) => a - b);
+    },
+    { text, runs },
+  );
+  return { median: times[Math.floor(times.length / 2)], min: times[0], max: times.at(-1) };
+}
+
+export const READER = join(root, 'src/app/feed/rss-reader.ts');
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await main();
+}
+
+async function main() {
 const feeds = [
   ['2 MB, 200 items', feedOf(200, 9_600)],
   ['typical, 10 items', feedOf(10, 9_600)],
 ];
-const readers = [join(root, 'src/app/feed/rss-reader.ts'), ...process.argv.slice(2).map((p) => resolve(p))];
+const readers = [READER, ...process.argv.slice(2).map((p) => resolve(p))];
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 const cdp = await page.context().newCDPSession(page);
@@ -73,27 +101,14 @@ for (const reader of readers) {
   for (const [label, text] of feeds) {
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const times = await page.evaluate(
-        ({ text, runs }) => {
-          const read = globalThis.Reader.readRss;
-          for (let i = 0; i < 5; i++) read(text);
-          const out = [];
-          for (let i = 0; i < runs; i++) {
-            const start = performance.now();
-            read(text);
-            out.push(performance.now() - start);
-          }
-          return out.sort((a, b) => a - b);
-        },
-        { text, runs: RUNS },
-      );
-      const median = times[Math.floor(times.length / 2)];
+      const { median, min, max } = await timeReader(page, text);
       console.log(
         `  ${label} (${(text.length / 1024 / 1024).toFixed(2)} MB), CPU ${rate}×: median ${median.toFixed(1)} ms ` +
-          `(min ${times[0].toFixed(1)}, max ${times.at(-1).toFixed(1)}) over ${RUNS} runs`,
+          `(min ${min.toFixed(1)}, max ${max.toFixed(1)}) over ${RUNS} runs`,
       );
     }
   }
 }
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 await browser.close();
+}

@@ -15,6 +15,8 @@ const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 10;
 const TAPS = 50;
 const IV_VISITS = 50;
+/** The last card of the screen on top: the result card once one is shown. */
+const RESULT_CARD = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-card:last-of-type';
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' };
 
 const median = (values) => {
@@ -178,7 +180,7 @@ try {
   const map = await tapLatency(browser, url, {
     path: '/home/map-scoring',
     button: 'CALCULATE',
-    resultSelector: '.result-card',
+    resultSelector: RESULT_CARD,
     fill: async (screen, i) => {
       const [systolic, diastolic, shown] = i % 2 ? ['90', '45', '60'] : ['110', '80', '90'];
       await screen.getByLabel('Systolic BP', { exact: true }).fill(systolic);
@@ -189,7 +191,7 @@ try {
   const iv = await tapLatency(browser, url, {
     path: '/home/ivrate',
     button: 'CALCULATE',
-    resultSelector: '.result-card',
+    resultSelector: RESULT_CARD,
     fill: async (screen, i) => {
       const [volume, shown] = i % 2 ? ['500', '63'] : ['1000', '125'];
       await screen.getByLabel('Fluid Volume', { exact: true }).fill(volume);
@@ -200,7 +202,7 @@ try {
   rows.push([`Tap CALCULATE to painted result, MAP (median of ${TAPS}, CPU 4×)`, ms(map), '< 50 ms']);
   rows.push([`Tap CALCULATE to painted result, IV Rate (median of ${TAPS}, CPU 4×)`, ms(iv), '< 50 ms']);
   rows.push(...(await ivHeap(browser, url)));
-  rows.push(...(await measureFeed(browser, url)));
+  rows.push(...(await measureFeed(browser, url, PHONE)));
 } finally {
   await browser.close();
   server.close();
