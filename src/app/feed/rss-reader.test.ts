@@ -85,7 +85,78 @@ describe('readRss', () => {
     ['an empty body', ''],
     ['JSON', '{"items":[]}'],
     ['an rss root without a channel', '<rss version="2.0"><item><title>x</title></item></rss>'],
+    ['XML cut inside a CDATA body', rss(FULL_ITEM).slice(0, rss(FULL_ITEM).indexOf('Rest'))],
+    ['XML that lacks only the closing root tag', rss(FULL_ITEM).replace('</rss>', '')],
+    ['mismatched tags', rss('<item><title>x</link></item>')],
+    ["a bare '&' in an attribute", rss('<item><media:content url="https://news.example/?a=1&b=2" /></item>')],
   ])('throws for %s instead of completing with a record', (_case, text) => {
     expect(() => readRss(text)).toThrow(Error);
+  });
+
+  it('resolves character references and the predefined entities in text and attributes, and keeps CDATA literal', () => {
+    const [item] = readRss(
+      rss(`<item>
+        <title>Nurses&#8217; pay &#x2014; &lt;update&gt; &quot;now&quot; &apos;24</title>
+        <content:encoded><![CDATA[<p>&amp; stays &#38; as written</p>]]></content:encoded>
+        <media:content url="https://news.example/i.jpg?w=640&amp;h=480" />
+      </item>`),
+    ).items;
+    expect(item.title).toBe('Nurses\u2019 pay \u2014 <update> "now" \'24');
+    expect(item['content:encoded']).toBe('<p>&amp; stays &#38; as written</p>');
+    expect(item['media:content']).toEqual([{ $: { url: 'https://news.example/i.jpg?w=640&h=480' } }]);
+  });
+
+  it('reads a field with markup inside as its whole text, in document order', () => {
+    const [item] = readRss(rss('<item><title> Fluids <b>in</b> &amp; <![CDATA[out]]> </title></item>')).items;
+    expect(item.title).toBe('Fluids in & out');
+  });
+
+  it('still reads a feed that names an external DTD', () => {
+    const text = rss(FULL_ITEM).replace(
+      '<rss',
+      '<!DOCTYPE rss PUBLIC "-//Netscape Communications//DTD RSS 0.91//EN" "http://my.netscape.com/publish/formats/rss-0.91.dtd">\n<rss',
+    );
+    expect(readRss(text).items[0].title).toBe('Night shift & sleep');
+  });
+
+  const LAUGHS = `<!DOCTYPE rss [
+  <!ENTITY lol "lol">
+  <!ENTITY lol1 "&lol;&lol;&lol;&lol;&lol;&lol;&lol;&lol;&lol;&lol;">
+  <!ENTITY lol2 "&lol1;&lol1;&lol1;&lol1;&lol1;&lol1;&lol1;&lol1;&lol1;&lol1;">
+  <!ENTITY lol3 "&lol2;&lol2;&lol2;&lol2;&lol2;&lol2;&lol2;&lol2;&lol2;&lol2;">
+]>`;
+
+  it.each([
+    ['nested entities ("billion laughs")', LAUGHS, '&lol3;'],
+    ['a plain custom entity', '<!DOCTYPE rss [<!ENTITY ward "Ward 7">]>', '&ward;'],
+    ['a large entity used many times', `<!DOCTYPE rss [<!ENTITY big "${'x'.repeat(5000)}">]>`, '&big;'.repeat(500)],
+    ['an HTML entity never declared', '', 'a&nbsp;b'],
+    ['a name that exists on every object', '', '&constructor;'],
+  ])('refuses the feed rather than expanding %s', (_case, doctype, use) => {
+    const text = rss(`<item><title>${use}</title></item>`).replace('<rss', `${doctype}\n<rss`);
+    expect(() => readRss(text)).toThrow(/entity/);
+  });
+
+  it('treats __proto__ and friends as plain names: nothing reaches Object.prototype', () => {
+    const feed = readRss(
+      rss(`<item>
+        <__proto__><polluted>element</polluted></__proto__>
+        <constructor><prototype>x</prototype></constructor>
+        <title>Safe</title>
+        <media:content url="https://news.example/p.jpg" __proto__="attribute" constructor="c" />
+      </item>`),
+    );
+    const [item] = feed.items;
+    expect(item.title).toBe('Safe');
+    const $ = item['media:content']![0].$;
+    expect(Object.getPrototypeOf($)).toBe(Object.prototype);
+    expect(Object.entries($)).toEqual([
+      ['url', 'https://news.example/p.jpg'],
+      ['__proto__', 'attribute'],
+      ['constructor', 'c'],
+    ]);
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(Object.keys(Object.prototype)).toEqual([]);
   });
 });

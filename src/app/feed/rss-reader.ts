@@ -1,21 +1,116 @@
+import { EntityDecoderOptions, XMLParser, XMLValidator } from 'fast-xml-parser';
 import { FeedItem, FeedRecord, MediaContent } from './feed-record';
 
 /**
- * Reads an RSS 2.0 document into a feed record with the browser's own XML
- * parser. Elements are matched by their qualified name as written in the feed
- * (`dc:creator`, `media:content`). Anything that is not well-formed XML with
- * an `rss` root and a `channel` throws: a relay's error page must never pass
- * for an empty feed.
+ * One node of the parser's ordered tree: an element is `{ [name]: children,
+ * ':@'?: attributes }`, a run of text or CDATA is `{ '#text': text }`.
+ */
+type XmlNode = Record<string, unknown>;
+
+const TEXT = '#text';
+const ATTRIBUTES = ':@';
+const ATTRIBUTE_PREFIX = '@_';
+
+/** The only named references a feed may use: XML's own five (no DOCTYPE entities). */
+const PREDEFINED = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+]);
+const REFERENCE = /&(#x[0-9a-fA-F]+|#[0-9]+|[^\s#&;<]+)?(;)?/g;
+
+/**
+ * Resolves character references and the five predefined entities, and throws
+ * for anything else, as a conforming XML parser does for an undeclared entity.
+ * Entities declared in a DOCTYPE are never registered: the feed comes from a
+ * public relay, and expanding its own entities is how "billion laughs" works.
+ */
+function decodeReferences(text: string): string {
+  if (!text.includes('&')) {
+    return text;
+  }
+  return text.replace(REFERENCE, (_whole, name: string | undefined, semicolon: string | undefined) => {
+    if (!name || !semicolon) {
+      throw new Error("The feed is not well-formed XML: a bare '&'");
+    }
+    if (name.startsWith('#')) {
+      const code = name[1] === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      if (!isXmlChar(code)) {
+        throw new Error(`The feed is not well-formed XML: &${name}; is not a character`);
+      }
+      return String.fromCodePoint(code);
+    }
+    const value = PREDEFINED.get(name);
+    if (value === undefined) {
+      throw new Error(`The feed is not well-formed XML: undeclared entity &${name};`);
+    }
+    return value;
+  });
+}
+
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+const xmlReferences: EntityDecoderOptions = {
+  decode: decodeReferences,
+  // DOCTYPE entities (and any others) are dropped: their use then fails in decode.
+  addInputEntities: () => undefined,
+  setExternalEntities: () => undefined,
+  reset: () => undefined,
+  setXmlVersion: () => undefined,
+};
+
+/**
+ * The parser refuses these as element names (they would reach object
+ * prototypes); renamed, an element such as `<constructor>` is merely ignored
+ * instead of failing the whole feed.
+ */
+const RESERVED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Configured once; parse() keeps no state between documents. */
+const parser = new XMLParser({
+  preserveOrder: true,
+  ignoreAttributes: false,
+  attributeNamePrefix: ATTRIBUTE_PREFIX,
+  parseTagValue: false,
+  parseAttributeValue: false,
+  // Whitespace is kept so that mixed content reads like the DOM's textContent;
+  // fields are trimmed once they are assembled.
+  trimValues: false,
+  ignoreDeclaration: true,
+  ignorePiTags: true,
+  entityDecoder: xmlReferences,
+  transformTagName: (name) => (RESERVED_NAMES.has(name) ? `#${name}` : name),
+  // No path string built for every element: nothing here reads it.
+  jPath: false,
+});
+
+/**
+ * Reads an RSS 2.0 document into a feed record. Elements are matched by their
+ * qualified name as written in the feed (`dc:creator`, `media:content`).
+ * Anything that is not well-formed XML with an `rss` root and a `channel`
+ * throws: a relay's error page must never pass for an empty feed.
  */
 export function readRss(text: string): FeedRecord {
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
-  // Browsers report XML errors as a `parsererror` element (Chromium puts it
-  // inside the partial document, Firefox and jsdom make it the root).
-  if (doc.getElementsByTagNameNS('*', 'parsererror').length > 0) {
-    throw new Error('The feed is not well-formed XML');
+  // The parser itself is lenient (it accepts unclosed tags), so a truncated
+  // download would otherwise pass as a shorter feed.
+  const check = XMLValidator.validate(text);
+  if (check !== true) {
+    throw new Error(`The feed is not well-formed XML: ${check.err.msg} (line ${check.err.line})`);
   }
-  const root = doc.documentElement;
-  const channel = root?.nodeName === 'rss' ? childrenNamed(root, 'channel')[0] : undefined;
+  const nodes = parser.parse(text) as XmlNode[];
+  const root = nodes.find((node) => nameOf(node) !== undefined);
+  const channel = root && nameOf(root) === 'rss' ? childrenNamed(root, 'channel')[0] : undefined;
   if (!channel) {
     throw new Error('The response is not an RSS feed');
   }
@@ -27,7 +122,7 @@ export function readRss(text: string): FeedRecord {
   };
 }
 
-function readItem(element: Element): FeedItem {
+function readItem(element: XmlNode): FeedItem {
   const item: FeedItem = {};
   assign(item, 'title', textOf(element, 'title'));
   assign(item, 'creator', textOf(element, 'dc:creator'));
@@ -47,20 +142,48 @@ function assign<K extends keyof FeedItem>(item: FeedItem, key: K, value: FeedIte
   }
 }
 
-function readAttributes(element: Element): MediaContent {
+function readAttributes(element: XmlNode): MediaContent {
   const $: Record<string, string> = {};
-  for (const attribute of Array.from(element.attributes)) {
-    $[attribute.name] = attribute.value;
+  const attributes = (element[ATTRIBUTES] ?? {}) as Record<string, string>;
+  for (const key of Object.keys(attributes)) {
+    // Defined rather than assigned: an attribute named `__proto__` must stay
+    // plain data and never become the record's prototype.
+    Object.defineProperty($, key.slice(ATTRIBUTE_PREFIX.length), {
+      value: attributes[key],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return { $ };
 }
 
-/** Direct children only: an item's `title` must not be taken from a nested element. */
-function childrenNamed(parent: Element, name: string): Element[] {
-  return Array.from(parent.children).filter((child) => child.nodeName === name);
+/** The element's name, or undefined for a text node. */
+function nameOf(node: XmlNode): string | undefined {
+  const name = Object.keys(node)[0];
+  return name === TEXT ? undefined : name;
 }
 
-/** Text of the first child named `name` (CDATA included), trimmed; undefined when there is none. */
-function textOf(parent: Element, name: string): string | undefined {
-  return childrenNamed(parent, name)[0]?.textContent?.trim();
+function childrenOf(element: XmlNode): XmlNode[] {
+  return element[nameOf(element) as string] as XmlNode[];
+}
+
+/** Direct children only: an item's `title` must not be taken from a nested element. */
+function childrenNamed(parent: XmlNode, name: string): XmlNode[] {
+  return childrenOf(parent).filter((child) => nameOf(child) === name);
+}
+
+/** All text below the element in document order (CDATA included), as the DOM's textContent. */
+function textContent(element: XmlNode): string {
+  let text = '';
+  for (const child of childrenOf(element)) {
+    text += nameOf(child) === undefined ? (child[TEXT] as string) : textContent(child);
+  }
+  return text;
+}
+
+/** Text of the first child named `name`, trimmed; undefined when there is none. */
+function textOf(parent: XmlNode, name: string): string | undefined {
+  const child = childrenNamed(parent, name)[0];
+  return child && textContent(child).trim();
 }
