@@ -11,7 +11,7 @@ async function openDrawer(page: import('playwright-core').Page): Promise<void> {
 }
 
 function drawerEntry(page: import('playwright-core').Page, label: string) {
-  return page.locator('ion-menu ion-item', { hasText: label });
+  return page.locator('ion-menu .drawer-entry', { hasText: label });
 }
 
 describe('start-up', () => {
@@ -41,7 +41,7 @@ describe('drawer', () => {
   it('lists its entries, headers and banner text with their blanks', async () => {
     const { page } = await open('/home');
     await openDrawer(page);
-    const texts = await page.locator('ion-menu ion-list > *').evaluateAll((els) => els.map((el) => el.textContent));
+    const texts = await page.locator('ion-menu .drawer-list > *').evaluateAll((els) => els.map((el) => el.textContent));
     expect(texts).toEqual([
       ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ',
       'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',

@@ -1,11 +1,12 @@
 // A small static server for the production build: real paths fall back to
-// index.html (the app routes by path), text assets are gzip-compressed.
+// index.html (the app routes by path), text assets are compressed as a
+// production static host does: brotli when the client takes it, else gzip.
 // Usage: node tools/serve.mjs [port]   (serves dist/wardkit/browser)
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +22,26 @@ const TYPES = {
   '.xml': 'application/xml',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.xml']);
+
+/** Compressed bodies by encoding, file and modification time: each file is compressed once. */
+const compressed = new Map();
+
+function bodyOf(file, encoding) {
+  const { mtimeMs } = statSync(file);
+  const key = `${encoding}:${file}:${mtimeMs}`;
+  if (!compressed.has(key)) {
+    const raw = readFileSync(file);
+    compressed.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        : encoding === 'gzip'
+          ? gzipSync(raw, { level: 9 })
+          : raw,
+    );
+  }
+  return compressed.get(key);
+}
 
 export const DEFAULT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '../dist/wardkit/browser');
 
@@ -52,14 +73,13 @@ export function startServer({ root = DEFAULT_ROOT, port = 0, host = '127.0.0.1',
     }
     const ext = extname(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (gzip) {
-      headers['content-encoding'] = 'gzip';
-      headers['vary'] = 'accept-encoding';
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = !COMPRESSIBLE.has(ext) ? 'identity' : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : 'identity';
+    if (encoding !== 'identity') {
+      headers['content-encoding'] = encoding;
     }
-    res.writeHead(200, headers);
-    const stream = createReadStream(file);
-    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+    headers['vary'] = 'accept-encoding';
+    res.writeHead(200, headers).end(bodyOf(file, encoding));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -8,16 +8,25 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } fro
   selector: 'card-button',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-card button class="card-button">
+    <button type="button" class="card-button ion-activatable">
       <ion-icon class="card-button__icon" [src]="src()" [color]="color()" aria-hidden="true"></ion-icon>
-      <div class="card-button__title">{{ title() }}</div>
-    </ion-card>
+      <span class="card-button__title">{{ title() }}</span>
+      <ion-ripple-effect></ion-ripple-effect>
+    </button>
   `,
   styles: `
     :host { display: block; }
-    .card-button { margin: 8px; padding: 16px 8px; text-align: center; border-radius: 12px; }
+    /* A plain button drawn as a card: Ionic's card would add its code to the start-up bundle. */
+    .card-button {
+      position: relative; overflow: hidden; display: block; box-sizing: border-box;
+      width: calc(100% - 16px); margin: 8px; padding: 16px 8px; border: 0; border-radius: 12px;
+      background: var(--ion-card-background, #fff); color: var(--ion-color-step-550, #737373);
+      font: inherit; font-size: 14px; text-align: center; cursor: pointer;
+      box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
+    }
+    .card-button:focus-visible { outline: 2px solid var(--ion-color-primary); }
     .card-button__icon { font-size: 3em; }
-    .card-button__title { min-height: 1.4em; margin-top: 6px; color: var(--ion-text-color); font-weight: 500; }
+    .card-button__title { display: block; min-height: 1.4em; margin-top: 6px; font-weight: 500; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
