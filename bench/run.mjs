@@ -140,6 +140,34 @@ async function tapLatency(browser, base, { path, fill, button, resultSelector })
   return median(samples);
 }
 
+/** Browser-owned records a navigation leaves behind (performance timeline, DevTools network buffer), not app objects. */
+const BROWSER_RECORDS =
+  /^(Performance|LargestContentfulPaint|InteractionContentfulPaint|NavigationHistoryEntry|blink::(SoftNavigation|TextRecord|ImageRecord|LargestContentfulPaint|NetworkResourcesData))/;
+
+/** Heap snapshot split into compiled code, browser records and everything else (the app's objects and DOM). */
+async function heapParts(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const parts = { code: 0, browser: 0, app: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    const bytes = snapshot.nodes[i + size];
+    if (kind === 'code') parts.code += bytes;
+    else if (kind === 'native' && BROWSER_RECORDS.test(snapshot.strings[snapshot.nodes[i + name]])) parts.browser += bytes;
+    else parts.app += bytes;
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { ...parts, used: usedSize };
+}
+
 /** JS heap after opening and leaving the IV Rate screen, first visit against the fiftieth. */
 async function ivHeap(browser, base) {
   const context = await browser.newContext(PHONE);
@@ -151,22 +179,34 @@ async function ivHeap(browser, base) {
     await screen().locator('card-button', { hasText: 'IV Rate' }).click();
     await page.waitForFunction(() => location.pathname === '/home/ivrate');
     await screen().locator('ion-back-button').click();
-    await page.waitForFunction(() => location.pathname === '/home' && document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+    await page.waitForFunction(
+      () => location.pathname === '/home' && document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
+    );
   };
-  const heap = async () => {
-    await page.waitForTimeout(1200);
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const settle = () => page.waitForTimeout(1200);
   await visit();
-  const first = await heap();
+  await settle();
+  const first = await heapParts(cdp);
   for (let i = 1; i < IV_VISITS; i++) await visit();
-  const last = await heap();
-  const timers = await page.evaluate(() => document.querySelectorAll('canvas').length);
+  await settle();
+  const last = await heapParts(cdp);
+  // Canvases still alive anywhere (attached or detached) after the last visit.
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'HTMLCanvasElement.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId });
+  const canvases = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
   await context.close();
+  const delta = (key) => `${kb(last[key])} vs ${kb(first[key])} (${last[key] >= first[key] ? '+' : ''}${kb(last[key] - first[key])})`;
   return [
-    [`JS heap after ${IV_VISITS} IV Rate visits vs after the first`, `${kb(last)} vs ${kb(first)} (${last >= first ? '+' : ''}${kb(last - first)})`, '≤ +1 MB'],
-    ['Clock canvases left in the page after leaving IV Rate', String(timers), '0'],
+    [`JS heap in use after ${IV_VISITS} IV Rate visits vs after the first (V8 used size)`, delta('used'), ''],
+    ['… of it, app objects and DOM (heap snapshot less compiled code and browser timing records)', delta('app'), '≤ +1 MB'],
+    ['… of it, compiled code (the JIT warming up)', delta('code'), ''],
+    ['… of it, browser records per navigation (performance timeline, DevTools buffers)', delta('browser'), ''],
+    ['Clock canvases alive after leaving IV Rate (attached or detached)', String(canvases.result.value), '0'],
   ];
 }
 

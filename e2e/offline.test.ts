@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startServer } from '../tools/serve.mjs';
-import { expectTitle, open, screen, useBrowser } from './support/app';
+import { expectTitle, open, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -30,7 +30,7 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
 }
 
 describe('offline use', () => {
-  it('after one visit the app reloads and opens its screens with the server gone', async () => {
+  it('after one visit the app reloads, computes and lists its screens with the server gone', async () => {
     const { server, url } = await startServer();
     const { page } = await open('/home', { baseURL: url, serviceWorkers: 'allow' });
     await waitForOfflineCopy(page);
@@ -40,14 +40,36 @@ describe('offline use', () => {
     await page.reload();
     await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
     for (const [path, title] of [
-      ['/home/map-scoring', 'MAP Scoring'],
+      ['/home/gcs', 'GCS'],
+      ['/home/dosage', 'Dosage'],
+      ['/home/ivrate', 'IV Rate'],
+      ['/home/apgar', 'APGAR'],
+      ['/home/bmi', 'BMI'],
+      ['/home/pregnancy', 'Pregnancy'],
+      ['/home/inotropes', 'Inotropes'],
+      ['/converter', 'Converter'],
       ['/converter/temperature', 'Temperature'],
+      ['/converter/weight', 'Weight'],
+      ['/converter/length', 'Length'],
+      ['/volume', 'Volume'],
       ['/volume/sphere', 'Sphere'],
+      ['/volume/rectangular-pyramid', 'Rectangular Pyramid'],
       ['/medication', 'Patient Medication Reminder'],
     ]) {
       await page.goto(new URL(path, url).toString());
       await expectTitle(page, title);
     }
+
+    // A calculation end to end, from cached code only.
+    await page.goto(new URL('/home/map-scoring', url).toString());
+    await typeInto(page, 'Systolic BP', '110');
+    await typeInto(page, 'Diastolic BP', '80');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => screen(page).locator('app-card').last().textContent()).toContain('90');
+
+    // The feeds cannot be fetched: the offline notice shows.
+    await page.goto(new URL('/nurse-updates', url).toString());
+    await expect.poll(() => screen(page).getByText('No internet connection').count()).toBe(1);
   });
 });
 
