@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { hasResult } from '../../shared/result-presence';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
@@ -10,7 +10,7 @@ import { UnitOption, UnitSelect } from './unit-select.component';
 export type Conversion = (value: Reading, target: string) => Reading;
 
 /** What every converter screen's component needs, alongside the shared template. */
-export const UNIT_CONVERTER_IMPORTS = [SharedWidgetsModule, IonContent, IonButton, UnitSelect];
+export const UNIT_CONVERTER_IMPORTS = [SharedWidgetsModule, IonContent, UnitSelect];
 
 /**
  * The converter screens share one layout and behaviour: a From box and unit,

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { hasResult } from '../../shared/result-presence';
@@ -76,7 +76,7 @@ const CRITERIA: readonly Criterion[] = [
 /** Scores a newborn on five criteria and names the condition from the total. */
 @Component({
   selector: 'app-apgar',
-  imports: [SharedWidgetsModule, IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem, IonButton],
+  imports: [SharedWidgetsModule, IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem],
   templateUrl: './apgar.page.html',
   styleUrl: './apgar.page.scss',
 })

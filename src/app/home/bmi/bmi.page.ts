@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonContent, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { hasResult } from '../../shared/result-presence';
@@ -22,7 +22,7 @@ const MEASURES: readonly MeasureRow[] = [
 /** Body mass index from a height and a weight, each in a unit of the user's choice. */
 @Component({
   selector: 'app-bmi',
-  imports: [SharedWidgetsModule, IonContent, IonSelect, IonSelectOption, IonButton],
+  imports: [SharedWidgetsModule, IonContent, IonSelect, IonSelectOption],
   templateUrl: './bmi.page.html',
   styleUrl: './bmi.page.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { hasResult } from '../../shared/result-presence';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
@@ -24,7 +24,7 @@ const INPUTS: readonly InputRow[] = [
 /** Pump rate of an inotrope infusion. The drawer's swipe gesture is left as it is found. */
 @Component({
   selector: 'app-inotropes',
-  imports: [SharedWidgetsModule, IonContent, IonButton],
+  imports: [SharedWidgetsModule, IonContent],
   templateUrl: './inotropes.page.html',
   styleUrl: './inotropes.page.scss',
 })

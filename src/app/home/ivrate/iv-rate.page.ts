@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { MenuController } from '../../ionic/menu-controller';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
@@ -25,7 +25,7 @@ const RESULT_ROWS = [
 /** Infusion rate, flow rate and drop interval from a volume, a time and a drop factor. */
 @Component({
   selector: 'app-iv-rate',
-  imports: [SharedWidgetsModule, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonButton, DripClock],
+  imports: [SharedWidgetsModule, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, DripClock],
   templateUrl: './iv-rate.page.html',
   styleUrl: './iv-rate.page.scss',
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { DebugConsoleService } from '../../core/debug-console.service';
 import { UtilService } from '../../core/util.service';
@@ -13,7 +13,7 @@ const PICK_FAILED = 'Error occurred while getting date: ';
 /** Expected date of delivery and age of gestation from a picked LMP and current date. */
 @Component({
   selector: 'app-pregnancy',
-  imports: [SharedWidgetsModule, IonContent, IonCard, IonCardContent, IonButton],
+  imports: [SharedWidgetsModule, IonContent, IonCard, IonCardContent],
   templateUrl: './pregnancy.page.html',
   styleUrl: './pregnancy.page.scss',
   // Picked dates arrive after the tap, so the fields are signals.

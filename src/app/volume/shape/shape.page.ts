@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { hasResult } from '../../shared/result-presence';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
@@ -37,7 +37,7 @@ export const VOLUME: ShapeRow<'result'> = { label: 'Volume', field: 'result' };
 export const SHAPE_BOX_LENGTH = 6;
 
 /** What each shape screen's template (`shape.page.html`) uses. */
-export const SHAPE_SCREEN_IMPORTS = [IonContent, IonButton, SharedWidgetsModule];
+export const SHAPE_SCREEN_IMPORTS = [IonContent, SharedWidgetsModule];
 
 /** An empty box counts as 0 in every formula. */
 export function orZero(value: Dimension): number {
