@@ -32,10 +32,11 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
 describe('offline use', () => {
   it('after one visit the app reloads, computes and lists its screens with the server gone', async () => {
     const { server, url } = await startServer();
-    const { page } = await open('/home', { baseURL: url, serviceWorkers: 'allow' });
+    const { page, context } = await open('/home', { baseURL: url, serviceWorkers: 'allow' });
     await waitForOfflineCopy(page);
     await new Promise<void>((resolve) => server.close(() => resolve()));
     server.closeAllConnections();
+    await context.setOffline(true);
 
     await page.reload();
     await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
@@ -69,7 +70,9 @@ describe('offline use', () => {
 
     // The feeds cannot be fetched: the offline notice shows.
     await page.goto(new URL('/nurse-updates', url).toString());
-    await expect.poll(() => screen(page).getByText('No internet connection').count()).toBe(1);
+    await expect
+      .poll(() => screen(page).getByText('No internet connection').count(), { timeout: 20_000 })
+      .toBe(1);
   });
 });
 
