@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
-import { MenuController } from '../../ionic/menu-controller';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
 import { hasResult } from '../../shared/result-presence';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { DripClock } from './drip-clock.component';
 import { IvRateService } from './iv-rate.service';
 
@@ -29,11 +29,10 @@ const RESULT_ROWS = [
   templateUrl: './iv-rate.page.html',
   styleUrl: './iv-rate.page.scss',
 })
-export class IvRatePage {
+export class IvRatePage extends DrawerSwipeOffScreen {
   private readonly ads = inject(AdService);
   private readonly util = inject(UtilService);
   private readonly formulas = inject(IvRateService);
-  private readonly menu = inject(MenuController);
 
   protected readonly options = DROP_FACTOR_OPTIONS;
   protected readonly resultRows = RESULT_ROWS;
@@ -48,14 +47,6 @@ export class IvRatePage {
   infusionRate: number | undefined = undefined;
   flowRate: number | undefined = undefined;
   dropInterval: number | undefined = undefined;
-
-  ionViewWillEnter(): void {
-    void this.menu.swipeGesture(false, 'first');
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.swipeGesture(true, 'first');
-  }
 
   showInterstitial(): void {
     this.ads.InterstitialAd();
