@@ -1,8 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineElements } from './ionic-elements';
-
-defineElements(defineIonButton);
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
 
 /**
  * The full-width action button of a screen ("CALCULATE", "EVALUATE"); the screen binds its tap.
@@ -11,12 +8,12 @@ defineElements(defineIonButton);
  */
 @Component({
   selector: 'app-action-button',
+  imports: [IonButton],
   template: `<ion-button expand="block"><ng-content /></ion-button>`,
   styles: `
     :host { display: block; }
     :host(.ion-margin) ion-button { margin: 0; }
   `,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionButton {}

@@ -1,16 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { IonCard, IonContent, IonItem, IonList } from '@ionic/angular/standalone';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { Component, inject } from '@angular/core';
+import {
+  IonCard,
+  IonContent,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
-import { defineElements, eventValue } from '../../shared/ionic-elements';
 import { hasResult } from '../../shared/result-presence';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { EYE_OPENING, GcsOption, MOTOR_RESPONSE, VERBAL_RESPONSE } from './gcs-options';
-
-defineElements(defineIonListHeader, defineIonRadioGroup, defineIonRadio);
 
 interface GcsSection {
   title: string;
@@ -45,8 +47,7 @@ function band(total: number): { evaluation: string; note: string } {
 
 @Component({
   selector: 'app-gcs',
-  imports: [IonContent, IonCard, IonList, IonItem, SharedWidgetsModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, IonCard, IonListHeader, IonList, IonItem, IonRadioGroup, IonRadio, SharedWidgetsModule],
   templateUrl: './gcs.page.html',
   styleUrl: './gcs.page.scss',
 })
@@ -62,7 +63,6 @@ export class GcsPage extends DrawerSwipeOffScreen {
   note = '';
 
   protected readonly hasResult = hasResult;
-  protected readonly eventValue = eventValue;
   protected readonly sections: readonly GcsSection[] = [
     { title: 'EYE OPENING', options: EYE_OPENING, pick: (code) => this.rdEyeOpening(code) },
     { title: 'VERBAL RESPONSE', options: VERBAL_RESPONSE, pick: (code) => this.rdVerbalResponse(code) },
