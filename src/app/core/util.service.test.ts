@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '../ionic/menu-controller';
 import { UtilService } from './util.service';
+import { useTimeZone } from '../shared/time-zone.testing';
 
 // Each block runs under its own device time zone: two with daylight saving, one without.
 const ZONES = [
@@ -12,14 +13,7 @@ const ZONES = [
 describe.each(ZONES)('UtilService in $zone', ({ zone, springForward, fallBack }) => {
   let util: UtilService;
   let close: ReturnType<typeof vi.fn>;
-  const originalZone = process.env['TZ'];
-
-  beforeAll(() => {
-    process.env['TZ'] = zone;
-  });
-  afterAll(() => {
-    process.env['TZ'] = originalZone;
-  });
+  useTimeZone(zone);
   beforeEach(() => {
     close = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { close } }] });

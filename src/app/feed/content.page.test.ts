@@ -8,6 +8,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';
 import { ContentPage } from './content.page';
 import { FeedParserService } from './feed-parser.service';
+import { useTimeZone } from '../shared/time-zone.testing';
 
 const ARTICLE: Params = {
   title: 'Night shift sleep',
@@ -103,13 +104,7 @@ describe.each([
   ['Asia/Manila', 'UTC+8', 'March 10, 2020'],
   ['America/Bogota', 'UTC-5', 'March 09, 2020'],
 ])('the date line in %s (%s)', (zone, _offset, shown) => {
-  const originalZone = process.env['TZ'];
-  beforeAll(() => {
-    process.env['TZ'] = zone;
-  });
-  afterAll(() => {
-    process.env['TZ'] = originalZone;
-  });
+  useTimeZone(zone);
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({

@@ -6,7 +6,7 @@ import { DrawerSwipeOffScreen } from './drawer-swipe-off';
 import { GcsPage } from './gcs/gcs.page';
 import { IvRatePage } from './ivrate/iv-rate.page';
 import { MapScoringPage } from './map-scoring/map-scoring.page';
-import { renderScreen } from './screen-testing';
+import { renderScreen } from './screen.testing';
 
 @Component({ template: '' })
 class LockedScreen extends DrawerSwipeOffScreen {}

@@ -6,7 +6,7 @@ import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic
 import { KeyValueStore } from '../platform/key-value-store';
 import { MedicationPage } from './medication.page';
 import { MedicationService } from './medication.service';
-import { StoreDouble, settle } from './store-double';
+import { StoreDouble, settle } from './store-double.testing';
 
 /** Keeps the options of each dialog or notice asked for; presenting does nothing. */
 class OverlayDouble<T> {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MedicationService, StoreTrouble } from './medication.service';
 import { PatientRecord } from './patient-record';
-import { StoreDouble, settle } from './store-double';
+import { StoreDouble, settle } from './store-double.testing';
 
 /** Starts the app's patient store over `store`, as a fresh run of the app would. */
 function start(store: StoreDouble): { service: MedicationService; troubles: StoreTrouble[] } {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StorageService } from './storage.service';
-import { StoreDouble } from './store-double';
+import { StoreDouble } from './store-double.testing';
 
 describe('StorageService', () => {
   let store: StoreDouble;

@@ -1,4 +1,4 @@
-import { renderScreen } from '../screen-testing';
+import { renderScreen } from '../screen.testing';
 import { DosagePage } from './dosage.page';
 
 const LABELS = ['Desired Dose', 'Stock Dose', 'Dilution'] as const;

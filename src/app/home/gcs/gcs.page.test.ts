@@ -1,4 +1,4 @@
-import { renderScreen } from '../screen-testing';
+import { renderScreen } from '../screen.testing';
 import { GcsPage } from './gcs.page';
 
 const SEVERE_NOTE = 'In severe head injury, a CT scan should be obtained after hemodynamic normalization';

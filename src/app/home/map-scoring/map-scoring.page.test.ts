@@ -1,4 +1,4 @@
-import { renderScreen } from '../screen-testing';
+import { renderScreen } from '../screen.testing';
 import { MapScoringPage } from './map-scoring.page';
 
 const EXPLANATION_START: Record<string, RegExp> = {

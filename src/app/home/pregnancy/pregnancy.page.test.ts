@@ -5,6 +5,7 @@ import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
 import { DatePicker } from '../../platform/date-picker';
 import { PregnancyPage } from './pregnancy.page';
+import { useTimeZone } from '../../shared/time-zone.testing';
 
 describe('PregnancyPage', () => {
   let interstitial: ReturnType<typeof vi.fn>;
@@ -141,15 +142,9 @@ describe.each([
   { zone: 'America/New_York', spring: [[2021, 2, 1], [2021, 2, 15], '2 week/s'], autumn: [[2021, 10, 1], [2021, 10, 8], '1 week/s'] },
   { zone: 'Europe/London', spring: [[2021, 2, 20], [2021, 3, 3], '2 week/s'], autumn: [[2021, 9, 30], [2021, 10, 6], '1 week/s'] },
 ] as const)('PregnancyPage in $zone', ({ zone, spring, autumn }) => {
-  const originalZone = process.env['TZ'];
   let pickDate: ReturnType<typeof vi.fn<(initial: Date) => Promise<Date>>>;
 
-  beforeAll(() => {
-    process.env['TZ'] = zone;
-  });
-  afterAll(() => {
-    process.env['TZ'] = originalZone;
-  });
+  useTimeZone(zone);
   beforeEach(() => {
     pickDate = vi.fn<(initial: Date) => Promise<Date>>();
     TestBed.configureTestingModule({
