@@ -33,6 +33,11 @@ export async function renderScreen<T>(screen: Type<T>) {
       box(label).dispatchEvent(new Event('input'));
       await fixture.whenStable();
     },
+    /** Reports `value` as chosen on an Ionic radio group or select, as the element itself does. */
+    change: async (target: Element, value: string) => {
+      target.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await fixture.whenStable();
+    },
     /** Taps the screen's one action button. */
     press: async () => {
       (el.querySelector('ion-button') as HTMLElement).click();

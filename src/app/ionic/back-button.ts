@@ -8,6 +8,8 @@ import { IonRouterOutlet } from './router-outlet';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it is Ionic's element
   selector: 'ion-back-button',
+  // Tells it apart from the wrapper of the same element in Ionic's own package (Angular's component ids).
+  host: { 'data-wardkit': '' },
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -15,6 +15,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it is Ionic's element
   selector: 'ion-router-outlet',
+  // Tells it apart from the wrapper of the same element in Ionic's own package (Angular's component ids).
+  host: { 'data-wardkit': '' },
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class IonRouterOutlet extends IonicRouterOutletBase {

@@ -1,34 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { AdService } from '../../core/ad.service';
+import { renderScreen } from '../screen.testing';
 import { ApgarPage } from './apgar.page';
 
 const CAPTIONS = ['APPEARANCE', 'PULSE', 'GRIMACE', 'ACTIVITY', 'RESPIRATION'];
 const HANDLERS = ['rdAppearance', 'rdPulse', 'rdGrimace', 'rdActivity', 'rdRespiration'] as const;
 
 async function render() {
-  const ads = { InterstitialAd: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: AdService, useValue: ads }] });
-  const fixture = TestBed.createComponent(ApgarPage);
-  await fixture.whenStable();
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
+  const screen = await renderScreen(ApgarPage);
   return {
-    fixture,
-    page,
-    ads,
+    ...screen,
     /** Picks the option with value text `value` in the `index`-th group, as the radio group reports it. */
-    pick: async (index: number, value: string) => {
-      const group = el.querySelectorAll('ion-radio-group')[index];
-      group.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-      await fixture.whenStable();
-    },
-    evaluate: async () => {
-      (el.querySelector('ion-button') as HTMLElement).click();
-      await fixture.whenStable();
-    },
+    pick: (index: number, value: string) => screen.change(screen.el.querySelectorAll('ion-radio-group')[index], value),
+    evaluate: screen.press,
     /** The result card's text, or null while there is none. */
     result: () => {
-      const card = el.querySelector('.apgar-result');
+      const card = screen.el.querySelector('.apgar-result');
       return card ? [...card.children].map((child) => child.textContent) : null;
     },
   };

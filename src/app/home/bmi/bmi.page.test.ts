@@ -1,41 +1,21 @@
-import { TestBed } from '@angular/core/testing';
-import { AdService } from '../../core/ad.service';
+import { renderScreen } from '../screen.testing';
 import { BmiPage } from './bmi.page';
 
 async function render() {
-  const ads = { InterstitialAd: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: AdService, useValue: ads }] });
-  const fixture = TestBed.createComponent(BmiPage);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  const box = (label: string) => el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+  const screen = await renderScreen(BmiPage);
   // Ionic moves a select's aria-label into its shadow root, so selects are found by their row.
   const select = (label: string) =>
-    el.querySelectorAll('ion-select')[label === 'Height' ? 0 : 1] as HTMLElement & { value: unknown };
+    screen.el.querySelectorAll('ion-select')[label === 'Height' ? 0 : 1] as HTMLElement & { value: unknown };
   return {
-    fixture,
-    page: fixture.componentInstance,
-    ads,
-    box,
+    ...screen,
     select,
-    type: async (label: string, text: string) => {
-      box(label).value = text;
-      box(label).dispatchEvent(new Event('input'));
-      await fixture.whenStable();
-    },
-    choose: async (label: string, unit: string) => {
-      select(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value: unit } }));
-      await fixture.whenStable();
-    },
-    calculate: async () => {
-      (el.querySelector('ion-button') as HTMLElement).click();
-      await fixture.whenStable();
-    },
+    choose: (label: string, unit: string) => screen.change(select(label), unit),
+    calculate: screen.press,
     /** [shown BMI, category] of the result card, or null while there is none. */
     shown: () => {
-      const value = el.querySelector('.bmi-evaluation');
+      const value = screen.el.querySelector('.bmi-evaluation');
       return value
-        ? [el.querySelectorAll('.calc-row__value')[2].textContent?.trim(), value.textContent]
+        ? [screen.el.querySelectorAll('.calc-row__value')[2].textContent?.trim(), value.textContent]
         : null;
     },
   };

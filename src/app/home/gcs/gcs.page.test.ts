@@ -9,15 +9,12 @@ const SECTION_OF: Record<string, string> = { E: 'EYE OPENING', V: 'VERBAL RESPON
 describe('GcsPage', () => {
   async function render() {
     const view = await renderScreen(GcsPage);
-    const { el, fixture } = view;
+    const { el } = view;
     return {
       ...view,
       /** Picks the option with `code` as its section's radio group reports it. */
-      pick: async (code: string) => {
-        const group = el.querySelector(`ion-radio-group[aria-label="${SECTION_OF[code[0]]}"]`) as HTMLElement;
-        group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: code } }));
-        await fixture.whenStable();
-      },
+      pick: (code: string) =>
+        view.change(el.querySelector(`ion-radio-group[aria-label="${SECTION_OF[code[0]]}"]`) as HTMLElement, code),
       rows: () => Array.from(el.querySelectorAll('.gcs-row__value')).map((row) => row.textContent),
       note: () => el.querySelector('.gcs-ct__note')?.textContent,
     };

@@ -1,36 +1,22 @@
-import { TestBed } from '@angular/core/testing';
-import { AdService } from '../../core/ad.service';
+import { renderScreen } from '../screen.testing';
 import { InotropesPage } from './inotropes.page';
 
 const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
 
 async function render() {
-  const ads = { InterstitialAd: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: AdService, useValue: ads }] });
-  const fixture = TestBed.createComponent(InotropesPage);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  const box = (label: string) => el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+  const screen = await renderScreen(InotropesPage);
   return {
-    fixture,
-    page: fixture.componentInstance,
-    ads,
-    box,
+    ...screen,
     /** Types one text per box, in screen order. */
     typeAll: async (texts: string[]) => {
-      texts.forEach((text, index) => {
-        box(LABELS[index]).value = text;
-        box(LABELS[index]).dispatchEvent(new Event('input'));
-      });
-      await fixture.whenStable();
+      for (const [index, text] of texts.entries()) {
+        await screen.type(LABELS[index], text);
+      }
     },
-    calculate: async () => {
-      (el.querySelector('ion-button') as HTMLElement).click();
-      await fixture.whenStable();
-    },
+    calculate: screen.press,
     /** The rate row's text, or null while there is no result card. */
     rate: () => {
-      const rows = el.querySelectorAll('.calc-row__value');
+      const rows = screen.el.querySelectorAll('.calc-row__value');
       return rows.length > LABELS.length ? rows[LABELS.length].textContent?.trim() : null;
     },
   };

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../../ionic/menu-controller';
 import { AdService } from '../../core/ad.service';
+import { MenuController } from '../../ionic/menu-controller';
+import { renderScreen } from '../screen.testing';
 import { IvRatePage } from './iv-rate.page';
 
 describe('IvRatePage', () => {
@@ -8,29 +9,12 @@ describe('IvRatePage', () => {
   let swipeGesture: ReturnType<typeof vi.fn>;
 
   async function render() {
-    const fixture = TestBed.createComponent(IvRatePage);
-    await fixture.whenStable();
-    const page = fixture.componentInstance;
-    const root = fixture.nativeElement as HTMLElement;
-    const box = (label: string) => root.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement | null;
-    const type = async (label: string, text: string) => {
-      const input = box(label);
-      if (!input) {
-        throw new Error(`no box labelled ${label}`);
-      }
-      input.value = text;
-      input.dispatchEvent(new Event('input'));
-      await fixture.whenStable();
-    };
+    const screen = await renderScreen(IvRatePage);
+    interstitial = screen.ads.InterstitialAd;
+    swipeGesture = screen.menu.swipeGesture;
+    const root = screen.el;
     // The group's own change event, as Ionic raises it when a radio is tapped.
-    const choose = async (value: string) => {
-      root.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-      await fixture.whenStable();
-    };
-    const calculate = async () => {
-      (root.querySelector('ion-button') as HTMLElement).click();
-      await fixture.whenStable();
-    };
+    const choose = (value: string) => screen.change(root.querySelector('ion-radio-group') as HTMLElement, value);
     /** The text of each result row's value, blanks collapsed; empty when there is no result card. */
     const results = () =>
       ['Infusion Rate', 'Flow Rate', 'Drop Interval'].map((label) => {
@@ -39,19 +23,8 @@ describe('IvRatePage', () => {
         );
         return row?.querySelector('.calc-row__value')?.textContent?.replace(/\s+/g, ' ').trim();
       });
-    return { fixture, page, root, box, type, choose, calculate, results };
+    return { ...screen, root, choose, calculate: screen.press, results };
   }
-
-  beforeEach(() => {
-    interstitial = vi.fn();
-    swipeGesture = vi.fn().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AdService, useValue: { InterstitialAd: interstitial } },
-        { provide: MenuController, useValue: { swipeGesture } },
-      ],
-    });
-  });
 
   it('opens with an empty volume, 0 hours and minutes, the micro factor and no result card', async () => {
     const { page, box, results } = await render();
@@ -165,6 +138,12 @@ describe('IvRatePage', () => {
   it('leaves no clock timer running once the screen is destroyed', async () => {
     vi.useFakeTimers();
     try {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: AdService, useValue: { InterstitialAd: vi.fn() } },
+          { provide: MenuController, useValue: { swipeGesture: vi.fn().mockResolvedValue(undefined) } },
+        ],
+      });
       const fixture = TestBed.createComponent(IvRatePage);
       fixture.detectChanges();
       expect(vi.getTimerCount()).toBeGreaterThan(0);
