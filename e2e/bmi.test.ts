@@ -22,14 +22,22 @@ async function chooseUnit(page: Page, label: string, unit: string): Promise<void
   await expect.poll(() => unitShown(page, label)).toBe(unit);
 }
 
-/** The shown BMI and category, or null while there is no result card. Reads in one go, as the card may go. */
+/**
+ * The shown BMI and its category ("" when the card has none), or null while
+ * there is no result card. Reads in one go, as the card may go.
+ */
 async function shown(page: Page): Promise<string[] | null> {
   const texts = await screen(page)
-    .locator('app-card:has(.bmi-evaluation)')
+    .locator('app-card')
     .evaluateAll((cards) =>
-      cards.map((card) => [card.querySelector('.calc-row__value')?.textContent, card.querySelector('.bmi-evaluation')?.textContent]),
+      cards
+        .filter((card) => card.querySelector('.calc-row span')?.textContent === 'BMI')
+        .map((card) => [
+          card.querySelector('.calc-row__value')?.textContent ?? '',
+          card.querySelector('.bmi-evaluation')?.textContent ?? '',
+        ]),
     );
-  return texts.length ? (texts[0] as string[]) : null;
+  return texts.length ? texts[0] : null;
 }
 
 describe('BMI', () => {
@@ -73,18 +81,19 @@ describe('BMI', () => {
     expect(await box(page, 'Height').inputValue()).toBe('1705');
   });
 
-  it('keeps its result while inputs change, shows ∞ for an emptied height, and drops the card on a later 0', async () => {
+  it('keeps its result while inputs change, shows ∞ with no category for an emptied height, and drops the card on a later 0', async () => {
     const { page } = await open('/home/bmi');
     await typeInto(page, 'Height', '170');
     await typeInto(page, 'Weight', '70');
     await tap(page, 'CALCULATE');
     await expect.poll(() => shown(page)).toEqual(['24.2', 'Normal Weight']);
 
-    await box(page, 'Height').fill('');
+    await typeInto(page, 'Height', '');
     await chooseUnit(page, 'Weight', 'lbs');
     expect(await shown(page)).toEqual(['24.2', 'Normal Weight']);
     await tap(page, 'CALCULATE');
-    await expect.poll(() => shown(page)).toEqual(['∞', 'Obesity']);
+    // No height is no measurement: the sign, but no weight category.
+    await expect.poll(() => shown(page)).toEqual(['∞', '']);
 
     await typeInto(page, 'Height', '170');
     await typeInto(page, 'Weight', '0');

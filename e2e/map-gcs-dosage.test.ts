@@ -198,7 +198,7 @@ describe('Dosage', () => {
     const { page } = await open('/home/dosage');
     await dose(page, '750', '5', '10');
     await expect.poll(() => dosage(page).textContent()).toBe('1,500 cc');
-    await screen(page).getByLabel('Stock Dose', { exact: true }).press('Backspace');
+    await typeInto(page, 'Stock Dose', '');
     await tap(page, 'CALCULATE');
     await expect.poll(() => dosage(page).textContent()).toBe('∞ cc');
     expect(await dosageCard(page).count()).toBe(1);

@@ -23,10 +23,11 @@ describe('start-up', () => {
     await expect.poll(() => screen(page).locator('.home-banner').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('banner.jpg');
   });
 
-  it('opens a deep path directly, without a back button when nothing is below', async () => {
+  it('opens a deep path directly, with a back button to its menu when nothing is below', async () => {
     const { page } = await open('/home/map-scoring');
     await expectTitle(page, 'MAP Scoring');
-    await expect.poll(() => screen(page).locator('ion-back-button').isVisible()).toBe(false);
+    // Without one a shared link or a reload of the installed app would be a dead end.
+    await expect.poll(() => screen(page).locator('ion-back-button').isVisible()).toBe(true);
   });
 
   it('reaches the patient list by its path alone', async () => {

@@ -63,11 +63,34 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect.poll(() => screen(page).locator('ion-title').first().textContent()).toBe(title);
 }
 
-/** Types `text` into the number box labelled `label` on the screen on top, as a user would. */
-export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+/** Where a finger lands on a box: its left edge, its middle or its right edge. */
+export type TapSpot = 'left' | 'middle' | 'right';
+
+/**
+ * Types `text` into the number box labelled `label` on the screen on top, as a
+ * user would: a tap on the box, then the keys. The box's own start text is not
+ * cleared by the test; the tap has to select it. An empty `text` is a Backspace.
+ */
+export async function typeInto(page: Page, label: string, text: string, spot: TapSpot = 'middle'): Promise<void> {
   const box = screen(page).getByLabel(label, { exact: true });
-  await box.fill('');
-  await box.pressSequentially(text);
+  // A new tap focuses afresh, as a finger coming from elsewhere on the screen does.
+  await box.evaluate((el) => (el as HTMLElement).blur());
+  await tapAt(box, spot);
+  if (text === '') {
+    await page.keyboard.press('Backspace');
+  } else {
+    await page.keyboard.type(text);
+  }
+}
+
+/** Taps `target` at a spot across its width, half way down. */
+export async function tapAt(target: Locator, spot: TapSpot): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the element to tap is not on screen');
+  }
+  const x = { left: 2, middle: box.width / 2, right: box.width - 2 }[spot];
+  await target.tap({ position: { x, y: box.height / 2 } });
 }
 
 /** The value shown in the row whose label is `label`, e.g. "90 mmHg". */

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { MenuController } from '../ionic/menu-controller';
 import { vi } from 'vitest';
 import { AdService } from '../core/ad.service';
@@ -13,6 +14,7 @@ export async function renderScreen<T>(screen: Type<T>) {
   const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
       { provide: AdService, useValue: ads },
       { provide: MenuController, useValue: menu },
     ],

@@ -46,7 +46,7 @@ describe('NumericBox', () => {
     ['119.9', '119', 119],
     ['12.34', '12.3', 12.3],
     ['-12.5', '-12', -12],
-    ['12e+5', '12', 12],
+    ['-.5', '-.5', -0.5],
   ])('cuts %j to %j at once and keeps the number of the rest', async (typed, kept, number) => {
     const box = await render(undefined);
     await box.type(typed);
@@ -64,14 +64,55 @@ describe('NumericBox', () => {
     expect(box.input.value).toBe('20');
   });
 
+  it('selects its whole text when focused, and again on the click of the tap that focused it', async () => {
+    const box = await render(0);
+    box.input.dispatchEvent(new Event('focus'));
+    expect([box.input.selectionStart, box.input.selectionEnd]).toEqual([0, 1]);
+    // The browser places the caret between focus and click; the click selects again.
+    box.input.dispatchEvent(new Event('pointerdown'));
+    box.input.setSelectionRange(1, 1);
+    box.input.focus();
+    box.input.setSelectionRange(1, 1);
+    box.input.dispatchEvent(new Event('click'));
+    expect([box.input.selectionStart, box.input.selectionEnd]).toEqual([0, 1]);
+    // A later tap into the focused box is left to place its caret.
+    box.input.dispatchEvent(new Event('pointerdown'));
+    box.input.setSelectionRange(1, 1);
+    box.input.dispatchEvent(new Event('click'));
+    expect([box.input.selectionStart, box.input.selectionEnd]).toEqual([1, 1]);
+  });
+
+  it('opens the decimal keypad on phones', async () => {
+    const { input } = await render(0);
+    expect(input.getAttribute('inputmode')).toBe('decimal');
+  });
+
   it.each([
     ['120', 120],
     ['-30', -30],
     ['.5', 0.5],
-    ['1e3', 1000],
+    ['5.', 5],
+    ['0.25', 0.25],
+    [' 72 ', 72],
+    ['-0', -0],
     ['', null],
     ['  ', null],
+    ['-', null],
+    ['.', null],
+    ['-.', null],
+    ['0.5.1', null],
+    ['1e5', null],
+    ['1e308', null],
+    ['1E3', null],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['1,000', null],
+    ['0x10', null],
+    ['+5', null],
+    ['--5', null],
+    ['5-', null],
     ['abc', null],
+    ['12abc', null],
   ])('reads %j as %s', (text, number) => {
     expect(readNumber(text)).toBe(number);
   });

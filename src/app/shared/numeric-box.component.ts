@@ -4,9 +4,13 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
  * A number box bound both ways to a field.
  *
  * The field holds the number read from the box, `null` while the box is empty
- * or unreadable, and stays `undefined` (absent) until the box is first typed in
- * when it starts that way. Characters beyond `maxLength` are cut off at once:
- * browsers ignore maxlength on number inputs, so it is enforced here.
+ * or its text is not a plain decimal, and stays `undefined` (absent) until the
+ * box is first typed in when it starts that way. Characters beyond `maxLength`
+ * are cut off at once.
+ *
+ * It is a text box showing the decimal keypad rather than a number input: a
+ * number input accepts "1e5" and hides what it could not read, and it cannot
+ * select its text, which is what makes a tap on a box showing 0 safe.
  */
 @Component({
   selector: 'app-numeric-box',
@@ -14,10 +18,15 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
     <input
       #box
       class="numeric-box"
-      type="number"
+      type="text"
       inputmode="decimal"
+      autocomplete="off"
+      spellcheck="false"
       [attr.placeholder]="placeholder() || null"
       [attr.aria-label]="label() || null"
+      (pointerdown)="onPointerDown(box)"
+      (focus)="selectAll(box)"
+      (click)="onClick(box)"
       (input)="onInput(box)"
     />
   `,
@@ -32,11 +41,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
       font: inherit;
       text-align: right;
       padding: 4px 2px;
-      -moz-appearance: textfield;
-      appearance: textfield;
     }
-    .numeric-box::-webkit-outer-spin-button,
-    .numeric-box::-webkit-inner-spin-button { -webkit-appearance: none; margin: 0; }
     .numeric-box:focus { outline: none; border-bottom-color: var(--ion-color-primary); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +53,8 @@ export class NumericBox {
   readonly label = input('');
 
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
+  /** A pointer is focusing the box: its click still has to place the caret. */
+  private focusingPointer = false;
 
   constructor() {
     // Values set by the screen (start values, a reset) are written into the box;
@@ -61,22 +68,47 @@ export class NumericBox {
     });
   }
 
+  /**
+   * The whole text is selected on focus, so the first key typed replaces a
+   * start value: a box showing 0 never turns a typed 70 into 700 or 070.
+   * A finger or a mouse places the caret after the focus event, undoing that
+   * selection, so a focusing tap selects again on its click, once the browser
+   * has placed the caret. A tap into a box already focused places the caret as usual.
+   */
+  protected selectAll(el: HTMLInputElement): void {
+    el.setSelectionRange(0, el.value.length);
+  }
+
+  protected onPointerDown(el: HTMLInputElement): void {
+    this.focusingPointer = document.activeElement !== el;
+  }
+
+  protected onClick(el: HTMLInputElement): void {
+    if (this.focusingPointer) {
+      this.focusingPointer = false;
+      this.selectAll(el);
+    }
+  }
+
   protected onInput(el: HTMLInputElement): void {
     const limit = this.maxLength();
     if (limit !== undefined && el.value.length > limit) {
-      // A cut that ends in "." (or an exponent or sign) is not a number, and a
-      // number box would empty itself on it: keep the longest prefix that reads.
-      el.value = el.value.slice(0, limit).replace(/[.eE+-]+$/, '');
+      // A cut that ends in "." or a lone sign does not read: keep the longest prefix that does.
+      el.value = el.value.slice(0, limit).replace(/[.-]+$/, '');
     }
     this.value.set(readNumber(el.value));
   }
 }
 
-/** The number a box's text reads as, or null when it reads as none. */
+/** Digits with at most one decimal point, after an optional minus sign. */
+const PLAIN_DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The number a box's text reads as, or null when it reads as none. Only plain
+ * decimals read: "1e5", "Infinity", "1,000" and "0x10" are nothing, like an
+ * empty box, so no typed text can become a number it does not show.
+ */
 export function readNumber(text: string): number | null {
-  if (text.trim() === '') {
-    return null;
-  }
-  const n = Number(text);
-  return Number.isNaN(n) ? null : n;
+  const trimmed = text.trim();
+  return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : null;
 }

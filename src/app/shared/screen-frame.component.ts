@@ -1,10 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '../ionic/back-button';
 
 /**
  * The toolbar every screen but home starts with. Top-level screens get the
- * menu button; child screens get a back button, which shows only when there is
- * a screen below in the history.
+ * menu button; child screens get a back button. With a screen below in the
+ * history it goes back to it; without one (a shared link, a reload of the
+ * installed app, where there is no browser bar) it leads to the screen's menu,
+ * the path one level up, so a screen opened by its address is never a dead end.
  */
 @Component({
   selector: 'app-screen-frame',
@@ -17,7 +20,7 @@ import { IonBackButton } from '../ionic/back-button';
           @if (button() === 'menu') {
             <ion-menu-button menu="first"></ion-menu-button>
           } @else {
-            <ion-back-button text=""></ion-back-button>
+            <ion-back-button text="" [defaultHref]="menuPath"></ion-back-button>
           }
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
@@ -31,4 +34,9 @@ import { IonBackButton } from '../ionic/back-button';
 export class ScreenFrame {
   readonly title = input.required<string>();
   readonly button = input<'menu' | 'back'>('back');
+
+  private readonly router = inject(Router);
+  protected readonly menuPath = this.router.serializeUrl(
+    this.router.createUrlTree(['..'], { relativeTo: inject(ActivatedRoute) }),
+  );
 }

@@ -32,12 +32,15 @@ export abstract class UnitConverterScreen {
   abstract selectFrom: string;
   abstract selectTo: string;
   result: Reading = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
 
   protected readonly hasResult = hasResult;
 
   onCalculate(): void {
     // The ad is requested first and never waited for.
     this.showInterstitial();
+    this.calculations++;
     const conversion = Object.hasOwn(this.conversions, this.selectFrom) ? this.conversions[this.selectFrom] : undefined;
     if (conversion) {
       this.result = conversion(this.vFrom, this.selectTo);

@@ -93,6 +93,8 @@ export class ApgarPage extends DrawerSwipeOffScreen {
   activityValue: Points = 0;
   respirationValue: Points = 0;
   total = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
   evaluation = '';
 
   rdAppearance(value: string): void {
@@ -117,6 +119,7 @@ export class ApgarPage extends DrawerSwipeOffScreen {
 
   onEvaluate(): void {
     this.showInterstitial();
+    this.calculations++;
     // Each value is turned into a number before the addition, so "2" + "1" is 3, not "21".
     this.total = [this.appearanceValue, this.pulseValue, this.grimaceValue, this.activityValue, this.respirationValue]
       .map(Number)

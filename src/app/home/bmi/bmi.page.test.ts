@@ -11,11 +11,11 @@ async function render() {
     select,
     choose: (label: string, unit: string) => screen.change(select(label), unit),
     calculate: screen.press,
-    /** [shown BMI, category] of the result card, or null while there is none. */
+    /** [shown BMI, category] of the result card ("" with no category line), or null while there is none. */
     shown: () => {
-      const value = screen.el.querySelector('.bmi-evaluation');
-      return value
-        ? [screen.el.querySelectorAll('.calc-row__value')[2].textContent?.trim(), value.textContent]
+      const result = screen.el.querySelectorAll('.calc-row__value')[2];
+      return result
+        ? [result.textContent?.trim(), screen.el.querySelector('.bmi-evaluation')?.textContent ?? '']
         : null;
     },
   };
@@ -37,7 +37,8 @@ describe('BmiPage', () => {
 
   it.each([
     // height, unit, weight, unit, shown (null: no card), category
-    ['0', 'cm', '0', 'kg', null, 'Obesity'],
+    // Not finite: no measurement, so no category (a height of 0 once read "Obesity").
+    ['0', 'cm', '0', 'kg', null, ''],
     ['170', 'cm', '65', 'kg', '22.5', 'Normal Weight'],
     ['67', 'inch', '150', 'lbs', '23.5', 'Normal Weight'],
     ['5.5', 'feet', '150', 'lbs', '24.2', 'Normal Weight'],
@@ -46,7 +47,8 @@ describe('BmiPage', () => {
     ['2', 'meter', '120', 'kg', '30', 'Obesity'],
     ['2', 'meter', '73.9', 'kg', '18.5', 'Underweight'],
     ['170', 'cm', '', 'kg', null, 'Underweight'],
-    ['', 'cm', '70', 'kg', '∞', 'Obesity'],
+    ['', 'cm', '70', 'kg', '∞', ''],
+    ['0', 'cm', '70', 'kg', '∞', ''],
     ['-2', 'meter', '100', 'kg', '25', 'Overweight'],
     ['2', 'meter', '-70', 'kg', '-17.5', 'Underweight'],
     ['170', 'meter', '65', 'kg', '0', 'Underweight'],

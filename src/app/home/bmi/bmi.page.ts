@@ -38,10 +38,13 @@ export class BmiPage extends DrawerSwipeOffScreen {
   weight: number | null | undefined = 0;
   selectWeight = 'kg';
   result = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
   evaluation = '';
 
   onCalculate(): void {
     this.showInterstitial();
+    this.calculations++;
     // Number() makes an emptied box (null) count as 0.
     const meters = this.bmi.convertToMeter(Number(this.height), this.selectHeight);
     const kilograms = this.bmi.convertToKG(Number(this.weight), this.selectWeight);

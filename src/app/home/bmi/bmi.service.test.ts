@@ -42,8 +42,9 @@ describe('BmiService', () => {
     [29.999, 'Overweight'],
     [30, 'Obesity'],
     [-17.5, 'Underweight'],
-    [Infinity, 'Obesity'],
-    [NaN, 'Obesity'],
+    [Infinity, ''],
+    [-Infinity, ''],
+    [NaN, ''],
   ])('%s is "%s"', (value, text) => {
     expect(bmi.getEvaluation(value)).toBe(text);
   });

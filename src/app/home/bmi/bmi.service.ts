@@ -27,8 +27,14 @@ export class BmiService {
     return weightInKg / (heightInMeters * heightInMeters);
   }
 
-  /** The category of the BMI as computed, not as shown rounded; NaN falls through to "Obesity". */
+  /**
+   * The category of the BMI as computed, not as shown rounded. A value that is
+   * not finite (a height of 0 or an empty box) is no measurement: no category.
+   */
   getEvaluation(bmi: number): string {
+    if (!Number.isFinite(bmi)) {
+      return '';
+    }
     if (bmi < 18.5) {
       return 'Underweight';
     }

@@ -26,6 +26,8 @@ export class DosagePage extends DrawerSwipeOffScreen {
   stockDose: number | null | undefined = undefined;
   dilution: number | null | undefined = undefined;
   result = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
 
   protected readonly hasResult = hasResult;
 
@@ -35,6 +37,7 @@ export class DosagePage extends DrawerSwipeOffScreen {
    */
   calculate(): void {
     this.showInterstitial();
+    this.calculations++;
     this.result = (operand(this.desiredDose) / operand(this.stockDose)) * operand(this.dilution);
   }
 

@@ -59,6 +59,8 @@ export class GcsPage extends DrawerSwipeOffScreen {
   rdVerbal = 'V0';
   rdMotor = 'M0';
   total = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
   evaluation = '';
   note = '';
 
@@ -97,6 +99,7 @@ export class GcsPage extends DrawerSwipeOffScreen {
   /** The ad is only requested; the evaluation is there at once, under the ad if one shows. */
   onEvaluate(): void {
     this.showInterstitial();
+    this.calculations++;
     this.getTotal();
     const { evaluation, note } = band(this.total);
     this.evaluation = evaluation;

@@ -5,6 +5,8 @@ const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
 
 async function render() {
   const screen = await renderScreen(InotropesPage);
+  const resultRow = (index: number) =>
+    screen.el.querySelectorAll('.calc-row__value')[index]?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   return {
     ...screen,
     /** Types one text per box, in screen order. */
@@ -15,10 +17,9 @@ async function render() {
     },
     calculate: screen.press,
     /** The rate row's text, or null while there is no result card. */
-    rate: () => {
-      const rows = screen.el.querySelectorAll('.calc-row__value');
-      return rows.length > LABELS.length ? rows[LABELS.length].textContent?.trim() : null;
-    },
+    rate: () => resultRow(LABELS.length),
+    /** The concentration row's text, or null while there is no result card. */
+    concentration: () => resultRow(LABELS.length + 1),
   };
 }
 
@@ -29,7 +30,8 @@ describe('InotropesPage', () => {
       ['0', '200'], ['0', '100'], ['0', '15'], ['0', '5'],
     ]);
     const units = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.calc-unit')].map((u) => u.textContent);
-    expect(units).toEqual(['mg/ml', 'ml', 'kg', 'mcg/kg/min']);
+    // The formula takes the drug amount: a unit of "mg/ml" invited the concentration, 250× off for 400 mg in 250 ml.
+    expect(units).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
     expect(rate()).toBeNull();
   });
 
@@ -49,6 +51,21 @@ describe('InotropesPage', () => {
     await typeAll(texts);
     await calculate();
     expect(rate()).toBe(shown);
+  });
+
+  it.each([
+    // preparation, total volume, shown rate, shown concentration
+    [['200', '100', '15', '5'], '2.25 mL/hr', '2 mg/ml'],
+    [['400', '250', '15', '5'], '2.81 mL/hr', '1.6 mg/ml'],
+    [['250', '250', '50', '5'], '15 mL/hr', '1 mg/ml'],
+    [['1', '300', '70', '5'], '6,300 mL/hr', '0 mg/ml'],
+    [['', '100', '15', '5'], '∞ mL/hr', '0 mg/ml'],
+  ])('%j shows the rate %s and the concentration %s to check against the bag', async (texts, rate, mgPerMl) => {
+    const screen = await render();
+    await screen.typeAll(texts);
+    await screen.calculate();
+    expect(screen.rate()).toBe(rate);
+    expect(screen.concentration()).toBe(mgPerMl);
   });
 
   it('keeps at most five characters in a box', async () => {

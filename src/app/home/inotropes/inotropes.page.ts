@@ -15,7 +15,8 @@ interface InputRow {
 }
 
 const INPUTS: readonly InputRow[] = [
-  { label: 'Preparation', field: 'vPreparation', placeholder: '200', unit: 'mg/ml' },
+  // The formula takes the drug amount in the bag, not its concentration.
+  { label: 'Preparation', field: 'vPreparation', placeholder: '200', unit: 'mg' },
   { label: 'Total Volume', field: 'vTotalVolume', placeholder: '100', unit: 'ml' },
   { label: 'Weight', field: 'vWeight', placeholder: '15', unit: 'kg' },
   { label: 'Dose', field: 'vDose', placeholder: '5', unit: 'mcg/kg/min', narrow: true },
@@ -40,9 +41,14 @@ export class InotropesPage {
   vWeight: number | null | undefined = 0;
   vDose: number | null | undefined = 0;
   vRate = 0;
+  /** The infusion's mg/ml at the last calculation, shown beside the rate. */
+  vConcentration = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
 
   onCalculate(): void {
     this.showInterstitial();
+    this.calculations++;
     // Number() makes an emptied box (null) count as 0.
     this.vRate = this.inotropes.onCalculateInotropes(
       Number(this.vPreparation),
@@ -50,6 +56,7 @@ export class InotropesPage {
       Number(this.vWeight),
       Number(this.vDose),
     );
+    this.vConcentration = this.inotropes.concentration(Number(this.vPreparation), Number(this.vTotalVolume));
   }
 
   showInterstitial(): void {

@@ -20,6 +20,16 @@ describe('InotropesService', () => {
     expect(inotropes.onCalculateInotropes(preparation, volume, weight, dose)).toBe(rate);
   });
 
+  it.each([
+    [200, 100, 2],
+    [250, 250, 1],
+    [400, 250, 1.6],
+    [0, 100, 0],
+    [200, 0, Infinity],
+  ])('%s mg in %s ml is %s mg/ml', (preparation, volume, mgPerMl) => {
+    expect(inotropes.concentration(preparation, volume)).toBe(mgPerMl);
+  });
+
   it('takes its arguments in the order preparation, volume, weight, dose', () => {
     // Swapping preparation and volume would give 36 instead.
     expect(inotropes.onCalculateInotropes(400, 50, 15, 5)).toBe(0.5625);

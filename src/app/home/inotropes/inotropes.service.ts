@@ -12,6 +12,11 @@ export class InotropesService {
     return (60 * totalVolume * weight * dose) / this.mgToMcg(preparation);
   }
 
+  /** mg/ml of the infusion, for a check against the bag's label. */
+  concentration(preparation: number, totalVolume: number): number {
+    return preparation / totalVolume;
+  }
+
   mgToMcg(mg: number): number {
     return 1000 * mg;
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { AdService } from '../../core/ad.service';
 import { MenuController } from '../../ionic/menu-controller';
 import { renderScreen } from '../screen.testing';
@@ -140,6 +141,7 @@ describe('IvRatePage', () => {
     try {
       TestBed.configureTestingModule({
         providers: [
+          provideRouter([]),
           { provide: AdService, useValue: { InterstitialAd: vi.fn() } },
           { provide: MenuController, useValue: { swipeGesture: vi.fn().mockResolvedValue(undefined) } },
         ],

@@ -43,6 +43,8 @@ export class IvRatePage extends DrawerSwipeOffScreen {
   minutes: number | null | undefined = 0;
   dropFactor: number | null | undefined = 60;
   isCustom = false;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
 
   infusionRate: number | undefined = undefined;
   flowRate: number | undefined = undefined;
@@ -54,6 +56,7 @@ export class IvRatePage extends DrawerSwipeOffScreen {
 
   calculate(): void {
     this.showInterstitial();
+    this.calculations++;
     const totalMinutes = this.util.hourToMins(this.hrs) + operand(this.minutes);
     const volume = operand(this.fluidVol);
     this.infusionRate = this.formulas.calculateInfusionRate(volume, totalMinutes, operand(this.dropFactor));

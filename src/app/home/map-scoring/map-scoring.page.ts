@@ -19,6 +19,8 @@ export class MapScoringPage extends DrawerSwipeOffScreen {
   systolic: number | null | undefined = null;
   diastolic: number | null | undefined = null;
   result = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
   resultDesc = '';
   resultStat: MapStatus | '' = '';
 
@@ -27,9 +29,11 @@ export class MapScoringPage extends DrawerSwipeOffScreen {
   /** The ad is only requested; the result is there at once, under the ad if one shows. */
   calculate(): void {
     this.showInterstitial();
+    this.calculations++;
     this.result = this.mapScoring.calculate(this.systolic, this.diastolic);
     this.resultDesc = this.mapScoring.getResult(this.result) ?? '';
-    this.resultStat = this.mapScoring.getResultStatus();
+    // No status colour for a value that carries no reading.
+    this.resultStat = Number.isFinite(this.result) ? this.mapScoring.getResultStatus() : '';
   }
 
   showInterstitial(): void {

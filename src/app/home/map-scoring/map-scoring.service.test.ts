@@ -46,11 +46,14 @@ describe('MapScoringService', () => {
     expect(lineCount(service.getResult(200))).toBe(7);
   });
 
-  it('gives no text for a value that is not a number and leaves the status of the last reading', () => {
-    service.getResult(150);
-    expect(service.getResult(NaN)).toBeUndefined();
-    expect(service.getResultStatus()).toBe('high');
-  });
+  it.each([NaN, Infinity, -Infinity])(
+    'gives no text for %s and leaves the status of the last reading',
+    (value) => {
+      service.getResult(40);
+      expect(service.getResult(value)).toBeUndefined();
+      expect(service.getResultStatus()).toBe('low');
+    },
+  );
 
   it('starts as normal before any reading', () => {
     expect(service.getResultStatus()).toBe('normal');

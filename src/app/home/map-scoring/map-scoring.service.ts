@@ -45,10 +45,13 @@ export class MapScoringService {
 
   /**
    * The explanation (rich text) for a MAP, setting `status` to its range.
-   * 60 is already low and 100 already high. Not a number fits no range: the
-   * status stays and there is no text.
+   * 60 is already low and 100 already high. A value that is not finite fits
+   * no range: the status stays and there is no text.
    */
   getResult(map: number): string | undefined {
+    if (!Number.isFinite(map)) {
+      return undefined;
+    }
     if (map <= 60) {
       this.status = 'low';
       return LOW_TEXT;

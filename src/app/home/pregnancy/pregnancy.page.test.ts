@@ -1,5 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { MenuController } from '../../ionic/menu-controller';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
@@ -51,6 +52,7 @@ describe('PregnancyPage', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
         { provide: AdService, useValue: { InterstitialAd: interstitial } },
         { provide: DatePicker, useValue: { pickDate } },
         { provide: MenuController, useValue: {} },
@@ -149,6 +151,7 @@ describe.each([
     pickDate = vi.fn<(initial: Date) => Promise<Date>>();
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
         { provide: AdService, useValue: { InterstitialAd: vi.fn() } },
         { provide: DatePicker, useValue: { pickDate } },
         { provide: MenuController, useValue: {} },

@@ -32,6 +32,8 @@ export class PregnancyPage {
   readonly selectedCDDate = signal<Date | undefined>(undefined);
   readonly EDD = signal<string | undefined>(undefined);
   readonly AoG = signal<string | undefined>(undefined);
+  /** How many calculations this visit has made; the result card scrolls into view on each. */
+  readonly calculations = signal(0);
 
   showInterstitial(): void {
     this.ads.InterstitialAd();
@@ -54,6 +56,7 @@ export class PregnancyPage {
   /** Results change only here; without an LMP nothing is computed, without a current date only the EDD. */
   onCalculate(): void {
     this.showInterstitial();
+    this.calculations.update((n) => n + 1);
     const lmp = this.selectedLMPDate();
     if (!lmp) {
       return;

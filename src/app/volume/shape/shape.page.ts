@@ -55,6 +55,8 @@ export abstract class ShapePage<F extends string, R extends string = 'result'> {
 
   /** The last computed volume. */
   result = 0;
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  calculations = 0;
 
   protected abstract readonly shape: ShapeTable<F, R>;
   protected readonly boxLength = SHAPE_BOX_LENGTH;
@@ -63,6 +65,7 @@ export abstract class ShapePage<F extends string, R extends string = 'result'> {
   /** The ad is requested first; the result never waits for it. */
   onCalculate(): void {
     this.showInterstitial();
+    this.calculations++;
     this.compute();
   }
 
