@@ -39,7 +39,7 @@ async function renderShell(options: { ready?: Promise<void> } = {}) {
 describe('AppShell', () => {
   it('styles the status bar and then hides the splash screen once the platform is ready', async () => {
     let ready!: () => void;
-    const { fixture, calls } = await renderShell({ ready: new Promise<void>((resolve) => (ready = resolve)) });
+    const { calls } = await renderShell({ ready: new Promise<void>((resolve) => (ready = resolve)) });
     expect(calls).toEqual([]);
     ready();
     await vi.waitFor(() => expect(calls).toHaveLength(3));
