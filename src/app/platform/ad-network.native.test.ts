@@ -37,9 +37,18 @@ const admob = vi.hoisted(() => {
   };
 });
 
-vi.mock('@capacitor-community/admob', async (original) => ({
-  ...(await original<typeof import('@capacitor-community/admob')>()),
+// The plugin's enums as it defines them; the real module is not loaded at all.
+vi.mock('@capacitor-community/admob', () => ({
   AdMob: admob.plugin,
+  AdmobConsentStatus: { NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED', UNKNOWN: 'UNKNOWN' },
+  BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
+  BannerAdSize: { ADAPTIVE_BANNER: 'ADAPTIVE_BANNER' },
+  InterstitialAdPluginEvents: {
+    Loaded: 'interstitialAdLoaded',
+    Showed: 'interstitialAdShowed',
+    FailedToShow: 'interstitialAdFailedToShow',
+    Dismissed: 'interstitialAdDismissed',
+  },
 }));
 
 const consent = (status: AdmobConsentStatus, isConsentFormAvailable = false): AdmobConsentInfo =>

@@ -28,9 +28,9 @@ import { NativeSystemBrowser } from './system-browser.native';
 import { WebSystemBrowser } from './system-browser.web';
 
 // Building a phone form must not reach a real plugin: these answer and do nothing.
-vi.mock('@capacitor-community/admob', async (original) => ({
-  ...(await original<typeof import('@capacitor-community/admob')>()),
+vi.mock('@capacitor-community/admob', () => ({
   AdMob: { addListener: vi.fn().mockResolvedValue({ remove: vi.fn() }) },
+  InterstitialAdPluginEvents: {},
 }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   KeychainAccess: {},

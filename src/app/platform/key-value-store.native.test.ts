@@ -41,8 +41,8 @@ const device = vi.hoisted(() => {
   };
 });
 
-vi.mock('@aparajita/capacitor-secure-storage', async (original) => ({
-  ...(await original<typeof import('@aparajita/capacitor-secure-storage')>()),
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
   SecureStorage: device.SecureStorage,
 }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: device.Preferences }));
@@ -76,9 +76,12 @@ describe('KeyValueStore, phone form (encrypted store)', () => {
       expect(store).toBeInstanceOf(NativeKeyValueStore);
     });
 
-    it('keeps its entries under its own prefix, and clears those alone', async () => {
+    it('keeps its entries under its own prefix, for this device alone, and clears those alone', async () => {
       device.secure.set('capacitor-storage_token', 'another plugin user');
       await store.set('0', 'Ana');
+      const accessSet = device.SecureStorage.setDefaultKeychainAccess.mock;
+      expect(accessSet.calls).toEqual([[1]]);
+      expect(accessSet.invocationCallOrder[0]).toBeLessThan(device.SecureStorage.setItem.mock.invocationCallOrder[0]);
       expect(secureValue('0')).toBe('Ana');
       expect(await store.keys()).toEqual(['0']);
       await store.clear();

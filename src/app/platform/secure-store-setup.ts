@@ -16,10 +16,11 @@ export const SECURE_KEY_PREFIX = 'wardkit.';
  *
  * The move copies every plain entry that the secure store does not hold yet
  * and reads each copy back; only when all are in does it remove the plain
- * copies. An entry the secure store already holds wins: it can only have come
- * from an earlier, interrupted move or from this version's own writes, both
- * newer than or equal to the plain copy. A failure anywhere leaves the plain
- * entries in place, and the next call starts over, so nothing is lost.
+ * copies. An entry the secure store already holds is kept: it can only have
+ * come from an earlier, interrupted move (the same value) or from this
+ * version's own writes, made after the plain copy. A failure before every copy
+ * is in removes nothing, a failure while removing leaves the rest for later,
+ * and the next call starts over, so nothing is lost.
  */
 @Injectable({ providedIn: 'root' })
 export class SecureStoreSetup {

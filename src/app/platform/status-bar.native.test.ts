@@ -1,8 +1,8 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { NativeStatusBar } from './status-bar.native';
 
-vi.mock('@capacitor/status-bar', async (original) => ({
-  ...(await original<typeof import('@capacitor/status-bar')>()),
+vi.mock('@capacitor/status-bar', () => ({
+  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
   StatusBar: { setStyle: vi.fn().mockResolvedValue(undefined), setBackgroundColor: vi.fn().mockResolvedValue(undefined) },
 }));
 
