@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideDatePicker } from '../platform/provide-date-picker';
 import { HomePage } from './home.page';
 
 // Calculators load on first use (and are preloaded), so the start-up chunk holds only the home grid.
@@ -11,7 +12,11 @@ const routes: Routes = [
   { path: 'ivrate', loadComponent: () => import('./ivrate/iv-rate.page').then((m) => m.IvRatePage) },
   { path: 'apgar', loadComponent: () => import('./apgar/apgar.page').then((m) => m.ApgarPage) },
   { path: 'bmi', loadComponent: () => import('./bmi/bmi.page').then((m) => m.BmiPage) },
-  { path: 'pregnancy', loadComponent: () => import('./pregnancy/pregnancy.page').then((m) => m.PregnancyPage) },
+  {
+    path: 'pregnancy',
+    loadComponent: () => import('./pregnancy/pregnancy.page').then((m) => m.PregnancyPage),
+    providers: [provideDatePicker()],
+  },
   { path: 'inotropes', loadComponent: () => import('./inotropes/inotropes.page').then((m) => m.InotropesPage) },
 ];
 
