@@ -118,3 +118,12 @@ describe('building a link', () => {
     expect({ ...numbers, ...choices, ...days }).toEqual(inputs);
   });
 });
+
+describe('reading a query handed over as parameters', () => {
+  it('takes URLSearchParams and the router ParamMap alike', async () => {
+    const { convertToParamMap } = await import('@angular/router');
+    const expected = fill({ numbers: { height: 170 }, choices: { heightUnit: 'cm' } });
+    expect(readLinkQuery('bmi', new URLSearchParams('height=170&heightUnit=cm&weight=1&weight=2'))).toEqual(expected);
+    expect(readLinkQuery('bmi', convertToParamMap({ height: '170', heightUnit: 'cm', weight: ['1', '2'] }))).toEqual(expected);
+  });
+});

@@ -46,15 +46,18 @@ function paramText(param: LinkParam, value: InputValue): string | undefined {
   }
 }
 
+/** What a query can be given as: its text (`location.search`, with or without "?"), URLSearchParams or the router's ParamMap. */
+export type LinkQuery = string | { getAll(name: string): string[] };
+
 /**
- * Reads a link's query (`location.search`, with or without "?") for `tool`.
+ * Reads a link's query for `tool`.
  * A box value is cut and read exactly as typed text is; a choice must be one
  * of its allowed value texts; a date must be a real "yyyy-MM-dd" day. Unknown,
  * missing, unreadable and repeated parameters are ignored. What comes back is
  * numbers, dates and the table's own value texts: never text from the query.
  */
-export function readLinkQuery(tool: ToolId, query: string): LinkFill {
-  const search = new URLSearchParams(query);
+export function readLinkQuery(tool: ToolId, query: LinkQuery): LinkFill {
+  const search = typeof query === 'string' ? new URLSearchParams(query) : query;
   const numbers: Record<string, number> = {};
   const choices: Record<string, string> = {};
   const days: Record<string, Date> = {};
