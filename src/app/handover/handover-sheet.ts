@@ -64,15 +64,17 @@ export function sheetText(sheet: HandoverSheet, tool: ToolId, values: ToolValues
 export function sheetHandover(sheet: HandoverSheet, tool: ToolId, values: ToolValues, webBase?: string): Handover {
   return {
     tool: sheet.tool,
-    inputs: sheet.inputs.map((line) =>
-      line.filter((row) => !('onlyWith' in row && row.onlyWith && values.inputs[row.onlyWith.key] !== row.onlyWith.value))
-        .map((row) => shownInput(row, values)),
-    ),
+    inputs: sheet.inputs.map((line) => line.filter((row) => onScreen(row, values)).map((row) => shownInput(row, values))),
     results: sheet.results
       .filter((row) => (sheet.cardPerResult ? hasResult(values.results[row.key]) : shows(row, values)))
       .map((row) => shownResult(row, values)),
     link: webBase === undefined ? undefined : toolLink(tool, values.inputs, webBase),
   };
+}
+
+/** A row shown only with one choice (the custom drop factor) is left out without it. */
+function onScreen(row: InputRow, { inputs }: ToolValues): boolean {
+  return !('onlyWith' in row && row.onlyWith && inputs[row.onlyWith.key] !== row.onlyWith.value);
 }
 
 function shownInput(row: InputRow, { inputs }: ToolValues): HandoverInput {

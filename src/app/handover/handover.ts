@@ -31,7 +31,7 @@ const LOCALE = 'en-US';
 const decimal = new DecimalPipe(LOCALE);
 
 /** What an input without a value reads as: an empty box, a section not chosen, a date not picked. */
-export const NOT_GIVEN = 'not given';
+const NOT_GIVEN = 'not given';
 
 /**
  * The hand-over text, one item per line: the tool, the inputs, each result
@@ -66,7 +66,11 @@ function resultText({ label, value, digits, unit, note }: HandoverResult): strin
 
 /** The screens' decimal display rule; a value that is not a number shows as nothing. */
 export function shownNumber(value: number, digits: string | undefined): string {
-  return digits === undefined ? String(value) : (decimal.transform(value, digits) ?? '');
+  if (digits === undefined) {
+    // A plain whole number on screen (the APGAR score), without the rule.
+    return Number.isNaN(value) ? '' : String(value);
+  }
+  return decimal.transform(value, digits) ?? '';
 }
 
 function withUnit(text: string, unit: string | undefined): string {
