@@ -13,7 +13,7 @@ import { ScreenFrame } from '../../shared/screen-frame.component';
 import { Shape } from './shape-member';
 
 /** Every shape box keeps at most this many characters. */
-export const SHAPE_BOX_LENGTH = 6;
+const SHAPE_BOX_LENGTH = 6;
 
 /**
  * The one shape screen: a box per dimension, "CALCULATE", and a result card
