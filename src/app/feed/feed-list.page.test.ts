@@ -6,7 +6,7 @@ import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
 import { ShareSheet } from '../platform/share-sheet';
 import { FeedItem, FeedRecord } from './feed-record';
 import { FeedParserService } from './feed-parser.service';
-import { FeedListPage } from './feed-list.page';
+import { CARD_BATCH, FeedListPage } from './feed-list.page';
 import { FeedSection } from './feed-section';
 import { SavedFeed, SavedFeedStore } from './saved-feed.store';
 import { ShownFeed } from './shown-feed';
@@ -252,6 +252,21 @@ describe.each([
     await fixture.whenStable();
     expect(card.querySelector('img')).toBeNull();
     expect(card.querySelector('.feed-card__picture--failed')).not.toBeNull();
+  });
+
+  it('draws a long feed a batch of cards per task, up to every card, and never fewer after a newer fetch', async () => {
+    const many = { items: Array.from({ length: CARD_BATCH * 2 + 3 }, (_, i) => ({ title: `Item ${i}` })) };
+    page.ionViewWillEnter();
+    parser.calls[0].resolve(many);
+    await Promise.resolve();
+    await fixture.whenStable();
+    expect(cardTitles()).toHaveLength(CARD_BATCH);
+    await expect.poll(() => cardTitles().length).toBe(many.items.length);
+    expect(cardTitles().at(-1)).toBe(`Item ${many.items.length - 1}`);
+
+    page.ionViewWillEnter();
+    await complete(1, { items: [...many.items, { title: 'One more' }] });
+    expect(cardTitles()).toHaveLength(many.items.length + 1);
   });
 
   it('offers Share only for an https link', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
@@ -39,6 +39,13 @@ interface Card {
 const PLACEHOLDERS = [0, 1, 2];
 
 /**
+ * Cards drawn per step. A feed of a thousand items is drawn a batch per task,
+ * so the screen answers a tap or a scroll between batches instead of freezing
+ * for seconds on a phone.
+ */
+export const CARD_BATCH = 25;
+
+/**
  * A news section's list screen: fetches its feed each time it is about to
  * show, lists the items as cards and shows the offline notice after a failed
  * fetch. The section (title, feed) comes from the route's data.
@@ -72,7 +79,7 @@ export class FeedListPage implements OnInit {
 
   protected readonly placeholders = PLACEHOLDERS;
   protected readonly loading = computed(() => this.pending() > 0);
-  protected readonly cards = computed<Card[]>(() =>
+  private readonly allCards = computed<Card[]>(() =>
     (this.vFeed()?.items ?? []).map((item, index) => ({
       index,
       title: item.title ?? '',
@@ -81,11 +88,20 @@ export class FeedListPage implements OnInit {
       link: httpsOnly(item.link),
     })),
   );
+  /** How many cards are drawn; it only grows, so a newer feed never pulls the list from under a finger. */
+  private readonly drawn = signal(CARD_BATCH);
+  protected readonly cards = computed(() => this.allCards().slice(0, this.drawn()));
   /** Pictures that failed to load: their cards show the placeholder instead. */
   protected readonly failedPictures = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
     addIcons({ shareSocialOutline, imageOutline });
+    effect((onCleanup) => {
+      if (this.allCards().length > this.drawn()) {
+        const next = setTimeout(() => this.drawn.update((count) => count + CARD_BATCH));
+        onCleanup(() => clearTimeout(next));
+      }
+    });
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       if (this.shown.feed() === this.vFeed()) {

@@ -170,6 +170,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The kind of a failure (a DOMException such as QuotaExceededError included), without its message. */
 function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return typeof name === 'string' ? name : typeof error;
 }
