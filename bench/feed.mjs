@@ -1,7 +1,8 @@
 // Feed measures for the benchmark: the reader's parse time on a 2 MB,
 // 200-item feed (the app's own reader, bundled as it ships), and how many card
 // pictures the list requests when it first shows (only those near the screen
-// should load).
+// should load), and how long the screen is busy at a stretch while a feed of
+// 1,000 items is drawn.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { READER, bundle, feedOf, timeReader } from './feed-parse.mjs';
@@ -41,8 +42,54 @@ export async function measureFeed(browser, base, phone) {
   await list.waitForTimeout(1500);
   const cards = await list.locator('.feed-card').count();
   await context.close();
+  const drawing = await measureThousandCards(browser, base, phone, proxy);
   return [
     [`Parse of a ${(feed.length / 1024 / 1024).toFixed(1)} MB, 200-item feed (median of 30, CPU 1×)`, `${median.toFixed(1)} ms`, '< 50 ms'],
     ['Card pictures requested when the list first shows', `${pictures} of ${cards} cards`, 'only those in view'],
+    [
+      'Feed of 1,000 items (CPU 4×): first card after the answer / longest task while the cards are drawn',
+      `${drawing.firstCard.toFixed(0)} ms / ${drawing.longest.toFixed(0)} ms`,
+      'longest < 100 ms',
+    ],
   ];
+}
+
+/** Time from the feed's answer to the first card, and the longest task from then until all 1,000 cards are drawn. */
+async function measureThousandCards(browser, base, phone, proxy) {
+  const context = await browser.newContext(phone);
+  const body = feedOf(1000, 500);
+  await context.route((url) => url.href.startsWith(proxy), (route) =>
+    route.fulfill({ contentType: 'application/rss+xml', body }),
+  );
+  await context.route((url) => url.href.startsWith(PICTURE_HOST), (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((prefix) => {
+    window.__tasks = [];
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('.feed-card__title')) {
+        window.__firstCard = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name.startsWith(prefix)) window.__answered = entry.responseEnd;
+    }).observe({ type: 'resource', buffered: true });
+  }, proxy);
+  await page.goto(`${base}/nurse-updates?ads=off`, { waitUntil: 'load' });
+  await page.waitForFunction(() => document.querySelectorAll('.feed-card__title').length >= 1000, null, { timeout: 120_000 });
+  const result = await page.evaluate(() => {
+    const from = window.__firstCard;
+    const during = window.__tasks.filter(([start]) => start >= from).map(([, duration]) => duration);
+    return { firstCard: from - window.__answered, longest: Math.max(0, ...during) };
+  });
+  await context.close();
+  return result;
 }
