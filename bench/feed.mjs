@@ -47,14 +47,18 @@ export async function measureFeed(browser, base, phone) {
     [`Parse of a ${(feed.length / 1024 / 1024).toFixed(1)} MB, 200-item feed (median of 30, CPU 1×)`, `${median.toFixed(1)} ms`, '< 50 ms'],
     ['Card pictures requested when the list first shows', `${pictures} of ${cards} cards`, 'only those in view'],
     [
-      'Feed of 1,000 items (CPU 4×): first card after the answer / longest task while the cards are drawn',
-      `${drawing.firstCard.toFixed(0)} ms / ${drawing.longest.toFixed(0)} ms`,
+      'Feed of 1,000 items (CPU 4×): first card after the answer / longest task while the first cards are drawn / while scrolling to the 200th',
+      `${drawing.firstCard.toFixed(0)} ms / ${drawing.longest.toFixed(0)} ms / ${drawing.scrolling.toFixed(0)} ms`,
       'longest < 100 ms',
     ],
   ];
 }
 
-/** Time from the feed's answer to the first card, and the longest task from then until all 1,000 cards are drawn. */
+/**
+ * Time from the feed's answer to the first card, the longest task from then
+ * until the cards drawn unasked are in, and the longest task while a finger
+ * scrolls on until 200 cards are drawn.
+ */
 async function measureThousandCards(browser, base, phone, proxy) {
   const context = await browser.newContext(phone);
   const body = feedOf(1000, 500);
@@ -84,12 +88,31 @@ async function measureThousandCards(browser, base, phone, proxy) {
     }).observe({ type: 'resource', buffered: true });
   }, proxy);
   await page.goto(`${base}/nurse-updates?ads=off`, { waitUntil: 'load' });
-  await page.waitForFunction(() => document.querySelectorAll('.feed-card__title').length >= 1000, null, { timeout: 120_000 });
-  const result = await page.evaluate(() => {
+  await page.locator('.feed-card__title').first().waitFor({ timeout: 60_000 });
+  // The unasked batches are done once the count stops changing.
+  let drawn = 0;
+  for (let same = 0; same < 4; ) {
+    await page.waitForTimeout(250);
+    const now = await page.locator('.feed-card__title').count();
+    same = now === drawn ? same + 1 : 0;
+    drawn = now;
+  }
+  const { firstCard, longest, until } = await page.evaluate(() => {
     const from = window.__firstCard;
     const during = window.__tasks.filter(([start]) => start >= from).map(([, duration]) => duration);
-    return { firstCard: from - window.__answered, longest: Math.max(0, ...during) };
+    return { firstCard: from - window.__answered, longest: Math.max(0, ...during), until: performance.now() };
   });
+  const list = page.locator('ion-content').last();
+  await list.hover();
+  for (let tries = 0; tries < 300 && (await page.locator('.feed-card__title').count()) < 200; tries++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  const scrolling = await page.evaluate(
+    (from) => Math.max(0, ...window.__tasks.filter(([start]) => start >= from).map(([, duration]) => duration)),
+    until,
+  );
+  const result = { firstCard, longest, scrolling, reached: await page.locator('.feed-card__title').count() };
   await context.close();
   return result;
 }

@@ -164,6 +164,21 @@ describe('feed list', () => {
     await expect.poll(() => net.pictureRequests).toContain('https://news.example/img/39.png');
   });
 
+  it('draws the cards of a long feed as the reader scrolls, down to the last', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({ title: `Item ${i}`, link: `https://news.example/${i}/` }));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(many));
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await expect.poll(() => cardTitles(page).then((titles) => titles.length)).toBe(50);
+    const last = screen(page).locator('.feed-card__title', { hasText: /^Item 119$/ });
+    for (let tries = 0; tries < 40 && (await last.count()) === 0; tries++) {
+      await screen(page).locator('ion-card').last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+    }
+    await last.waitFor();
+    expect(await cardTitles(page)).toEqual(many.map((item) => item.title));
+    expect(await screen(page).locator('ion-infinite-scroll').count()).toBe(0);
+  });
+
   it('shows only the offline notice when the first fetch fails', async () => {
     const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, 'offline');
     const { page } = await open('/nurse-updates', { prepare: net.prepare });

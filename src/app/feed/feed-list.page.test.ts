@@ -6,7 +6,7 @@ import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
 import { ShareSheet } from '../platform/share-sheet';
 import { FeedItem, FeedRecord } from './feed-record';
 import { FeedParserService } from './feed-parser.service';
-import { CARD_BATCH, FeedListPage } from './feed-list.page';
+import { CARD_BATCH, EAGER_CARDS, FeedListPage } from './feed-list.page';
 import { FeedSection } from './feed-section';
 import { SavedFeed, SavedFeedStore } from './saved-feed.store';
 import { ShownFeed } from './shown-feed';
@@ -254,16 +254,30 @@ describe.each([
     expect(card.querySelector('.feed-card__picture--failed')).not.toBeNull();
   });
 
-  it('draws a long feed a batch of cards per task, up to every card, and never fewer after a newer fetch', async () => {
-    const many = { items: Array.from({ length: CARD_BATCH * 2 + 3 }, (_, i) => ({ title: `Item ${i}` })) };
+  it('draws a long feed a batch of cards per task up to the first ones, then more as the reader nears the end', async () => {
+    const many = { items: Array.from({ length: EAGER_CARDS + CARD_BATCH + 3 }, (_, i) => ({ title: `Item ${i}` })) };
     page.ionViewWillEnter();
     parser.calls[0].resolve(many);
     await Promise.resolve();
     await fixture.whenStable();
     expect(cardTitles()).toHaveLength(CARD_BATCH);
-    await expect.poll(() => cardTitles().length).toBe(many.items.length);
-    expect(cardTitles().at(-1)).toBe(`Item ${many.items.length - 1}`);
+    await expect.poll(() => cardTitles().length).toBe(EAGER_CARDS);
+    await settle();
+    expect(cardTitles()).toHaveLength(EAGER_CARDS);
 
+    // Ionic's infinite scroll asks for more near the end; its complete() is called each time.
+    const infinite = el().querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
+    infinite.complete = vi.fn().mockResolvedValue(undefined);
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+    await fixture.whenStable();
+    expect(cardTitles()).toHaveLength(EAGER_CARDS + CARD_BATCH);
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+    await fixture.whenStable();
+    expect(cardTitles().at(-1)).toBe(`Item ${many.items.length - 1}`);
+    expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+
+    // A newer feed never draws fewer cards than the reader has before them.
     page.ionViewWillEnter();
     await complete(1, { items: [...many.items, { title: 'One more' }] });
     expect(cardTitles()).toHaveLength(many.items.length + 1);

@@ -5,10 +5,13 @@ import {
   IonCard,
   IonContent,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonRippleEffect,
   IonSkeletonText,
   NavController,
 } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { imageOutline, shareSocialOutline } from 'ionicons/icons';
 import { AdService } from '../core/ad.service';
@@ -39,11 +42,16 @@ interface Card {
 const PLACEHOLDERS = [0, 1, 2];
 
 /**
- * Cards drawn per step. A feed of a thousand items is drawn a batch per task,
- * so the screen answers a tap or a scroll between batches instead of freezing
- * for seconds on a phone.
+ * Cards drawn per step. A long feed is drawn a batch per task, so the screen
+ * answers a tap or a scroll between batches instead of freezing on a phone.
  */
-export const CARD_BATCH = 25;
+export const CARD_BATCH = 10;
+/**
+ * Cards drawn without being asked for; past them, more are drawn as the
+ * reader nears the end of the list. A thousand Ionic cards would cost each
+ * later batch a style pass over all of them, and nobody reads that far.
+ */
+export const EAGER_CARDS = 50;
 
 /**
  * A news section's list screen: fetches its feed each time it is about to
@@ -52,7 +60,7 @@ export const CARD_BATCH = 25;
  */
 @Component({
   selector: 'app-feed-list',
-  imports: [ScreenFrame, IonContent, IonCard, IonButton, IonIcon, IonRippleEffect, IonSkeletonText],
+  imports: [ScreenFrame, IonContent, IonCard, IonButton, IonIcon, IonRippleEffect, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './feed-list.page.html',
   styleUrl: './feed-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,13 +99,14 @@ export class FeedListPage implements OnInit {
   /** How many cards are drawn; it only grows, so a newer feed never pulls the list from under a finger. */
   private readonly drawn = signal(CARD_BATCH);
   protected readonly cards = computed(() => this.allCards().slice(0, this.drawn()));
+  protected readonly moreToDraw = computed(() => this.drawn() < this.allCards().length);
   /** Pictures that failed to load: their cards show the placeholder instead. */
   protected readonly failedPictures = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
     addIcons({ shareSocialOutline, imageOutline });
     effect((onCleanup) => {
-      if (this.allCards().length > this.drawn()) {
+      if (this.drawn() < Math.min(this.allCards().length, EAGER_CARDS)) {
         const next = setTimeout(() => this.drawn.update((count) => count + CARD_BATCH));
         onCleanup(() => clearTimeout(next));
       }
@@ -170,6 +179,12 @@ export class FeedListPage implements OnInit {
 
   getFormattedDate(text: string | undefined): string {
     return feedDisplayDate(this.utilService, text);
+  }
+
+  /** The reader nears the end of the drawn cards: draw the next batch. */
+  protected onNearEnd(event: InfiniteScrollCustomEvent): void {
+    this.drawn.update((count) => count + CARD_BATCH);
+    void event.target.complete();
   }
 
   protected onPictureFailed(picture: string): void {

@@ -42,7 +42,8 @@ describe('WebFeedHttp', () => {
   });
 
   it.each([
-    ['an error status', () => new Response('<rss/>', { status: 500 }), /HTTP 500/],
+    ['the relay refusing', () => new Response('denied', { status: 403 }), /HTTP 403/],
+    ['a server error with a feed-looking body', () => new Response('<rss/>', { status: 500 }), /HTTP 500/],
     ['a declared length over the limit', () => new Response('x', { headers: { 'content-length': String(FEED_READ_LIMIT + 1) } }), /larger than 8 MB/],
     [
       'a stream that runs past the limit',
