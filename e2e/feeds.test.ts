@@ -423,6 +423,9 @@ const HOSTILE: [string, string][] = [
   ['video-onerror', `<video><source src="https://evil.invalid/v.mp4" onerror="${flag('video-onerror')}"></video>`],
 ];
 
+// Named elements that a browser turns into globals (window.wkImg, window.wkLink).
+const CLOBBERING = '<img name="wkImg" src="https://news.example/img/c.png" alt="c"><a id="wkLink" href="https://news.example/">l</a>';
+
 describe('hostile article', () => {
   async function fired(page: Page, net: FakeNetwork): Promise<string[]> {
     const hit = await page.evaluate(() => document.body.dataset['hit']);
@@ -438,10 +441,13 @@ describe('hostile article', () => {
       await blank.setContent(`<!DOCTYPE html><html><body><p>control</p>${html}</body></html>`);
       await expect.poll(() => fired(blank, net), { timeout: 5_000, message: name }).toContain(name);
     }
+    await blank.setContent(`<!DOCTYPE html><html><body>${CLOBBERING}</body></html>`);
+    expect(await blank.evaluate(() => ['wkImg', 'wkLink'].filter((name) => name in window))).toEqual(['wkImg', 'wkLink']);
   });
 
   it('none of them runs in the article, while its text still shows', async () => {
-    const body = HOSTILE.map(([, html]) => html).join('\n') + '<p>Plain words survive.</p>';
+    const body =
+      HOSTILE.map(([, html]) => html).join('\n') + CLOBBERING + '<p>Plain words survive.</p>';
     const net = new FakeNetwork().answer(
       NURSE_UPDATES_FEED,
       rss([{ title: 'Hostile', link: 'https://news.example/hostile/', body }]),
@@ -453,6 +459,7 @@ describe('hostile article', () => {
     expect(await article.textContent()).toContain('styled');
     await page.waitForTimeout(500);
     expect(await fired(page, net)).toEqual([]);
+    expect(await page.evaluate(() => ['wkImg', 'wkLink'].filter((name) => name in window))).toEqual([]);
     expect(await article.locator('script, iframe, object, embed, style, link, input, svg, math, [style]').count()).toBe(0);
   });
 });

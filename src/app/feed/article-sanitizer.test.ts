@@ -133,14 +133,6 @@ describe('sanitizeArticle', () => {
     expect(host.textContent + host.innerHTML).not.toMatch(/evil\.test/);
   });
 
-  it('gives the page no new globals: an <img name> or <a id> in a body cannot clobber window.x', () => {
-    const globals = new Set(Object.keys(window));
-    document.body.append(sanitizeArticle('<img name="clobbered" src="https://news.example/p.jpg"><a id="clobbered2">x</a><form name="f3"></form>'));
-    expect(Object.keys(window).filter((key) => !globals.has(key))).toEqual([]);
-    expect((window as unknown as Record<string, unknown>)['clobbered']).toBeUndefined();
-    expect((window as unknown as Record<string, unknown>)['clobbered2']).toBeUndefined();
-  });
-
   it('asks for pictures over https, read against the article address, and drops those with no web address', () => {
     const host = document.createElement('div');
     host.append(
