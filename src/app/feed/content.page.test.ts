@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/standalone';
+import { MenuController, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { AdService } from '../core/ad.service';
 import { NurseUpdatesPage } from '../nurse-updates/nurse-updates.page';

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonCard, IonContent, IonIcon, IonRippleEffect, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonContent, IonIcon, IonRippleEffect, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { AdService } from '../core/ad.service';

@@ -1,15 +1,14 @@
 import { Location } from '@angular/common';
-import { Component, ElementRef, HostAttributeToken, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostAttributeToken, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as IonicRouterOutletBase, ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
 /**
  * Ionic's stack-keeping outlet (history stack, page transitions, will-enter
- * and will-leave hooks), declared here rather than taken from
- * `@ionic/angular/standalone`. That package is a single module which imports
- * every Ionic element, so using any of it at start-up would put every element
- * any screen uses into the start-up bundle.
+ * and will-leave hooks), declared here over the `@ionic/angular/common` base
+ * so that the start-up path carries only the outlet and the elements it
+ * defines itself (see start-up-elements.ts).
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
@@ -17,6 +16,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
   selector: 'ion-router-outlet',
   // Tells it apart from the wrapper of the same element in Ionic's own package (Angular's component ids).
   host: { 'data-wardkit': '' },
+  // Checked on every pass like Ionic's own outlet: the screens live in its view container.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class IonRouterOutlet extends IonicRouterOutletBase {

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular';
 import type { DatePicker } from './date-picker';
 import { fromIsoDay, toIsoDay } from './iso-day';
 

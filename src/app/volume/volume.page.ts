@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular';
 import { AdService } from '../core/ad.service';
 import { SharedWidgetsModule } from '../shared/shared-widgets.module';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { LengthPage } from '../length/length.page';
 import { TemperaturePage } from '../temperature/temperature.page';
