@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton } from '../ionic/back-button';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 /**
  * The toolbar every screen but home starts with. Top-level screens get the
