@@ -1,5 +1,7 @@
 // Renders the app's own pictures (header, drawer banner, clock face, icons)
-// from the SVG scenes below, with the system Chromium.
+// and the source pictures of the phone shells' icons and launch screens
+// (assets/, read by `npm run native-assets`) from the SVG scenes below, with
+// the system Chromium.
 // Run after changing a scene: node tools/draw-assets.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,6 +11,7 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = (p) => join(root, 'public/assets', p);
+const native = (p) => join(root, 'assets', p);
 
 const cross = (x, y, s, fill) =>
   `<path transform="translate(${x} ${y}) scale(${s})" fill="${fill}" d="M-3 -9h6v6h6v6h-6v6h-6v-6h-6v-6h6z"/>`;
@@ -66,6 +69,29 @@ const appIcon = (size, padding) => `
   </g>
 </svg>`;
 
+/** The icon's mark alone on a transparent ground: the foreground layer of Android's adaptive icon. */
+const iconMark = (size, scale) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <g transform="translate(50 50) scale(${scale})">
+    <rect x="-30" y="-30" width="60" height="60" rx="14" fill="#ffffff"/>
+    ${cross(0, -2, 2.2, '#40a0c8')}
+  </g>
+</svg>`;
+
+const plain = (size, fill) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" fill="${fill}"/></svg>`;
+
+/** Launch screen: the mark and the name on the status bar's colour (or a dark blue at night), centred. */
+const launch = (ground) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="2732" height="2732" viewBox="0 0 2732 2732">
+  <rect width="2732" height="2732" fill="${ground}"/>
+  <g transform="translate(1366 1250) scale(8)">
+    <rect x="-30" y="-30" width="60" height="60" rx="14" fill="#ffffff"/>
+    ${cross(0, -2, 2.2, ground)}
+  </g>
+  <text x="1366" y="1640" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="120" font-weight="700" fill="#ffffff">WardKit</text>
+</svg>`;
+
 const scenes = [
   { file: 'img/banner.jpg', svg: header, width: 1080, height: 480, type: 'jpeg' },
   { file: 'img/banner_nurse.png', svg: drawer, width: 640, height: 320, type: 'png' },
@@ -74,6 +100,12 @@ const scenes = [
   { file: 'icons/icon-192.png', svg: appIcon(192, 0), width: 192, height: 192, type: 'png' },
   { file: 'icons/icon-512.png', svg: appIcon(512, 0), width: 512, height: 512, type: 'png' },
   { file: 'icons/icon-maskable-512.png', svg: appIcon(512, 0.25), width: 512, height: 512, type: 'png' },
+  { path: native('icon-only.png'), svg: appIcon(1024, 0), width: 1024, height: 1024, type: 'png' },
+  // Android shows only the middle two thirds of an adaptive icon's layers.
+  { path: native('icon-foreground.png'), svg: iconMark(1024, 0.7), width: 1024, height: 1024, type: 'png', transparent: true },
+  { path: native('icon-background.png'), svg: plain(1024, '#40a0c8'), width: 1024, height: 1024, type: 'png' },
+  { path: native('splash.png'), svg: launch('#40a0c8'), width: 2732, height: 2732, type: 'png' },
+  { path: native('splash-dark.png'), svg: launch('#1b4d63'), width: 2732, height: 2732, type: 'png' },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -81,10 +113,12 @@ const page = await browser.newPage();
 for (const scene of scenes) {
   await page.setViewportSize({ width: scene.width, height: scene.height });
   await page.setContent(`<html><body style="margin:0">${scene.svg}</body></html>`);
-  mkdirSync(dirname(out(scene.file)), { recursive: true });
+  const path = scene.path ?? out(scene.file);
+  mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({
-    path: out(scene.file),
+    path,
     type: scene.type,
+    omitBackground: scene.transparent ?? false,
     ...(scene.type === 'jpeg' ? { quality: 80 } : {}),
     clip: { x: 0, y: 0, width: scene.width, height: scene.height },
   });

@@ -1,13 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { medkitOutline } from 'ionicons/icons';
 import { DebugConsoleService } from './core/debug-console.service';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
 import { UtilService } from './core/util.service';
-import { IonRouterLink } from './ionic/router-direction';
-import { IonRouterOutlet } from './ionic/router-outlet';
 import { defineStartUpElements } from './ionic/start-up-elements';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { UtilService } from '../core/util.service';
 import { SystemBrowser } from '../platform/system-browser';

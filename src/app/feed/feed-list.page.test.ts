@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { AdService } from '../core/ad.service';
 import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
 import { ShareSheet } from '../platform/share-sheet';

@@ -10,8 +10,8 @@ import {
   IonRippleEffect,
   IonSkeletonText,
   NavController,
-} from '@ionic/angular/standalone';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { imageOutline, shareSocialOutline } from 'ionicons/icons';
 import { AdService } from '../core/ad.service';

@@ -12,7 +12,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 /**
  * The Ionic elements of the drawer, the home screen and the screen frame,
  * used as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`). Feature screens
- * may use `@ionic/angular/standalone` freely: it then loads with them.
+ * use Ionic's Angular wrappers from `@ionic/angular` freely: they load with them.
  */
 export function defineStartUpElements(): void {
   for (const define of [

@@ -1,8 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
-import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular/standalone';
+import { AlertController, ToastController } from '@ionic/angular';
+import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MedicationPage } from './medication.page';
 import { MedicationService } from './medication.service';

@@ -13,8 +13,8 @@ import {
   IonList,
   IonRouterLink,
   ToastController,
-} from '@ionic/angular/standalone';
-import type { AlertButton, AlertInput } from '@ionic/angular/standalone';
+} from '@ionic/angular';
+import type { AlertButton, AlertInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pencil, trash } from 'ionicons/icons';
 import { DebugConsoleService } from '../core/debug-console.service';

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '../ionic/back-button';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 
 /**
  * The toolbar every screen but home starts with. Top-level screens get the

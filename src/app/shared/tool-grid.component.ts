@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLink } from '../ionic/router-direction';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CardButton } from './card-button.component';
 
 /** One tool card of a menu: its caption, icon and path relative to the menu's screen. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
 
 /** One option of a unit select: the value text the field holds, and the label the select shows. */
 export interface UnitOption {

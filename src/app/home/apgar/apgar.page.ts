@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { hasResult } from '../../shared/result-presence';

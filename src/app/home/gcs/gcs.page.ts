@@ -7,7 +7,7 @@ import {
   IonListHeader,
   IonRadio,
   IonRadioGroup,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
 import { hasResult } from '../../shared/result-presence';

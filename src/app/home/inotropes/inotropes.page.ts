@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { hasResult } from '../../shared/result-presence';
 import { SharedWidgetsModule } from '../../shared/shared-widgets.module';

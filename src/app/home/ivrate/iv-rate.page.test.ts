@@ -150,6 +150,9 @@ describe('IvRatePage', () => {
       fixture.detectChanges();
       expect(vi.getTimerCount()).toBeGreaterThan(0);
       fixture.destroy();
+      // Angular may still hold one change-detection pass (a timeout raced with an animation frame): let it run,
+      // so what is counted is the clock's own timers (its first waits 100 ms, its tick repeats).
+      vi.advanceTimersToNextFrame();
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();

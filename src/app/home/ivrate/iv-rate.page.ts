@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
 import { hasResult } from '../../shared/result-presence';

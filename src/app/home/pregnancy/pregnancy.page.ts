@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { DebugConsoleService } from '../../core/debug-console.service';
 import { UtilService } from '../../core/util.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { SphereService } from '../sphere/sphere.service';
 import { VOLUME_ROUTES } from '../volume.routes';
