@@ -18,6 +18,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
     <input
       #box
       class="numeric-box"
+      [attr.id]="inputId() || null"
       type="text"
       inputmode="decimal"
       autocomplete="off"
@@ -31,7 +32,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
     />
   `,
   styles: `
-    :host { display: inline-block; min-width: 4.5em; }
+    :host { display: inline-block; min-width: min(4.5em, 100%); max-width: 100%; }
     .numeric-box {
       width: 100%;
       border: none;
@@ -40,6 +41,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
       color: inherit;
       font: inherit;
       text-align: right;
+      /* A finger's target: 44 CSS px tall whatever the text size. */
+      box-sizing: border-box;
+      min-height: 44px;
       padding: 4px 2px;
     }
     .numeric-box:focus { outline: none; border-bottom-color: var(--ion-color-primary); }
@@ -51,6 +55,8 @@ export class NumericBox {
   readonly maxLength = input<number | undefined>(undefined);
   readonly placeholder = input('');
   readonly label = input('');
+  /** The input's id, for a row label that points at it. */
+  readonly inputId = input('');
 
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
   /** A pointer is focusing the box: its click still has to place the caret. */
