@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, contentChild, input } from '@angular/core';
+import { NumericBox } from './numeric-box.component';
 
 /**
  * A calculator row: the label, "=", then at the right whatever the screen puts
@@ -7,8 +8,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  * the value. The blank before the unit only keeps the row's text readable
  * ("90 mmHg"); the flex layout ignores it.
  *
- * With `labelFor` (the id of the row's box) the label is a real label: a tap
- * on it focuses the box.
+ * The label of a row holding a number box is that box's label element, so a
+ * tap on it focuses the box; `labelFor` points it at another control by id.
  *
  * In a narrow card (a phone zoomed to 200 %, or large text) the row stacks:
  * the label and "=" on one line, the value on the next, its unit under it,
@@ -22,7 +23,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-calc-row',
   template: `
     <div class="calc-row">
-      @if (labelFor(); as id) {
+      @if (labelTarget(); as id) {
         <label class="calc-row__label" [for]="id">{{ label() }}</label>
       } @else {
         <span class="calc-row__label">{{ label() }}</span>
@@ -52,4 +53,7 @@ export class CalcRow {
   readonly label = input.required<string>();
   readonly unit = input('');
   readonly labelFor = input<string | undefined>(undefined);
+
+  private readonly box = contentChild(NumericBox);
+  protected readonly labelTarget = computed(() => this.labelFor() ?? this.box()?.boxId());
 }

@@ -3,9 +3,6 @@ import { CalcRow } from './calc-row.component';
 import { NumericBox } from './numeric-box.component';
 import { Reading } from './reading';
 
-/** Numbers the rows, so each box's id is unique in the page. */
-let rowCount = 0;
-
 /**
  * A calculator's input row: the label, "=", a number box named by the label,
  * and the unit. Whatever the screen puts inside (a unit select) follows the box.
@@ -15,9 +12,8 @@ let rowCount = 0;
   selector: 'app-number-row',
   imports: [CalcRow, NumericBox],
   template: `
-    <app-calc-row [label]="label()" [unit]="unit()" [labelFor]="boxId">
+    <app-calc-row [label]="label()" [unit]="unit()">
       <app-numeric-box
-        [inputId]="boxId"
         [(value)]="value"
         [maxLength]="maxLength()"
         [placeholder]="placeholder()"
@@ -35,6 +31,4 @@ export class NumberRow {
   readonly placeholder = input('');
   readonly maxLength = input<number | undefined>(undefined);
   readonly value = model<Reading>();
-
-  protected readonly boxId = `number-row-box-${++rowCount}`;
 }

@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, input, model, viewChild } from '@angular/core';
+
+/** Numbers the boxes, so each one's made-up id is unique in the page. */
+let boxCount = 0;
 
 /**
  * A number box bound both ways to a field.
@@ -18,7 +21,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
     <input
       #box
       class="numeric-box"
-      [attr.id]="inputId() || null"
+      [id]="boxId()"
       type="text"
       inputmode="decimal"
       autocomplete="off"
@@ -55,8 +58,10 @@ export class NumericBox {
   readonly maxLength = input<number | undefined>(undefined);
   readonly placeholder = input('');
   readonly label = input('');
-  /** The input's id, for a row label that points at it. */
+  /** The input's id, for a label that points at it; a unique one is made up when none is given. */
   readonly inputId = input('');
+  readonly boxId = computed(() => this.inputId() || this.ownId);
+  private readonly ownId = `numeric-box-${++boxCount}`;
 
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
   /** A pointer is focusing the box: its click still has to place the caret. */
