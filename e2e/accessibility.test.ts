@@ -379,6 +379,16 @@ describe('touch targets', () => {
     expect(await small(screen(page).locator('input[inputmode="decimal"]'))).toEqual([]);
   });
 
+  it.each([
+    ['the weight converter\'s unit selects', '/converter/weight', 'ion-select', undefined],
+    ['a feed card\'s "Share"', '/nurse-updates', 'ion-button[size="small"]', feedOnline],
+  ])('%s are at least 44 CSS px tall', async (_name, path, selector, prepare) => {
+    const { page } = await open(path, { prepare });
+    const targets = screen(page).locator(selector);
+    await targets.first().waitFor();
+    expect(await targets.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).filter((h) => h < 44))).toEqual([]);
+  });
+
   it('a tap on a number row\'s label focuses its box, which then takes what is typed', async () => {
     const { page } = await open('/home/bmi');
     await tapAt(screen(page).locator('label', { hasText: 'Height' }), 'middle');
