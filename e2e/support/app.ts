@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, chromium } from 'playwright-core';
 
 export interface OpenOptions {
   /** The simulated ad network: 'off' fails every ad, so nothing covers the screens. Default 'off'. */
@@ -10,6 +10,8 @@ export interface OpenOptions {
   baseURL?: string;
   /** Called on the fresh context before the first page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** The system's colour scheme, another screen size, or the page's CSP off (for injected test tools). */
+  contextOptions?: Pick<BrowserContextOptions, 'colorScheme' | 'viewport' | 'bypassCSP'>;
 }
 
 export interface App {
@@ -41,6 +43,7 @@ export async function open(path: string, options: OpenOptions = {}): Promise<App
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    ...options.contextOptions,
   });
   await options.prepare?.(context);
   const page = await context.newPage();

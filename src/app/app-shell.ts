@@ -8,6 +8,7 @@ import { medkitOutline } from 'ionicons/icons';
 import { DebugConsoleService } from './core/debug-console.service';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
 import { UtilService } from './core/util.service';
+import { Announcer } from './shared/announcer';
 import { defineStartUpElements } from './ionic/start-up-elements';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
@@ -38,6 +39,7 @@ defineStartUpElements();
   templateUrl: './app-shell.html',
   styleUrl: './app-shell.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:click)': 'noteOpener($event)' },
 })
 export class AppShell {
   readonly platform = inject(Platform);
@@ -49,8 +51,14 @@ export class AppShell {
 
   protected readonly sections = SECTIONS;
 
+  /** The menu button that last opened the drawer, and whether an entry has been chosen since. */
+  private opener: HTMLElement | undefined;
+  private entryChosen = false;
+
   constructor() {
     addIcons({ medkitOutline });
+    // The live region is in place before the first result arrives.
+    inject(Announcer);
     this.initializeApp();
   }
 
@@ -63,7 +71,30 @@ export class AppShell {
   }
 
   onCloseDrawer(): void {
+    this.entryChosen = true;
     this.util.onCloseDrawer();
+  }
+
+  /**
+   * Ionic's drawer closes on Escape (and a tap beside it) but leaves the focus
+   * nowhere: a keyboard user would start again from the top of the page. So
+   * the menu button that opened it gets the focus back, unless an entry was
+   * chosen, which leads elsewhere.
+   */
+  protected noteOpener(event: Event): void {
+    const button = event.target instanceof Element ? event.target.closest('ion-menu-button') : null;
+    if (button instanceof HTMLElement) {
+      this.opener = button;
+      this.entryChosen = false;
+    }
+  }
+
+  protected onDrawerClosed(): void {
+    const opener = this.opener;
+    this.opener = undefined;
+    if (opener?.isConnected && !this.entryChosen) {
+      (opener.shadowRoot?.querySelector('button') ?? opener).focus();
+    }
   }
 
   onFacebook(): void {

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CalcRow } from './calc-row.component';
+import { NumericBox } from './numeric-box.component';
 
 @Component({
   imports: [CalcRow],
@@ -37,5 +38,30 @@ describe('CalcRow', () => {
     fixture.componentInstance.unit.set('cc');
     await fixture.whenStable();
     expect(el.querySelector('.calc-row__value')?.textContent).toBe('90 cc');
+  });
+});
+
+describe('CalcRow label', () => {
+  @Component({
+    imports: [CalcRow, NumericBox],
+    template: `
+      <app-calc-row label="Systolic BP" unit="mmHg"><app-numeric-box label="Systolic BP" /></app-calc-row>
+      <app-calc-row label="Diastolic BP" unit="mmHg"><app-numeric-box label="Diastolic BP" inputId="diastolic" /></app-calc-row>
+      <app-calc-row label="To"><select aria-label="To unit"></select></app-calc-row>
+    `,
+  })
+  class Rows {}
+
+  it('is the label element of the number box in its row, and plain text in a row without one', async () => {
+    const fixture = TestBed.createComponent(Rows);
+    await fixture.whenStable();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.calc-row')];
+    const [systolic, diastolic] = rows.map((row) => row.querySelector('label'));
+    expect(systolic?.control).toBe(rows[0].querySelector('input'));
+    expect(diastolic?.htmlFor).toBe('diastolic');
+    expect(diastolic?.control).toBe(rows[1].querySelector('input'));
+    expect(systolic?.htmlFor).not.toBe(diastolic?.htmlFor);
+    expect(rows[2].querySelector('label')).toBeNull();
+    expect(rows[2].querySelector('.calc-row__label')?.textContent).toBe('To');
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, contentChild, input } from '@angular/core';
+import { NumericBox } from './numeric-box.component';
 
 /**
  * A calculator row: the label, "=", then at the right whatever the screen puts
@@ -6,6 +7,13 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  * grey type. A row without a unit shows none, so nothing takes up room after
  * the value. The blank before the unit only keeps the row's text readable
  * ("90 mmHg"); the flex layout ignores it.
+ *
+ * The label of a row holding a number box is that box's label element, so a
+ * tap on it focuses the box; `labelFor` points it at another control by id.
+ *
+ * In a narrow card (a phone zoomed to 200 %, or large text) the row stacks:
+ * the label and "=" on one line, the value on the next, its unit under it,
+ * so nothing is cut off and nothing scrolls sideways.
  *
  * A screen may set `--calc-row-columns` (the grid's columns) and
  * `--calc-row-value-weight` on the row, e.g. a narrow label column where the
@@ -15,7 +23,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-calc-row',
   template: `
     <div class="calc-row">
-      <span>{{ label() }}</span>
+      @if (labelTarget(); as id) {
+        <label class="calc-row__label" [for]="id">{{ label() }}</label>
+      } @else {
+        <span class="calc-row__label">{{ label() }}</span>
+      }
       <span>=</span>
       <span class="calc-row__value">
         <ng-content />
@@ -26,13 +38,22 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .calc-row { grid-template-columns: var(--calc-row-columns, 1fr auto 1fr); }
+    :host { display: block; container-type: inline-size; }
+    .calc-row { grid-template-columns: var(--calc-row-columns, minmax(0, 1fr) auto minmax(0, 1fr)); }
     .calc-row__value { font-weight: var(--calc-row-value-weight, inherit); }
+    @container (max-width: 17em) {
+      .calc-row { grid-template-columns: minmax(0, 1fr) auto; row-gap: 2px; }
+      .calc-row__value { grid-column: 1 / -1; }
+      .calc-unit { flex-basis: 100%; }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalcRow {
   readonly label = input.required<string>();
   readonly unit = input('');
+  readonly labelFor = input<string | undefined>(undefined);
+
+  private readonly box = contentChild(NumericBox);
+  protected readonly labelTarget = computed(() => this.labelFor() ?? this.box()?.boxId());
 }

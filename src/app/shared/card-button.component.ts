@@ -3,6 +3,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } fro
 /**
  * A tool card: an icon over a caption, with a ripple. It has no tap logic of
  * its own; the screen that places it gives it a path and a tap handler.
+ * The inner button is the card's one Tab stop, opened by Enter or Space; its
+ * caption is in rem, so it grows with the text size.
  */
 @Component({
   selector: 'card-button',
@@ -20,8 +22,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } fro
     .card-button {
       position: relative; overflow: hidden; display: block; box-sizing: border-box;
       width: calc(100% - 16px); margin: 8px; padding: 16px 8px; border: 0; border-radius: 12px;
-      background: var(--ion-card-background, #fff); color: var(--ion-color-step-550, #737373);
-      font: inherit; font-size: 14px; text-align: center; cursor: pointer;
+      background: var(--ion-card-background, #fff); color: var(--wk-muted-text, #666);
+      font: inherit; font-size: 0.875rem; text-align: center; cursor: pointer;
       box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
     }
     .card-button:focus-visible { outline: 2px solid var(--ion-color-primary); }

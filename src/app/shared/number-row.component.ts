@@ -6,6 +6,7 @@ import { Reading } from './reading';
 /**
  * A calculator's input row: the label, "=", a number box named by the label,
  * and the unit. Whatever the screen puts inside (a unit select) follows the box.
+ * The label is the box's label element, so a tap on it focuses the box.
  */
 @Component({
   selector: 'app-number-row',

@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, input, model, viewChild } from '@angular/core';
+
+/** Numbers the boxes, so each one's made-up id is unique in the page. */
+let boxCount = 0;
 
 /**
  * A number box bound both ways to a field.
@@ -18,6 +21,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
     <input
       #box
       class="numeric-box"
+      [id]="boxId()"
       type="text"
       inputmode="decimal"
       autocomplete="off"
@@ -31,7 +35,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
     />
   `,
   styles: `
-    :host { display: inline-block; min-width: 4.5em; }
+    :host { display: inline-block; min-width: min(4.5em, 100%); max-width: 100%; }
     .numeric-box {
       width: 100%;
       border: none;
@@ -40,6 +44,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
       color: inherit;
       font: inherit;
       text-align: right;
+      /* A finger's target: 44 CSS px tall whatever the text size. */
+      box-sizing: border-box;
+      min-height: 44px;
       padding: 4px 2px;
     }
     .numeric-box:focus { outline: none; border-bottom-color: var(--ion-color-primary); }
@@ -51,6 +58,10 @@ export class NumericBox {
   readonly maxLength = input<number | undefined>(undefined);
   readonly placeholder = input('');
   readonly label = input('');
+  /** The input's id, for a label that points at it; a unique one is made up when none is given. */
+  readonly inputId = input('');
+  readonly boxId = computed(() => this.inputId() || this.ownId);
+  private readonly ownId = `numeric-box-${++boxCount}`;
 
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
   /** A pointer is focusing the box: its click still has to place the caret. */

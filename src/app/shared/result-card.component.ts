@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input } from '@angular/core';
 import { IonCard, IonCardContent } from '@ionic/angular';
+import { Announcer } from './announcer';
 
 /**
  * A plain card around whatever the screen puts in it. It never hides itself.
  *
  * A result card is given `reveal`, a count of the screen's calculations: each
  * time it changes, the card is scrolled fully into view, so a result that
- * lands below the fold is where the eyes are.
+ * lands below the fold is where the eyes are, and its text (label, value,
+ * unit, what follows) is read out once through the polite live region, so a
+ * screen reader user hears the result. Cards without `reveal` (input cards)
+ * are never read out.
  */
 @Component({
   selector: 'app-card',
@@ -21,6 +25,7 @@ export class ResultCard {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const announcer = inject(Announcer);
     let sizing: ResizeObserver | undefined;
     inject(DestroyRef).onDestroy(() => sizing?.disconnect());
     effect(() => {
@@ -35,6 +40,8 @@ export class ResultCard {
           sizing?.disconnect();
           const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
           host.scrollIntoView({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
+          // Drawn by now, with this calculation's text; innerText keeps rows apart.
+          announcer.announce(host.innerText ?? host.textContent ?? '');
         }
       });
       sizing.observe(host);

@@ -13,6 +13,9 @@ export interface ToolCard {
 /**
  * A menu of tool cards, two to a row. A tap starts the forward navigation
  * first and then emits `opened`, on which the screen requests its interstitial.
+ * The card's own button is the one Tab stop: its click (a tap, Enter, Space)
+ * reaches the link on the card. The link would otherwise make the card a
+ * second Tab stop that ignores Enter.
  */
 @Component({
   selector: 'app-tool-grid',
@@ -23,6 +26,7 @@ export interface ToolCard {
         <card-button
           [title]="tool.title"
           [src]="tool.icon"
+          tabindex="-1"
           [routerLink]="tool.path"
           routerDirection="forward"
           (click)="opened.emit()"

@@ -1,0 +1,483 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CORS_PROXY, NURSE_UPDATES_FEED } from '../src/app/core/settings';
+import { type OpenOptions, expectTitle, interstitial, open, screen, tapAt, useBrowser } from './support/app';
+import { axeViolations } from './support/axe';
+
+useBrowser();
+
+// ---- how a person gets each screen into a state ------------------------------
+
+/** Waits until the drawer has finished opening (Ionic focuses it then). */
+async function openDrawer(page: Page): Promise<void> {
+  await screen(page).locator('ion-menu-button').click();
+  await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+}
+
+/** Waits until Ionic's overlays (sheet, dialog) have finished their entrance. */
+async function overlayShown(page: Page, selector: string): Promise<Locator> {
+  const overlay = page.locator(selector).last();
+  await overlay.waitFor();
+  await expect.poll(() => overlay.evaluate((el) => getComputedStyle(el).visibility !== 'hidden' && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'))).toBe(true);
+  return overlay;
+}
+
+/** Types 12 into every number box of the screen, picks the first option of every radio group, then taps the action button. */
+async function calculate(page: Page): Promise<void> {
+  const top = screen(page);
+  const boxes = top.locator('input[inputmode="decimal"]');
+  for (let i = 0; i < (await boxes.count()); i++) {
+    await boxes.nth(i).tap();
+    await page.keyboard.type('12');
+  }
+  const groups = top.getByRole('radiogroup');
+  for (let i = 0; i < (await groups.count()); i++) {
+    await groups.nth(i).getByRole('radio').first().click();
+  }
+  await top.getByRole('button', { name: /^\s*(CALCULATE|EVALUATE)\s*$/ }).click();
+  await top.locator('app-card').last().waitFor();
+}
+
+async function pickToday(page: Page, caption: string): Promise<void> {
+  await screen(page).locator('ion-card', { hasText: caption }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select Date' });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function calculatePregnancy(page: Page): Promise<void> {
+  await pickToday(page, 'Last Menstrual Period');
+  await pickToday(page, 'Current Date');
+  await screen(page).getByRole('button', { name: 'CALCULATE', exact: true }).click();
+  await screen(page).locator('app-card').last().waitFor();
+}
+
+/** One stored patient, as the web build's store keeps it. */
+async function onePatient(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.1')) {
+      localStorage.setItem('CapacitorStorage.1', JSON.stringify({ id: 1, name: 'Ana' }));
+    }
+  });
+}
+
+/** Slides the patient's row towards its start, as a finger does, until its options show. */
+async function patientOptions(page: Page): Promise<void> {
+  const row = screen(page).locator('ion-item-sliding').first();
+  await expect
+    .poll(async () => {
+      const box = await row.boundingBox();
+      if (box) {
+        const y = box.y + box.height / 2;
+        await page.mouse.move(box.x + box.width - 20, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 40, y, { steps: 12 });
+        await page.mouse.up();
+      }
+      return row.evaluate((el) => el.classList.contains('item-sliding-active-options-end'));
+    })
+    .toBe(true);
+}
+
+const FEED = `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0" xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:content="http://purl.org/rss/1.0/modules/content/">
+  <channel><title>Nurse Updates</title><link>https://news.example/</link>
+    <item>
+      <title><![CDATA[Night shift sleep tips]]></title>
+      <link>https://news.example/night-shift/</link>
+      <dc:creator><![CDATA[Ana Cruz]]></dc:creator>
+      <pubDate>Thu, 05 Mar 2020 10:00:00 +0000</pubDate>
+      <content:encoded><![CDATA[<h2>Rest</h2><p>Sleep <strong>well</strong> between shifts. <a href="https://news.example/study/">Read the study</a></p>]]></content:encoded>
+    </item>
+  </channel>
+</rss>`;
+
+async function feedOnline(context: BrowserContext): Promise<void> {
+  await context.route((url) => url.href.startsWith(CORS_PROXY), (route) =>
+    route.request().url() === CORS_PROXY + NURSE_UPDATES_FEED
+      ? route.fulfill({ contentType: 'application/rss+xml; charset=UTF-8', headers: { 'access-control-allow-origin': '*' }, body: FEED })
+      : route.abort('internetdisconnected'),
+  );
+}
+
+async function feedOffline(context: BrowserContext): Promise<void> {
+  await context.route((url) => url.href.startsWith(CORS_PROXY), (route) => route.abort('internetdisconnected'));
+}
+
+// ---- the states ------------------------------------------------------------
+
+interface State {
+  name: string;
+  path: string;
+  ads?: OpenOptions['ads'];
+  prepare?: OpenOptions['prepare'];
+  act?: (page: Page) => Promise<void>;
+  /** Why the row still fails in light or dark: it is expected to fail until that screen is mended. */
+  knownFailing?: Partial<Record<Scheme, string>>;
+}
+
+type Scheme = 'light' | 'dark';
+
+const CALCULATORS: [string, string][] = [
+  ['MAP Scoring', 'map-scoring'],
+  ['GCS', 'gcs'],
+  ['Dosage', 'dosage'],
+  ['IV Rate', 'ivrate'],
+  ['APGAR', 'apgar'],
+  ['BMI', 'bmi'],
+  ['Pregnancy', 'pregnancy'],
+  ['Inotropes', 'inotropes'],
+];
+const RADIOS_IN_LIST = 'aria-required-children: its radio groups sit in an ion-list (role=list)';
+const APGAR_COLOURS = 'color-contrast: the criterion captions\' own colours';
+
+/** What the calculator screens still get wrong, until they are mended. */
+const CALCULATOR_FAULTS: Record<string, Partial<Record<Scheme, string>>> = {
+  'map-scoring after': { light: 'color-contrast: the status colour of the value (orange #f5820b is 2.6:1)' },
+  'gcs before': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
+  'gcs after': {
+    light: `${RADIOS_IN_LIST}; color-contrast: the description of a chosen row`,
+    dark: `${RADIOS_IN_LIST}; color-contrast: the description of a chosen row`,
+  },
+  'ivrate before': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
+  'ivrate after': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
+  'apgar before': { light: APGAR_COLOURS, dark: APGAR_COLOURS },
+  'apgar after': { dark: APGAR_COLOURS },
+};
+
+const SHAPES = ['cube', 'rectangular', 'cylinder', 'cone', 'rectangular-pyramid', 'sphere', 'hemisphere'];
+const CONVERTERS = ['temperature', 'weight', 'length'];
+
+const STATES: State[] = [
+  { name: 'home grid', path: '/home' },
+  { name: 'open drawer', path: '/home', act: openDrawer },
+  ...CALCULATORS.flatMap(([name, path]): State[] => [
+    { name: `${name} before calculating`, path: `/home/${path}`, knownFailing: CALCULATOR_FAULTS[`${path} before`] },
+    {
+      name: `${name} after calculating`,
+      path: `/home/${path}`,
+      act: path === 'pregnancy' ? calculatePregnancy : calculate,
+      knownFailing: CALCULATOR_FAULTS[`${path} after`],
+    },
+  ]),
+  {
+    name: 'BMI unit sheet',
+    path: '/home/bmi',
+    act: async (page) => {
+      await screen(page).locator('ion-select').first().click();
+      await overlayShown(page, 'ion-action-sheet');
+    },
+  },
+  {
+    name: 'pregnancy date dialog',
+    path: '/home/pregnancy',
+    act: async (page) => {
+      await screen(page).locator('ion-card', { hasText: 'Last Menstrual Period' }).click();
+      await page.getByRole('dialog', { name: 'Select Date' }).waitFor();
+    },
+  },
+  { name: 'converter menu', path: '/converter' },
+  ...CONVERTERS.flatMap((path): State[] => [
+    { name: `${path} converter before converting`, path: `/converter/${path}` },
+    { name: `${path} converter after converting`, path: `/converter/${path}`, act: calculate },
+  ]),
+  {
+    name: 'weight converter unit sheet',
+    path: '/converter/weight',
+    act: async (page) => {
+      await screen(page).locator('ion-select').first().click();
+      await overlayShown(page, 'ion-action-sheet');
+    },
+  },
+  { name: 'volume menu', path: '/volume' },
+  ...SHAPES.map((path): State => ({ name: `${path} after calculating`, path: `/volume/${path}`, act: calculate })),
+  { name: 'patient list', path: '/medication', prepare: onePatient, act: async (page) => void (await screen(page).getByText('Ana').waitFor()) },
+  {
+    name: 'patient list, a patient\'s options shown',
+    path: '/medication',
+    prepare: onePatient,
+    act: patientOptions,
+    knownFailing: {
+      light: 'aria-required-children: the revealed Edit and Delete buttons sit in the ion-list (role=list)',
+      dark: 'aria-required-children: the revealed Edit and Delete buttons sit in the ion-list (role=list)',
+    },
+  },
+  {
+    name: 'patient list, add dialog',
+    path: '/medication',
+    act: async (page) => {
+      await screen(page).getByRole('button', { name: 'Add patient' }).click();
+      await overlayShown(page, 'ion-alert');
+    },
+  },
+  ...(['Edit', 'Delete'] as const).map(
+    (which): State => ({
+      name: `patient list, ${which.toLowerCase()} dialog`,
+      path: '/medication',
+      prepare: onePatient,
+      act: async (page) => {
+        await patientOptions(page);
+        await screen(page).getByRole('button', { name: which, exact: true }).click();
+        await overlayShown(page, 'ion-alert');
+      },
+    }),
+  ),
+  {
+    name: 'a patient\'s screen',
+    path: '/medication',
+    prepare: onePatient,
+    act: async (page) => {
+      await screen(page).locator('ion-item-sliding ion-item').first().click();
+      await expectTitle(page, 'Ana Medication List');
+    },
+  },
+  {
+    name: 'feed list',
+    path: '/nurse-updates',
+    prepare: feedOnline,
+    act: async (page) => void (await screen(page).getByText('Night shift sleep tips').waitFor()),
+  },
+  {
+    name: 'feed article',
+    path: '/nurse-updates',
+    prepare: feedOnline,
+    act: async (page) => {
+      await screen(page).getByText('Night shift sleep tips').click();
+      await expectTitle(page, 'Night shift sleep tips');
+    },
+  },
+  {
+    name: 'feed offline notice',
+    path: '/nurse-updates',
+    prepare: feedOffline,
+    act: async (page) => void (await screen(page).locator('.offline-notice').waitFor()),
+  },
+  {
+    name: 'test banner',
+    path: '/home',
+    ads: 'test',
+    act: async (page) => void (await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor()),
+  },
+  {
+    name: 'test interstitial',
+    path: '/home',
+    ads: 'test',
+    act: async (page) => {
+      await screen(page).locator('card-button', { hasText: 'BMI' }).click();
+      await interstitial(page).waitFor();
+    },
+  },
+];
+
+describe.each(['light', 'dark'] as const)('axe-core, WCAG 2.0 to 2.2 A and AA, %s', (colorScheme: Scheme) => {
+  for (const state of STATES) {
+    const known = state.knownFailing?.[colorScheme];
+    const test = known ? it.fails : it;
+    test(`${state.name}: no violations${known ? ` (known failing: ${known})` : ''}`, async () => {
+      const { page } = await open(state.path, {
+        ads: state.ads,
+        prepare: state.prepare,
+        // The page's CSP refuses the inline script that carries axe-core.
+        contextOptions: { colorScheme, bypassCSP: true },
+      });
+      await state.act?.(page);
+      expect((await axeViolations(page)).join('\n')).toBe('');
+    });
+  }
+});
+
+// ---- zoom, keyboard, screen reader -------------------------------------------
+
+/** The page and each calc row: how far their content reaches past their width, in CSS px. */
+function overflow(page: Page): Promise<{ page: number; rows: string[] }> {
+  return page.evaluate(() => {
+    const root = document.scrollingElement as HTMLElement;
+    const visible = (el: Element) => !el.closest('.ion-page-hidden') && (el as HTMLElement).offsetParent !== null;
+    const rows = [...document.querySelectorAll('.calc-row')]
+      .filter(visible)
+      .filter((row) => row.scrollWidth > row.clientWidth)
+      .map((row) => `${(row.textContent ?? '').replace(/\s+/g, ' ').trim()}: ${row.scrollWidth} > ${row.clientWidth}`);
+    return { page: root.scrollWidth - root.clientWidth, rows };
+  });
+}
+
+/** Whether each visible row's label, value, unit and select lie wholly inside the row. */
+function cutOff(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const row of document.querySelectorAll('.calc-row')) {
+      if (row.closest('.ion-page-hidden') || (row as HTMLElement).offsetParent === null) {
+        continue;
+      }
+      const outer = row.getBoundingClientRect();
+      // The number boxes, not the hidden inputs Ionic keeps inside a select.
+      const boxes = [...row.querySelectorAll('input:not([type="hidden"])')].filter((box) => !box.closest('ion-select'));
+      for (const part of [...row.querySelectorAll('.calc-row__label, .calc-row__value > *, .calc-unit, ion-select'), ...boxes]) {
+        const r = part.getBoundingClientRect();
+        if (r.width === 0 || r.left < outer.left - 0.5 || r.right > outer.right + 0.5) {
+          cut.push(`${(part.textContent || part.getAttribute('aria-label') || part.tagName).trim()} in "${(row.textContent ?? '').replace(/\s+/g, ' ').trim()}"`);
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+/** The phone's text size setting at 200 %: the browser's default font size doubled. */
+async function twiceTheText(page: Page): Promise<void> {
+  await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
+}
+
+describe('200 % zoom (195 CSS px wide) and 200 % text', () => {
+  const ZOOMED = { width: 195, height: 422 };
+  const SCREENS: [string, string, ((page: Page) => Promise<void>) | undefined][] = [
+    ['home grid', '/home', undefined],
+    ['MAP Scoring with its result', '/home/map-scoring', calculate],
+    ['BMI with its result', '/home/bmi', calculate],
+    ['weight converter with its result', '/converter/weight', calculate],
+  ];
+
+  it.each(SCREENS)('%s: nothing scrolls sideways, no row part is cut off', async (_name, path, act) => {
+    const { page } = await open(path, { contextOptions: { viewport: ZOOMED } });
+    await act?.(page);
+    expect(await overflow(page)).toEqual({ page: 0, rows: [] });
+    expect(await cutOff(page)).toEqual([]);
+  });
+
+  it.each(SCREENS)('%s at twice the text size: nothing scrolls sideways, no row part is cut off', async (_name, path, act) => {
+    const { page } = await open(path);
+    await twiceTheText(page);
+    await act?.(page);
+    expect(await overflow(page)).toEqual({ page: 0, rows: [] });
+    expect(await cutOff(page)).toEqual([]);
+  });
+
+  it('the home card captions grow with the text size', async () => {
+    const size = async (fontSize: string) => {
+      const { page } = await open('/home');
+      await page.evaluate((value) => document.documentElement.style.setProperty('font-size', value), fontSize);
+      return screen(page).locator('.card-button__title').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    };
+    expect((await size('200%')) / (await size('100%'))).toBeCloseTo(2, 1);
+  });
+});
+
+describe('touch targets', () => {
+  it('number boxes, drawer entries and tool cards are at least 44 x 44 CSS px', async () => {
+    const { page } = await open('/home');
+    const small = (locator: Locator) =>
+      locator.evaluateAll((els) =>
+        els.map((el) => el.getBoundingClientRect()).filter((r) => r.width < 44 || r.height < 44).map((r) => `${r.width}x${r.height}`),
+      );
+    expect(await small(screen(page).locator('card-button button'))).toEqual([]);
+    await openDrawer(page);
+    expect(await small(page.locator('ion-menu .drawer-entry'))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await screen(page).locator('card-button', { hasText: 'BMI' }).click();
+    await expectTitle(page, 'BMI');
+    expect(await screen(page).locator('input[inputmode="decimal"]').count()).toBeGreaterThan(0);
+    expect(await small(screen(page).locator('input[inputmode="decimal"]'))).toEqual([]);
+  });
+
+  it.each([
+    ['the weight converter\'s unit selects', '/converter/weight', 'ion-select', undefined],
+    ['a feed card\'s "Share"', '/nurse-updates', 'ion-button[size="small"]', feedOnline],
+  ])('%s are at least 44 CSS px tall', async (_name, path, selector, prepare) => {
+    const { page } = await open(path, { prepare });
+    const targets = screen(page).locator(selector);
+    await targets.first().waitFor();
+    expect(await targets.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).filter((h) => h < 44))).toEqual([]);
+  });
+
+  it('a tap on a number row\'s label focuses its box, which then takes what is typed', async () => {
+    const { page } = await open('/home/bmi');
+    await tapAt(screen(page).locator('label', { hasText: 'Height' }), 'middle');
+    await page.keyboard.type('170');
+    expect(await screen(page).getByLabel('Height', { exact: true }).inputValue()).toBe('170');
+  });
+});
+
+describe('keyboard', () => {
+  /** What has the focus: the tag, and the text of the card or entry it belongs to. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el ? `${el.tagName.toLowerCase()} ${(el.closest('card-button')?.textContent ?? '').trim()}`.trim() : '';
+    });
+
+  it('each tool card is one Tab stop, in reading order', async () => {
+    const { page } = await open('/home');
+    const stops: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    const cards = stops.filter((stop) => stop.startsWith('button '));
+    expect(cards).toEqual(['MAP Scoring', 'GCS', 'Dosage', 'IV Rate', 'APGAR', 'BMI', 'Pregnancy', 'Inotropes'].map((t) => `button ${t}`));
+    expect(stops.filter((stop) => stop.startsWith('card-button'))).toEqual([]);
+  });
+
+  it.each(['Enter', 'Space'])('%s on a focused card opens its calculator, then asks for the interstitial', async (key) => {
+    const { page } = await open('/home', { ads: 'test' });
+    await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
+    const card = screen(page).locator('card-button button', { hasText: 'BMI' });
+    await card.focus();
+    await page.keyboard.press(key);
+    await interstitial(page).waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/bmi');
+  });
+
+  it('Escape closes the open drawer and gives the focus back to the menu button that opened it', async () => {
+    const { page } = await open('/home');
+    const menuButton = screen(page).locator('ion-menu-button');
+    // The menu button is the first Tab stop of the home screen.
+    await page.keyboard.press('Tab');
+    expect(await menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    await expect.poll(() => menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+});
+
+describe('screen reader', () => {
+  const liveRegion = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
+
+  it('reads each calculation\'s result card once, with its label, value and unit, and never an input card', async () => {
+    const { page } = await open('/home/map-scoring');
+    expect(await liveRegion(page).count()).toBe(1);
+    const heard: string[] = [];
+    await page.exposeFunction('heard', (text: string) => heard.push(text));
+    await liveRegion(page).evaluate((region) =>
+      new MutationObserver(() => (window as unknown as { heard(t: string): void }).heard((region.textContent ?? '').trim())).observe(region, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      }),
+    );
+    const typeAndCalculate = async (systolic: string, diastolic: string) => {
+      for (const [label, text] of [['Systolic BP', systolic], ['Diastolic BP', diastolic]]) {
+        await screen(page).getByLabel(label, { exact: true }).tap();
+        await page.keyboard.type(text);
+      }
+      await screen(page).getByRole('button', { name: 'CALCULATE' }).click();
+    };
+    await typeAndCalculate('110', '80');
+    await expect.poll(() => heard.length).toBe(1);
+    expect(heard[0]).toMatch(/^MAP Score = 90 mmHg \S/);
+    // The same numbers again are a new calculation, heard again; a new result replaces the old one.
+    await screen(page).getByRole('button', { name: 'CALCULATE' }).click();
+    await expect.poll(() => heard.length).toBe(2);
+    expect(heard[1]).toBe(heard[0]);
+    await typeAndCalculate('130', '85');
+    await expect.poll(() => heard.length).toBe(3);
+    expect(heard[2]).toMatch(/^MAP Score = 100 mmHg \S/);
+    // Typing (input cards) is never read out: the next thing heard is the next result.
+    await screen(page).getByLabel('Systolic BP', { exact: true }).tap();
+    await page.keyboard.type('160'); // 160/85
+    await screen(page).getByRole('button', { name: 'CALCULATE' }).click();
+    await expect.poll(() => heard.length).toBe(4);
+    expect(heard[3]).toMatch(/^MAP Score = 110 mmHg \S/);
+  });
+});
