@@ -14,8 +14,5 @@ export const routes: Routes = [
   },
   { path: 'converter', loadChildren: () => import('./converter/converter.module').then((m) => m.ConverterPageModule) },
   { path: 'volume', loadChildren: () => import('./volume/volume.module').then((m) => m.VolumePageModule) },
-  {
-    path: 'medication',
-    loadChildren: () => import('./medication/medication.module').then((m) => m.MedicationPageModule),
-  },
+  { path: 'medication', loadChildren: () => import('./medication/medication.routes').then((m) => m.MEDICATION_ROUTES) },
 ];

@@ -1,12 +1,9 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { MedicationListPage } from './medication-list.page';
 import { MedicationPage } from './medication.page';
 
-const routes: Routes = [
+/** The patient list and one patient's screen, addressed by the patient's id alone (`medication-list;id=3`). */
+export const MEDICATION_ROUTES: Routes = [
   { path: '', component: MedicationPage },
   { path: 'medication-list', component: MedicationListPage },
 ];
-
-@NgModule({ imports: [RouterModule.forChild(routes)] })
-export class MedicationPageModule {}
