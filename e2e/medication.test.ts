@@ -240,6 +240,25 @@ describe('patient list', () => {
     await expectTitle(page, 'Ana Medication List');
   });
 
+  it('what is typed into the name box while the dialog is still coming in is kept whole', async () => {
+    const { page } = await open('/medication');
+    // Slow the entrance tenfold, so a keyboard user's typing surely overlaps its end.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await tabTo(page, 'Add patient');
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor();
+    await tabTo(page, 'Name');
+    for (const key of 'Anastasia Cruz') {
+      await page.keyboard.type(key);
+      await page.waitForTimeout(150);
+    }
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await dialogButton(page, 'Ok');
+    await expect.poll(() => names(page)).toEqual(['Anastasia Cruz']);
+  });
+
   it('the name box keeps the keyboard from learning names, and the page sends no referrer', async () => {
     const { page } = await open('/medication');
     await tap(page, 'Add patient');
@@ -336,10 +355,10 @@ describe('patient options without a swipe', () => {
       await page.keyboard.press('Enter');
       await opens.waitFor();
     };
-    /** Tabs to the name box and types `name` over its text (if one is given), then tabs to `button` and presses Enter. */
+    /** Types `name` over the name box's text (if one is given; the box has the focus), then tabs to `button` and presses Enter. */
     const confirm = async (button: string, name?: string) => {
       if (name !== undefined) {
-        await tabTo(page, 'Name');
+        await expect.poll(() => focusedName(page)).toBe('Name');
         await page.keyboard.press('ControlOrMeta+A');
         await page.keyboard.type(name);
       }

@@ -15,7 +15,12 @@ class OverlayDouble<T> {
   create = vi.fn(async (options: T) => {
     this.opened.push(options);
     const dismissal = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.dismissed = resolve));
-    return { present: async () => undefined, onDidDismiss: () => dismissal, querySelectorAll: () => [] };
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => dismissal,
+      querySelector: () => null,
+      querySelectorAll: () => [],
+    };
   });
   /** Dismisses the last one as a tap on `button` does. */
   choose(button: { data?: unknown; role?: string }): void {

@@ -158,6 +158,10 @@ export class MedicationPage {
     // Set as an attribute: where the browser has an autocorrect property it is a boolean, and the text "off" would read as on.
     alert.querySelectorAll('input').forEach((input) => input.setAttribute('autocorrect', 'off'));
     await alert.present();
+    // Once shown, the alert focuses its own frame, even when the user has already tapped the name box and
+    // is typing; the keys after that would be lost. So the name box takes the focus back at once (no key
+    // event can come in between), and a keyboard user can type the name right away.
+    alert.querySelector('input')?.focus();
   }
 
   private async notify(trouble: StoreTrouble): Promise<void> {
