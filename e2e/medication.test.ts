@@ -230,6 +230,34 @@ describe('patient list', () => {
     await expect.poll(() => names(page)).toEqual(['Ana']);
   });
 
+  it("another part's entry in the shared store is never listed, changed or removed", async () => {
+    const feed = JSON.stringify({ items: [{ title: 'Ward news' }] });
+    const { page } = await open('/medication', {
+      prepare: async (context) => {
+        // Seeded once, before the app first starts; the reload must find the entries as the app left them.
+        await context.addInitScript((value) => {
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', 'yes');
+            localStorage.setItem('CapacitorStorage.feed:nurse-updates', value);
+            localStorage.setItem('CapacitorStorage.07', value);
+          }
+        }, feed);
+      },
+    });
+    await addPatient(page, 'Ana');
+    await addPatient(page, 'Ben');
+    await option(page, 'Ana', 'Delete');
+    await dialogButton(page, 'Delete');
+    await expect.poll(() => names(page)).toEqual(['Ben']);
+    await page.reload();
+    await expect.poll(() => names(page)).toEqual(['Ben']);
+    await expect.poll(() => stored(page)).toEqual({
+      '1': { id: 1, name: 'Ben' },
+      'feed:nurse-updates': JSON.parse(feed),
+      '07': JSON.parse(feed),
+    });
+  });
+
   it('a link with an unknown id leads back to the list; a known one opens its patient after a fresh start', async () => {
     const { page } = await open('/medication/medication-list;id=7');
     await expectTitle(page, LIST_TITLE);
