@@ -11,8 +11,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 /**
  * Runs axe-core on the page as it stands and returns its violations, one line
  * per element: rule id, target, what to fix. It waits for running animations
- * (ripples, sheets sliding in) to end first. The page's CSP refuses inline
- * scripts, so the context must have been opened with `bypassCSP: true`.
+ * (ripples, sheets sliding in) to end first.
  */
 export async function axeViolations(page: Page): Promise<string[]> {
   // A state is judged once it has settled: a ripple fading over a button is not its colour.
@@ -28,7 +27,8 @@ export async function axeViolations(page: Page): Promise<string[]> {
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
   });
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated, not added as a script tag: the app's Content-Security-Policy rightly refuses inline scripts.
+    await page.evaluate(axeSource);
   }
   const results = await page.evaluate(
     (tags) =>

@@ -14,8 +14,5 @@ export const routes: Routes = [
   },
   { path: 'converter', loadChildren: () => import('./converter/converter.routes').then((m) => m.CONVERTER_ROUTES) },
   { path: 'volume', loadChildren: () => import('./volume/volume.routes').then((m) => m.VOLUME_ROUTES) },
-  {
-    path: 'medication',
-    loadChildren: () => import('./medication/medication.module').then((m) => m.MedicationPageModule),
-  },
+  { path: 'medication', loadChildren: () => import('./medication/medication.routes').then((m) => m.MEDICATION_ROUTES) },
 ];

@@ -1,23 +1,22 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { AddFab } from './add-fab.component';
+import { MedicationService } from './medication.service';
+import { idOf } from './patient-record';
 
-/** The patient as the path carries it: texts, as path parameters are. */
-export interface PatientParams {
-  id: string;
-  name: string;
-}
-
-/** One patient's medication screen; its medication list is not built yet. */
+/**
+ * One patient's medication screen; its medication list is not built yet. The
+ * address carries the patient's id only: a name there would stay in the
+ * browser's history and a hosted build's server logs, and names are health data.
+ */
 @Component({
   selector: 'app-medication-list',
   imports: [ScreenFrame, IonContent, AddFab],
   template: `
-    <app-screen-frame [title]="vPatient.name + ' Medication List'" />
+    <app-screen-frame [title]="title()" />
     <ion-content>
       <app-add-fab label="Add medication" (pressed)="onAddItem()" />
     </ion-content>
@@ -25,19 +24,35 @@ export interface PatientParams {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MedicationListPage {
-  vPatient: PatientParams = { id: '', name: '' };
+  /** The patient's id as the address gives it (`;id=3`). */
+  readonly id = input<string>();
+
+  private readonly medication = inject(MedicationService);
+  private readonly patients = this.medication.getPatients();
+
+  /** The patient of the address, once the list holds it. */
+  readonly vPatient = computed(() => {
+    const id = idOf(this.id() ?? '');
+    return this.patients().find((patient) => patient.id === id);
+  });
+
+  protected readonly title = computed(() => {
+    const patient = this.vPatient();
+    return patient ? `${patient.name} Medication List` : '';
+  });
 
   constructor() {
     const debug = inject(DebugConsoleService);
-    const changes = inject(ChangeDetectorRef);
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        this.vPatient = { id: params.get('id') ?? '', name: params.get('name') ?? '' };
-        // The name is health data: the console hears the id only.
-        debug.log(`Patient id ${this.vPatient.id}`);
-        changes.markForCheck();
-      });
+    const router = inject(Router);
+    // The name is health data: the console hears the id only.
+    effect(() => debug.log(`Patient id ${this.id() ?? ''}`));
+    // An address whose patient is not on the list (deleted, mistyped, from an old history entry)
+    // leads back to the list, where the nurse picks the patient; the dead address is not kept.
+    effect(() => {
+      if (this.medication.loaded() && !this.vPatient()) {
+        void router.navigate(['/medication'], { replaceUrl: true });
+      }
+    });
   }
 
   onAddItem(): void {

@@ -1,20 +1,32 @@
 import type { MockInstance } from 'vitest';
+import { PATIENT_LIST_SERVICES } from './patient-list-services';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular';
-import type { AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular';
+import { ActionSheetController, AlertController, ToastController } from '@ionic/angular';
+import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MedicationPage } from './medication.page';
 import { MedicationService } from './medication.service';
 import { StoreDouble, settle } from './store-double.testing';
 
-/** Keeps the options of each dialog or notice asked for; presenting does nothing. */
+/** Keeps the options of each dialog or notice asked for; presenting does nothing, and `choose` dismisses the last. */
 class OverlayDouble<T> {
   readonly opened: T[] = [];
+  private dismissed: (result: { data?: unknown; role?: string }) => void = () => undefined;
   create = vi.fn(async (options: T) => {
     this.opened.push(options);
-    return { present: async () => undefined };
+    const dismissal = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.dismissed = resolve));
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => dismissal,
+      querySelector: () => null,
+      querySelectorAll: () => [],
+    };
   });
+  /** Dismisses the last one as a tap on `button` does. */
+  choose(button: { data?: unknown; role?: string }): void {
+    this.dismissed({ data: button.data, role: button.role });
+  }
   get last(): T {
     return this.opened[this.opened.length - 1];
   }
@@ -33,19 +45,32 @@ async function press(options: AlertOptions, text: string, data?: unknown): Promi
   await settle();
 }
 
+/** The name box: the phone's keyboard must not learn what is typed there. */
+function nameBox(value: string): AlertInput {
+  return {
+    name: 'name',
+    type: 'text',
+    placeholder: 'Name',
+    value,
+    attributes: { autocomplete: 'off', autocapitalize: 'words', spellcheck: false },
+  };
+}
+
 describe('MedicationPage', () => {
   let store: StoreDouble;
   let alerts: OverlayDouble<AlertOptions>;
   let toasts: OverlayDouble<ToastOptions>;
+  let sheets: OverlayDouble<ActionSheetOptions>;
   let log: MockInstance<typeof console.log>;
 
   async function render() {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: KeyValueStore, useValue: store },
+        ...PATIENT_LIST_SERVICES, { provide: KeyValueStore, useValue: store },
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: toasts },
+        { provide: ActionSheetController, useValue: sheets },
       ],
     });
     const fixture = TestBed.createComponent(MedicationPage);
@@ -62,6 +87,7 @@ describe('MedicationPage', () => {
     store = new StoreDouble({ '0': { id: 0, name: 'Ana' }, '1': { id: 1, name: 'Ben' } });
     alerts = new OverlayDouble();
     toasts = new OverlayDouble();
+    sheets = new OverlayDouble();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
@@ -79,12 +105,12 @@ describe('MedicationPage', () => {
   });
 
   it.each([
-    ['onAddItem', 'Add Patient', undefined, [{ name: 'name', type: 'text', placeholder: 'Name', value: '' }], 'Ok'],
-    ['onEditItem', 'Edit Patient', undefined, [{ name: 'name', type: 'text', placeholder: 'Name', value: 'Ben' }], 'Save'],
+    ['onAddItem', 'Add Patient', undefined, [nameBox('')], 'Ok'],
+    ['onEditItem', 'Edit Patient', undefined, [nameBox('Ben')], 'Save'],
     ['onDeleteItem', 'Delete', 'Are you sure you want to continue?', undefined, 'Delete'],
   ] as const)('%s opens "%s"; its "Cancel" logs "Confirm Cancel" and changes nothing', async (handler, header, message, inputs, action) => {
     const { page } = await render();
-    const ben = page.vPatients[1];
+    const ben = page.vPatients()[1];
     if (handler === 'onAddItem') await page.onAddItem();
     if (handler === 'onEditItem') await page.onEditItem(ben, 1);
     if (handler === 'onDeleteItem') await page.onDeleteItem(1, ben);
@@ -99,7 +125,7 @@ describe('MedicationPage', () => {
     const before = store.records();
     await press(options, 'Cancel');
     expect(log).toHaveBeenLastCalledWith('Confirm Cancel');
-    expect(page.vPatients.map((p) => p.name)).toEqual(['Ana', 'Ben']);
+    expect(page.vPatients().map((p) => p.name)).toEqual(['Ana', 'Ben']);
     expect(store.records()).toEqual(before);
   });
 
@@ -107,12 +133,12 @@ describe('MedicationPage', () => {
     const { fixture, page, names } = await render();
     await page.onAddItem();
     await press(alerts.last, 'Ok', { name: 'Cleo' });
-    await page.onEditItem(page.vPatients[0], 0);
+    await page.onEditItem(page.vPatients()[0], 0);
     await press(alerts.last, 'Save', { name: 'Anabel' });
-    await page.onDeleteItem(1, page.vPatients[1]);
+    await page.onDeleteItem(1, page.vPatients()[1]);
     await press(alerts.last, 'Delete');
     await fixture.whenStable();
-    expect(page.vPatients).toEqual([
+    expect(page.vPatients()).toEqual([
       { id: 0, name: 'Anabel' },
       { id: 2, name: 'Cleo' },
     ]);
@@ -130,7 +156,7 @@ describe('MedicationPage', () => {
     store.release();
     await ok;
     await settle();
-    expect(page.vPatients.map((p) => p.id)).toEqual([0, 1, 2]);
+    expect(page.vPatients().map((p) => p.id)).toEqual([0, 1, 2]);
     expect(store.records()['2']).toEqual({ id: 2, name: 'Cleo' });
   });
 
@@ -144,9 +170,61 @@ describe('MedicationPage', () => {
     expect(names()).toEqual(['Ana', 'Ben']);
   });
 
-  it('identifies rows by patient id, and a missing entry by nothing', async () => {
-    const { page } = await render();
-    expect(page.trackByFn(0, { id: 7, name: 'Ana' })).toBe(7);
-    expect(page.trackByFn(0, undefined)).toBeUndefined();
+  it('a row keeps its element while the list changes around it, so focus and an open row stay put', async () => {
+    const { fixture, page } = await render();
+    const rowOf = (name: string) =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-sliding')].find(
+        (row) => row.querySelector('ion-label')?.textContent === name,
+      );
+    const ben = rowOf('Ben');
+    await page.onEditItem(page.vPatients()[0], 0);
+    await press(alerts.last, 'Save', { name: 'Anabel' });
+    await page.onDeleteItem(0, page.vPatients()[0]);
+    await press(alerts.last, 'Delete');
+    await fixture.whenStable();
+    expect(ben).toBeDefined();
+    expect(rowOf('Ben')).toBe(ben);
+  });
+
+  it.each([
+    ['Edit', 'Edit Patient'],
+    ['Delete', 'Delete'],
+  ])('the options button of a row offers Edit, Delete and Cancel; "%s" opens "%s" for that patient', async (choice, header) => {
+    const { fixture, page } = await render();
+    const options = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      'button[aria-label="Options for Ben"]',
+    );
+    options?.click();
+    await settle();
+    const sheet = sheets.last;
+    expect(sheet.header).toBe('Ben');
+    const buttons = sheet.buttons as ActionSheetButton[];
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Edit', undefined],
+      ['Delete', 'destructive'],
+      ['Cancel', 'cancel'],
+    ]);
+    expect(alerts.opened).toEqual([]);
+    sheets.choose(buttons.find((b) => b.text === choice) ?? {});
+    await settle();
+    expect(alerts.last.header).toBe(header);
+    await press(alerts.last, choice === 'Edit' ? 'Save' : 'Delete', { name: 'Benedict' });
+    expect(page.vPatients()).toEqual(choice === 'Edit' ? [{ id: 0, name: 'Ana' }, { id: 1, name: 'Benedict' }] : [{ id: 0, name: 'Ana' }]);
+  });
+
+  it('"Cancel" of the options opens no dialog and changes nothing; a patient without a name still has named options', async () => {
+    store = new StoreDouble({ '0': { id: 0, name: '' } });
+    const { fixture, page } = await render();
+    const options = (fixture.nativeElement as HTMLElement).querySelector('button[aria-label="Options for "]');
+    expect(options).not.toBeNull();
+    const shown = page.onItemOptions(page.vPatients()[0], 0);
+    await settle();
+    expect(sheets.last.header).toBeUndefined();
+    expect(sheets.last.htmlAttributes).toEqual({ 'aria-label': 'Options for ' });
+    sheets.choose({ role: 'cancel' });
+    await shown;
+    expect(alerts.opened).toEqual([]);
+    expect(page.vPatients()).toEqual([{ id: 0, name: '' }]);
+    expect(store.records()).toEqual({ '0': { id: 0, name: '' } });
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
+  ActionSheetController,
   AlertController,
   IonContent,
   IonIcon,
@@ -11,12 +12,13 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
+  IonRippleEffect,
   IonRouterLink,
   ToastController,
 } from '@ionic/angular';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { pencil, trash } from 'ionicons/icons';
+import { ellipsisVertical, pencil, trash } from 'ionicons/icons';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { AddFab } from './add-fab.component';
@@ -42,6 +44,7 @@ export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
     IonItemOptions,
     IonItemOption,
     IonIcon,
+    IonRippleEffect,
     AddFab,
     RouterLink,
     IonRouterLink,
@@ -53,23 +56,44 @@ export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
 export class MedicationPage {
   private readonly medication = inject(MedicationService);
   private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
   private readonly toasts = inject(ToastController);
   private readonly debug = inject(DebugConsoleService);
   private readonly list = viewChild(IonList);
 
-  vPatients: PatientRecord[] = this.medication.getPatients();
+  /** The shared list; rows arrive from the store and change through the dialogs. */
+  readonly vPatients = this.medication.getPatients();
 
   constructor() {
-    addIcons({ pencil, trash });
-    const changes = inject(ChangeDetectorRef);
-    // Rows arrive from the store, and dialogs act, outside any template event.
-    this.medication.changes.pipe(takeUntilDestroyed()).subscribe(() => changes.markForCheck());
+    addIcons({ ellipsisVertical, pencil, trash });
     this.medication.troubles.pipe(takeUntilDestroyed()).subscribe((trouble) => void this.notify(trouble));
-    this.debug.log(`Patients: ${listSummary(this.vPatients)}`);
+    this.debug.log(`Patients: ${listSummary(this.vPatients())}`);
   }
 
   trackByFn(_index: number, patient: PatientRecord | undefined): number | undefined {
     return patient?.id;
+  }
+
+  /** The row's options without a swipe: an action sheet with Edit, Delete and Cancel. */
+  async onItemOptions(patient: PatientRecord, position: number): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: patient.name || undefined,
+      // Named even when the name is empty.
+      htmlAttributes: { 'aria-label': `Options for ${patient.name}` },
+      buttons: [
+        { text: 'Edit', data: 'edit' },
+        { text: 'Delete', role: 'destructive', data: 'delete' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    // The dialog opens once the sheet has gone, so the two never stand over each other.
+    const { data } = await sheet.onDidDismiss<'edit' | 'delete'>();
+    if (data === 'edit') {
+      await this.onEditItem(patient, position);
+    } else if (data === 'delete') {
+      await this.onDeleteItem(position, patient);
+    }
   }
 
   async onAddItem(): Promise<void> {
@@ -92,7 +116,7 @@ export class MedicationPage {
         {
           text: 'Save',
           handler: (data: NameData) => {
-            this.vPatients = this.medication.editPatient(position, patient.id, data.name);
+            this.medication.editPatient(position, patient.id, data.name);
           },
         },
       ],
@@ -108,7 +132,7 @@ export class MedicationPage {
         {
           text: 'Delete',
           handler: () => {
-            this.vPatients = this.medication.deletePatient(position, patient.id);
+            this.medication.deletePatient(position, patient.id);
           },
         },
       ],
@@ -123,15 +147,21 @@ export class MedicationPage {
       await this.notify('save');
       return;
     }
-    const id = this.medication.getNewId(this.vPatients);
-    this.vPatients = this.medication.addPatient(id, name);
+    const id = this.medication.getNewId(this.vPatients());
+    this.medication.addPatient(id, name);
   }
 
   private async openDialog(options: { header: string; message?: string; inputs?: AlertInput[]; buttons: AlertButton[] }) {
     // A row left open behind a dialog would stay open after it.
     await this.list()?.closeSlidingItems();
     const alert = await this.alerts.create(options);
+    // Set as an attribute: where the browser has an autocorrect property it is a boolean, and the text "off" would read as on.
+    alert.querySelectorAll('input').forEach((input) => input.setAttribute('autocorrect', 'off'));
     await alert.present();
+    // Once shown, the alert focuses its own frame, even when the user has already tapped the name box and
+    // is typing; the keys after that would be lost. So the name box takes the focus back at once (no key
+    // event can come in between), and a keyboard user can type the name right away.
+    alert.querySelector('input')?.focus();
   }
 
   private async notify(trouble: StoreTrouble): Promise<void> {
@@ -144,8 +174,11 @@ interface NameData {
   name: string;
 }
 
+/** The phone's keyboard must not learn, suggest or correct patient names. */
+const NAME_BOX_ATTRIBUTES = { autocomplete: 'off', autocapitalize: 'words', spellcheck: false };
+
 function nameInput(value: string): AlertInput {
-  return { name: 'name', type: 'text', placeholder: 'Name', value };
+  return { name: 'name', type: 'text', placeholder: 'Name', value, attributes: NAME_BOX_ATTRIBUTES };
 }
 
 function cancelButton(debug: DebugConsoleService): AlertButton {

@@ -1,4 +1,5 @@
 import type { MockInstance } from 'vitest';
+import { PATIENT_LIST_SERVICES } from './patient-list-services';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MedicationService, StoreTrouble } from './medication.service';
@@ -8,7 +9,7 @@ import { StoreDouble, settle } from './store-double.testing';
 /** Starts the app's patient store over `store`, as a fresh run of the app would. */
 function start(store: StoreDouble): { service: MedicationService; troubles: StoreTrouble[] } {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+  TestBed.configureTestingModule({ providers: [...PATIENT_LIST_SERVICES, { provide: KeyValueStore, useValue: store }] });
   const service = TestBed.inject(MedicationService);
   const troubles: StoreTrouble[] = [];
   service.troubles.subscribe((trouble) => troubles.push(trouble));
@@ -24,8 +25,8 @@ async function opened(store: StoreDouble) {
 }
 
 /** Adds as the "Ok" button does: the id comes from the list shown. */
-function addNamed(service: MedicationService, name: string): PatientRecord[] {
-  return service.addPatient(service.getNewId(service.patients), name);
+function addNamed(service: MedicationService, name: string): readonly PatientRecord[] {
+  return service.addPatient(service.getNewId(service.patients()), name)();
 }
 
 const ids = (list: readonly PatientRecord[]) => list.map((patient) => patient.id);
@@ -40,12 +41,11 @@ describe('MedicationService', () => {
   it('numbers patients from an empty store 0, 1, 2, each stored whole under its id and nothing else', async () => {
     const store = new StoreDouble();
     const { service } = await opened(store);
-    const first = addNamed(service, 'Ana');
-    expect(first).toBe(service.patients);
+    expect(service.addPatient(service.getNewId(service.patients()), 'Ana')).toBe(service.patients);
     addNamed(service, 'Ben');
     addNamed(service, '');
     await settle();
-    expect(service.patients).toEqual([
+    expect(service.patients()).toEqual([
       { id: 0, name: 'Ana' },
       { id: 1, name: 'Ben' },
       { id: 2, name: '' },
@@ -67,11 +67,11 @@ describe('MedicationService', () => {
     await settle();
     service.deletePatient(position, position);
     await settle();
-    expect(ids(service.patients)).toEqual(left);
+    expect(ids(service.patients())).toEqual(left);
     expect(Object.keys(store.records())).toEqual(left.map(String));
     addNamed(service, 'Dana');
     await settle();
-    expect(ids(service.patients)).toEqual([...left, next]);
+    expect(ids(service.patients())).toEqual([...left, next]);
     expect(store.records()[String(next)]).toEqual({ id: next, name: 'Dana' });
   });
 
@@ -80,7 +80,7 @@ describe('MedicationService', () => {
     const { service } = await opened(store);
     service.editPatient(0, 0, 'Anabel');
     await settle();
-    expect(service.patients).toEqual([
+    expect(service.patients()).toEqual([
       { id: 0, name: 'Anabel' },
       { id: 1, name: 'Ben' },
     ]);
@@ -93,7 +93,7 @@ describe('MedicationService', () => {
     ['Ana', 'Ben', 'Cleo'].forEach((name) => addNamed(before.service, name));
     await settle();
     const after = await opened(store);
-    expect(after.service.patients).toEqual(before.service.patients);
+    expect(after.service.patients()).toEqual(before.service.patients());
   });
 
   it('reads a store handed out shuffled, values arriving in yet another order, and then adds under free ids', async () => {
@@ -111,18 +111,18 @@ describe('MedicationService', () => {
     expect(store.waiting).toBe(4);
 
     // Keys known, values not yet read: the ids are taken all the same.
-    expect(service.getNewId(service.patients)).toBe(5);
+    expect(service.getNewId(service.patients())).toBe(5);
     addNamed(service, 'Finn');
 
     store.release([3, 1, 0, 2]);
     await settle();
     // Rows follow the store's order whatever arrived first; the patient added meanwhile stays last.
-    expect(ids(service.patients)).toEqual([2, 4, 0, 1, 5]);
+    expect(ids(service.patients())).toEqual([2, 4, 0, 1, 5]);
 
     // "last id + 1" is free again: 6 is held by nobody.
     addNamed(service, 'Gus');
     await settle();
-    expect(ids(service.patients)).toEqual([2, 4, 0, 1, 5, 6]);
+    expect(ids(service.patients())).toEqual([2, 4, 0, 1, 5, 6]);
 
     // The last id + 1 can be held by an earlier row: 1 + 1 = 2 is Cleo's, so the largest id + 1.
     service.deletePatient(4, 5);
@@ -130,7 +130,7 @@ describe('MedicationService', () => {
     await settle();
     addNamed(service, 'Hana');
     await settle();
-    expect(ids(service.patients)).toEqual([2, 4, 0, 1, 5]);
+    expect(ids(service.patients())).toEqual([2, 4, 0, 1, 5]);
     expect(Object.keys(store.records()).sort()).toEqual(['0', '1', '2', '4', '5']);
     expect(store.records()['5']).toEqual({ id: 5, name: 'Hana' });
   });
@@ -148,7 +148,7 @@ describe('MedicationService', () => {
     await settle();
     expect(second).toBe(first);
     expect(third).toBe(first);
-    expect(ids(first)).toEqual([0, 1]);
+    expect(ids(first())).toEqual([0, 1]);
     expect(store.calls).toEqual(['keys', 'get 0', 'get 1']);
   });
 
@@ -160,7 +160,7 @@ describe('MedicationService', () => {
     service.getPatients();
     await settle();
     expect(store.calls.filter((call) => call === 'keys')).toHaveLength(2);
-    expect(service.patients).toEqual([]);
+    expect(service.patients()).toEqual([]);
   });
 
   it('a read that starts while a deletion is being written does not bring the patient back', async () => {
@@ -172,7 +172,7 @@ describe('MedicationService', () => {
     await settle();
     store.release();
     await settle();
-    expect(service.patients).toEqual([]);
+    expect(service.patients()).toEqual([]);
     expect(store.records()).toEqual({});
   });
 
@@ -181,7 +181,7 @@ describe('MedicationService', () => {
     store.hold('keys');
     const { service, troubles } = start(store);
     service.addPatient(0, 'Zed');
-    expect(service.patients).toEqual([]);
+    expect(service.patients()).toEqual([]);
     const listed = service.whenListed();
     store.release();
     await listed;
@@ -203,7 +203,7 @@ describe('MedicationService', () => {
     addNamed(service, 'Dana');
     store.release();
     await settle();
-    expect(service.patients).toEqual([
+    expect(service.patients()).toEqual([
       { id: 0, name: 'Ana' },
       { id: 1, name: 'Ben' },
       { id: 2, name: 'Cleo' },
@@ -222,18 +222,18 @@ describe('MedicationService', () => {
     const { service, troubles } = await opened(store);
     ['Ana', 'Ben', 'Cleo'].forEach((name) => addNamed(service, name));
     await settle();
-    const shown = [...service.patients];
+    const shown = [...service.patients()];
     store.refuse = (refused) => refused === op;
     store.hold(op as 'set' | 'remove');
     change(service);
     // The change shows at once, before the store answers.
-    expect(service.patients).not.toEqual(shown);
+    expect(service.patients()).not.toEqual(shown);
     store.release();
     await settle();
     expect(troubles).toEqual(['save']);
-    expect(service.patients).toEqual(shown);
+    expect(service.patients()).toEqual(shown);
     store.refuse = () => false;
-    expect((await opened(store)).service.patients).toEqual(shown);
+    expect((await opened(store)).service.patients()).toEqual(shown);
   });
 
   it('a refused edit followed by one that lands keeps the one that landed', async () => {
@@ -248,7 +248,7 @@ describe('MedicationService', () => {
     await settle();
     store.release();
     await settle();
-    expect(service.patients).toEqual([{ id: 0, name: 'Anabel' }]);
+    expect(service.patients()).toEqual([{ id: 0, name: 'Anabel' }]);
     expect(store.records()).toEqual({ '0': { id: 0, name: 'Anabel' } });
     expect(troubles).toEqual([]);
   });
@@ -258,11 +258,11 @@ describe('MedicationService', () => {
     store.data.set('1', 'not json');
     store.data.set('2', JSON.stringify({ id: 2 }));
     const { service, troubles } = await opened(store);
-    expect(ids(service.patients)).toEqual([0]);
+    expect(ids(service.patients())).toEqual([0]);
     expect(troubles).toEqual(['read']);
     addNamed(service, 'Ben');
     await settle();
-    expect(ids(service.patients)).toEqual([0, 3]);
+    expect(ids(service.patients())).toEqual([0, 3]);
     expect(store.data.get('1')).toBe('not json');
   });
 
@@ -270,13 +270,31 @@ describe('MedicationService', () => {
     const store = new StoreDouble({ '0': { id: 0, name: 'Ana' } });
     store.refuse = (op) => op === 'keys';
     const { service, troubles } = await opened(store);
-    expect(service.patients).toEqual([]);
+    expect(service.patients()).toEqual([]);
     expect(troubles).toEqual(['read']);
     await expect(service.whenListed()).rejects.toThrow();
     store.refuse = () => false;
     service.getPatients();
     await settle();
-    expect(ids(service.patients)).toEqual([0]);
+    expect(ids(service.patients())).toEqual([0]);
+  });
+
+  it('reads, lists and removes only patient keys: another part\'s entries are never touched', async () => {
+    const feed = '{"items":[{"title":"Ward news"}]}';
+    const store = new StoreDouble({ '0': { id: 0, name: 'Ana' } });
+    for (const key of ['feed:nurse-updates', '07', '-1', '1.5', '']) {
+      store.data.set(key, feed);
+    }
+    const { service, troubles } = await opened(store);
+    expect(service.patients()).toEqual([{ id: 0, name: 'Ana' }]);
+    addNamed(service, 'Ben');
+    service.deletePatient(0, 0);
+    await settle();
+    expect(service.patients()).toEqual([{ id: 1, name: 'Ben' }]);
+    expect(troubles).toEqual([]);
+    expect(store.calls).toEqual(['keys', 'get 0', 'set 1', 'remove 0']);
+    expect(store.data.get('feed:nurse-updates')).toBe(feed);
+    expect([...store.data.keys()].sort()).toEqual(['', '-1', '07', '1', '1.5', 'feed:nurse-updates']);
   });
 
   it('tells the debug console ids and counts, never a name', async () => {

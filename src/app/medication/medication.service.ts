@@ -1,51 +1,48 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { DebugConsoleService } from '../core/debug-console.service';
-import { PatientRecord, errorKind, idOf, keyOf, listSummary, nameOf } from './patient-record';
-import { StorageService } from './storage.service';
+import { errorKind } from './error-kind';
+import { PatientRecord, listSummary } from './patient-record';
+import { KeptEntry, WriteBehindStore } from './write-behind-store';
 
 /** A store failure the user should hear of: the list could not be read, or a change not saved. */
 export type StoreTrouble = 'read' | 'save';
 
-interface WriteQueue {
-  tail: Promise<void>;
-  count: number;
-  failed: boolean;
-}
-
 /**
- * The patient list: one entry per patient in the key-value store, under the
- * decimal text of its id, holding the whole record. Changes show at once and
- * are written behind; a write the store refuses is undone on the list, so the
- * list shown is always what the next start will read back.
+ * The patient list, in display order: the stored patients in the order the
+ * store hands them out, then those added since. Changes show at once and are
+ * written behind; a write the store refuses is undone here, so the list shown
+ * is always what the next start will read back.
  */
-@Injectable({ providedIn: 'root' })
-export class MedicationService extends StorageService {
+@Injectable()
+export class MedicationService {
+  private readonly store = inject(WriteBehindStore);
   private readonly debug = inject(DebugConsoleService);
 
-  /** The one list of the app, in display order; every screen holds this very array. */
-  readonly patients: PatientRecord[] = [];
+  private readonly list = signal<readonly PatientRecord[]>([]);
+  /** The one list of the app; every screen holds this very signal. */
+  readonly patients: Signal<readonly PatientRecord[]> = this.list.asReadonly();
 
-  private readonly changed = new Subject<void>();
-  /** Fires after every change of `patients`, also those that come later from the store. */
-  readonly changes: Observable<void> = this.changed.asObservable();
+  private readonly readOnce = signal(false);
+  /** True once the store has been read, or could not be: a patient missing then is not on the list. */
+  readonly loaded: Signal<boolean> = this.readOnce.asReadonly();
+
+  // Troubles are events, each to be told once, not state.
   private readonly troubled = new Subject<StoreTrouble>();
   readonly troubles: Observable<StoreTrouble> = this.troubled.asObservable();
 
-  /** What the store holds as far as this run knows; null for a listed entry not read yet. */
-  private readonly stored = new Map<number, PatientRecord | null>();
-  /** Each id's store operations run one after another; an id is here while one is unfinished. */
-  private readonly queues = new Map<number, WriteQueue>();
   /** Where each deleted patient stood, to put it back if the store keeps it. */
   private readonly deletedAt = new Map<number, number>();
-
-  private listed = false;
-  private listing: Promise<number[]> | null = null;
   private reading = false;
   /** Place of each id in the running read's listing, so rows keep the store's order whatever comes first. */
   private rank = new Map<number, number>();
-  /** Ids changed since the running read began: their old stored copy must not come back. */
-  private readonly touched = new Set<number>();
+
+  constructor() {
+    this.store.onRefused((id, kept) => {
+      this.restore(id, kept);
+      this.troubled.next('save');
+    });
+  }
 
   /**
    * 0 for an empty list, else the last record's id + 1, while that id is free;
@@ -57,82 +54,68 @@ export class MedicationService extends StorageService {
     if (!this.isHeld(next, list)) {
       return next;
     }
-    let largest = -1;
-    for (const id of this.heldIds(list)) {
-      largest = Math.max(largest, id);
-    }
-    return largest + 1;
+    return Math.max(-1, ...this.heldIds(list)) + 1;
   }
 
   /** The shared list at once; when it is empty, and no read is running, the store is read into it. */
-  getPatients(): PatientRecord[] {
-    if (this.patients.length === 0 && !this.reading) {
+  getPatients(): Signal<readonly PatientRecord[]> {
+    if (this.list().length === 0 && !this.reading) {
       this.reading = true;
-      void this.readAll().finally(() => (this.reading = false));
+      void this.readAll().finally(() => {
+        this.reading = false;
+        this.readOnce.set(true);
+      });
     }
     return this.patients;
   }
 
   /** Resolves once the store's keys are known, which `addPatient` needs to be sure an id is free. */
   whenListed(): Promise<void> {
-    return this.listed ? Promise.resolve() : this.list().then(() => undefined);
+    return this.store.listed ? Promise.resolve() : this.store.list().then(() => undefined);
   }
 
-  addPatient(id: number, name: string): PatientRecord[] {
-    if (!this.listed || !Number.isSafeInteger(id) || id < 0 || this.isHeld(id, this.patients)) {
+  addPatient(id: number, name: string): Signal<readonly PatientRecord[]> {
+    if (!this.store.listed || !Number.isSafeInteger(id) || id < 0 || this.isHeld(id, this.list())) {
       // Without the store's keys, or under a key in use, the write could replace another patient.
-      this.debug.log(`Patient ${id} not added: ${this.listed ? 'id not free' : 'store not listed yet'}`);
+      this.debug.log(`Patient ${id} not added: ${this.store.listed ? 'id not free' : 'store not listed yet'}`);
       this.troubled.next('save');
       return this.patients;
     }
     const record: PatientRecord = { id, name };
-    this.patients.push(record);
-    this.afterChange(id);
-    this.enqueue(id, async () => {
-      await this.set(keyOf(id), record);
-      this.stored.set(id, record);
-    });
+    this.deletedAt.delete(id);
+    this.list.update((list) => [...list, record]);
+    this.store.save(record);
     return this.patients;
   }
 
-  editPatient(index: number, id: number, name: string): PatientRecord[] {
+  editPatient(index: number, id: number, name: string): Signal<readonly PatientRecord[]> {
     const at = this.positionOf(index, id);
     if (at < 0) {
       this.debug.log(`Patient ${id} is not on the list: not edited`);
       return this.patients;
     }
     const record: PatientRecord = { id, name };
-    this.patients[at] = record;
-    this.afterChange(id);
-    this.enqueue(id, async () => {
-      await this.set(keyOf(id), record);
-      this.stored.set(id, record);
-    });
+    this.list.update((list) => list.map((patient, place) => (place === at ? record : patient)));
+    this.store.save(record);
     return this.patients;
   }
 
-  deletePatient(index: number, id: number): PatientRecord[] {
+  deletePatient(index: number, id: number): Signal<readonly PatientRecord[]> {
     const at = this.positionOf(index, id);
     if (at < 0) {
       this.debug.log(`Patient ${id} is not on the list: not deleted`);
       return this.patients;
     }
-    this.patients.splice(at, 1);
+    this.list.update((list) => list.filter((_, place) => place !== at));
     this.deletedAt.set(id, at);
-    this.afterChange(id);
-    this.enqueue(id, async () => {
-      await this.remove(keyOf(id));
-      this.stored.delete(id);
-      this.deletedAt.delete(id);
-    });
+    this.store.remove(id);
     return this.patients;
   }
 
   private async readAll(): Promise<void> {
-    this.touched.clear();
     let ids: number[];
     try {
-      ids = await this.list();
+      ids = await this.store.list();
     } catch (error) {
       this.debug.log(`Patient list could not be read: ${errorKind(error)}`);
       this.troubled.next('read');
@@ -141,60 +124,30 @@ export class MedicationService extends StorageService {
     this.rank = new Map(ids.map((id, place) => [id, place]));
     const read = await Promise.all(ids.map((id) => this.readOne(id)));
     const missed = read.filter((ok) => !ok).length;
-    this.debug.log(`Patients read: ${listSummary(this.patients)}` + (missed ? `; ${missed} entries unreadable` : ''));
+    this.debug.log(`Patients read: ${listSummary(this.list())}` + (missed ? `; ${missed} entries unreadable` : ''));
     if (missed) {
       this.troubled.next('read');
     }
   }
 
-  /** Lists the store's keys and counts each as a held id; one listing at a time. */
-  private list(): Promise<number[]> {
-    this.listing ??= this.keys()
-      .then((keys) => {
-        const ids = keys.map(idOf).filter((id): id is number => id !== undefined);
-        for (const id of ids) {
-          if (!this.stored.has(id) && !this.queues.has(id) && !this.touched.has(id)) {
-            this.stored.set(id, null);
-          }
-        }
-        this.listed = true;
-        return ids;
-      })
-      .finally(() => (this.listing = null));
-    return this.listing;
-  }
-
   /** Reads one listed entry into the list; false when it could not be read. */
   private async readOne(id: number): Promise<boolean> {
-    let value: unknown;
+    let record: PatientRecord | null | 'overtaken';
     try {
-      value = await this.get(keyOf(id));
+      record = await this.store.read(id);
     } catch (error) {
-      // Its id stays held, so no new patient is written over the entry.
       this.debug.log(`Patient ${id} could not be read: ${errorKind(error)}`);
       return false;
     }
     // The user's own changes since the listing win over what the store held then.
-    if (this.touched.has(id) || this.queues.has(id) || this.patients.some((patient) => patient.id === id)) {
+    if (record === null || record === 'overtaken' || this.list().some((patient) => patient.id === id)) {
       return true;
     }
-    if (value === null) {
-      if (!this.queues.has(id)) {
-        this.stored.delete(id);
-      }
-      return true;
-    }
-    const name = nameOf(value);
-    if (name === undefined) {
-      this.debug.log(`Patient ${id} could not be read: not a patient record`);
-      return false;
-    }
-    const record: PatientRecord = { id, name };
-    this.stored.set(id, record);
     const rank = this.rankOf(id);
-    const before = this.patients.findIndex((patient) => this.rankOf(patient.id) > rank);
-    this.patients.splice(before < 0 ? this.patients.length : before, 0, record);
-    this.changed.next();
+    this.list.update((list) => {
+      const before = list.findIndex((patient) => this.rankOf(patient.id) > rank);
+      return before < 0 ? [...list, record] : [...list.slice(0, before), record, ...list.slice(before)];
+    });
     return true;
   }
 
@@ -202,85 +155,40 @@ export class MedicationService extends StorageService {
     return this.rank.get(id) ?? Infinity;
   }
 
-  private afterChange(id: number): void {
-    this.touched.add(id);
-    this.changed.next();
-  }
-
   /** The place of patient `id`: `index` when it holds that patient, else wherever the patient is now. */
   private positionOf(index: number, id: number): number {
-    return this.patients[index]?.id === id ? index : this.patients.findIndex((patient) => patient.id === id);
-  }
-
-  private enqueue(id: number, write: () => Promise<void>): void {
-    const queue = this.queues.get(id) ?? { tail: Promise.resolve(), count: 0, failed: false };
-    queue.count += 1;
-    queue.tail = queue.tail
-      .then(write)
-      .then(
-        // Each write holds the whole record, so one that lands makes up for those refused before it.
-        () => (queue.failed = false),
-        (error: unknown) => {
-          queue.failed = true;
-          this.debug.log(`Patient ${id} could not be saved: ${errorKind(error)}`);
-        },
-      )
-      .then(() => {
-        queue.count -= 1;
-        if (queue.count > 0) {
-          return;
-        }
-        this.queues.delete(id);
-        if (queue.failed) {
-          this.restore(id);
-          this.troubled.next('save');
-        }
-      });
-    this.queues.set(id, queue);
+    const list = this.list();
+    return list[index]?.id === id ? index : list.findIndex((patient) => patient.id === id);
   }
 
   /** After a refused write, makes the list show what the store still holds for `id`. */
-  private restore(id: number): void {
-    const kept = this.stored.get(id);
+  private restore(id: number, kept: KeptEntry): void {
+    const deletedAt = this.deletedAt.get(id);
+    this.deletedAt.delete(id);
     if (kept === null) {
       return;
     }
-    const first = this.patients.findIndex((patient) => patient.id === id);
-    for (let at = this.patients.length - 1; at > first; at--) {
-      if (this.patients[at].id === id) {
-        this.patients.splice(at, 1);
+    this.list.update((list) => {
+      const first = list.findIndex((patient) => patient.id === id);
+      // One row per id: any later copies go.
+      const others = list.filter((patient, place) => patient.id !== id || place === first);
+      if (first < 0) {
+        return kept ? insertAt(others, deletedAt ?? Infinity, kept) : others;
       }
-    }
-    if (kept === undefined) {
-      if (first >= 0) {
-        this.patients.splice(first, 1);
-      }
-    } else if (first >= 0) {
-      this.patients[first] = kept;
-    } else {
-      this.patients.splice(Math.min(this.deletedAt.get(id) ?? Infinity, this.patients.length), 0, kept);
-    }
-    this.deletedAt.delete(id);
-    this.changed.next();
+      return kept ? others.map((patient) => (patient.id === id ? kept : patient)) : others.filter((p) => p.id !== id);
+    });
   }
 
-  private *heldIds(list: readonly PatientRecord[]): Iterable<number> {
-    yield* this.stored.keys();
-    yield* this.queues.keys();
-    for (const patient of this.patients) {
-      yield patient.id;
-    }
-    for (const patient of list) {
-      yield patient.id;
-    }
+  private heldIds(list: readonly PatientRecord[]): number[] {
+    return [...this.store.heldIds(), ...this.list().map((p) => p.id), ...list.map((p) => p.id)];
   }
 
   private isHeld(id: number, list: readonly PatientRecord[]): boolean {
-    for (const held of this.heldIds(list)) {
-      if (held === id) {
-        return true;
-      }
-    }
-    return false;
+    return this.store.holds(id) || this.list().some((p) => p.id === id) || list.some((p) => p.id === id);
   }
+}
+
+function insertAt(list: readonly PatientRecord[], at: number, record: PatientRecord): PatientRecord[] {
+  const place = Math.min(at, list.length);
+  return [...list.slice(0, place), record, ...list.slice(place)];
 }

@@ -24,8 +24,3 @@ export function nameOf(value: unknown): string | undefined {
 export function listSummary(list: readonly PatientRecord[]): string {
   return `${list.length} patient(s)` + (list.length ? `, ids ${list.map((p) => p.id).join(', ')}` : '');
 }
-
-/** The kind of a failure, without its message: messages can quote the stored text, and so a name. */
-export function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PATIENT_LIST_SERVICES } from './patient-list-services';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StorageService } from './storage.service';
 import { StoreDouble } from './store-double.testing';
@@ -8,7 +9,7 @@ describe('StorageService', () => {
   let storage: StorageService;
   beforeEach(() => {
     store = new StoreDouble();
-    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+    TestBed.configureTestingModule({ providers: [...PATIENT_LIST_SERVICES, { provide: KeyValueStore, useValue: store }] });
     storage = TestBed.inject(StorageService);
   });
 
@@ -26,9 +27,24 @@ describe('StorageService', () => {
     await expect(storage.get('5')).rejects.toThrow(SyntaxError);
   });
 
-  it('empties the store', async () => {
+  it('empties the store of patients, and leaves every other entry of the store alone', async () => {
+    store.data.set('feed:nurse-updates', '{"items":[]}');
+    store.data.set('07', 'kept');
     await storage.set('1', { id: 1, name: '' });
+    await storage.set('12', { id: 12, name: 'Ana' });
+    expect(await storage.keys()).toEqual(['1', '12']);
     await storage.clearAll();
     expect(await storage.keys()).toEqual([]);
+    expect(Object.fromEntries(store.data)).toEqual({ 'feed:nurse-updates': '{"items":[]}', '07': 'kept' });
+    expect(store.calls).not.toContain('clear');
+  });
+
+  it.each(['feed:nurse-updates', '07', '-1', '1.5', '', ' 1'])('refuses the key %j, which no patient has, before it reaches the store', async (key) => {
+    store.data.set(key, '"kept"');
+    await expect(storage.set(key, { id: 1, name: 'Ana' })).rejects.toThrow(RangeError);
+    await expect(storage.get(key)).rejects.toThrow(RangeError);
+    await expect(storage.remove(key)).rejects.toThrow(RangeError);
+    expect(store.data.get(key)).toBe('"kept"');
+    expect(store.calls).toEqual([]);
   });
 });
