@@ -31,7 +31,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, input, model, v
     />
   `,
   styles: `
-    :host { display: inline-block; min-width: 4.5em; }
+    /* A row may set --numeric-box-width for a narrower box, leaving room for a long unit. */
+    :host { display: inline-block; min-width: var(--numeric-box-width, 4.5em); width: var(--numeric-box-width, auto); }
     .numeric-box {
       width: 100%;
       border: none;

@@ -38,9 +38,9 @@ const HIGH_TEXT = lines(
 export class MapScoringService {
   status: MapStatus = 'normal';
 
-  /** (systolic + 2 × diastolic) / 3; an empty box counts as 0. */
-  calculate(systolic: number | null | undefined, diastolic: number | null | undefined): number {
-    return ((systolic ?? 0) + 2 * (diastolic ?? 0)) / 3;
+  /** (systolic + 2 × diastolic) / 3. */
+  calculate(systolic: number, diastolic: number): number {
+    return (systolic + 2 * diastolic) / 3;
   }
 
   /**

@@ -1,5 +1,10 @@
 import { MapScoringService } from './map-scoring.service';
 
+/** The explanation as a reader sees it: source blanks and line breaks collapse, each <br> breaks the line. */
+function onScreen(html: string | undefined): string | undefined {
+  return html?.replace(/\s+/g, ' ').replace(/ ?<br> ?/g, '\n').trim();
+}
+
 describe('MapScoringService', () => {
   let service: MapScoringService;
   beforeEach(() => (service = new MapScoringService()));
@@ -12,11 +17,10 @@ describe('MapScoringService', () => {
     [130, 85, 100, 'high'],
     [91, 45, 60 + 1 / 3, 'normal'],
     [98, 100, 99 + 1 / 3, 'normal'],
-    [120, null, 40, 'low'],
-    [null, 90, 60, 'low'],
-    [-30, null, -10, 'low'],
-    [null, null, 0, 'low'],
-    [undefined, undefined, 0, 'low'],
+    [120, 0, 40, 'low'],
+    [0, 90, 60, 'low'],
+    [-30, 0, -10, 'low'],
+    [0, 0, 0, 'low'],
   ] as const)('%s/%s gives MAP %d, read as %s', (systolic, diastolic, map, status) => {
     const result = service.calculate(systolic, diastolic);
     expect(result).toBeCloseTo(map, 12);
@@ -30,20 +34,29 @@ describe('MapScoringService', () => {
     const high = service.getResult(100);
     expect(service.getResult(99.99)).toBe(normal);
     expect(service.getResult(-10)).toBe(low);
-    expect(low).toMatch(/^\n {6}Anything under 60 mmHg is usually considered a low MAP\. \n {6}It indicates/);
-    expect(low).toMatch(/\n {6}<br>- internal bleeding$/);
+    expect(service.getResult(200)).toBe(high);
+    expect(new Set([low, normal, high]).size).toBe(3);
     expect(normal).toBe(
       'A MAP in this range indicates that there’s enough consistent pressure in your arteries to deliver blood throughout your body',
     );
-    expect(high).toMatch(/^\n {6}A high MAP is anything over 100 mmHg, which indicates that there’s a lot of pressure/);
-    expect(high).toMatch(/\n {6}<br>- heart failure$/);
   });
 
-  it('keeps every line of the low and high texts on its own indented source line', () => {
-    const lineCount = (text: string | undefined) => text?.split('\n      ').length;
-    // A leading empty piece, then eight and six lines.
-    expect(lineCount(service.getResult(0))).toBe(9);
-    expect(lineCount(service.getResult(200))).toBe(7);
+  it.each([
+    [
+      0,
+      'Anything under 60 mmHg is usually considered a low MAP. It indicates that your blood may not be reaching your ' +
+        'major organs. Without blood and nutrients, the tissue of these organs begins to die, leading to permanent organ damage.' +
+        '\n\nDoctors usually consider a low MAP to be a possible sign of:\n\n- sepsis\n- stroke\n- internal bleeding',
+    ],
+    [
+      200,
+      'A high MAP is anything over 100 mmHg, which indicates that there’s a lot of pressure in the arteries. ' +
+        'This can eventually lead to blood clots or damage to the heart muscle, which has to work a lot harder.' +
+        '\n\nMany things that cause very high blood pressure can also cause a high MAP, including:' +
+        '\n\n- heart attack\n- kidney failure\n- heart failure',
+    ],
+  ])('the text for %s reads as a paragraph, a lead-in line and a list, its lines apart by a blank', (map, text) => {
+    expect(onScreen(service.getResult(map))).toBe(text);
   });
 
   it.each([NaN, Infinity, -Infinity])(

@@ -4,7 +4,7 @@ import { BmiPage } from './bmi/bmi.page';
 import { DosagePage } from './dosage/dosage.page';
 import { DrawerSwipeOffScreen } from './drawer-swipe-off';
 import { GcsPage } from './gcs/gcs.page';
-import { IvRatePage } from './ivrate/iv-rate.page';
+import { IvRatePage } from './iv-rate/iv-rate.page';
 import { MapScoringPage } from './map-scoring/map-scoring.page';
 import { renderScreen } from './screen.testing';
 
