@@ -2,7 +2,6 @@ import { renderScreen } from '../screen.testing';
 import { ApgarPage } from './apgar.page';
 
 const CAPTIONS = ['APPEARANCE', 'PULSE', 'GRIMACE', 'ACTIVITY', 'RESPIRATION'];
-const HANDLERS = ['rdAppearance', 'rdPulse', 'rdGrimace', 'rdActivity', 'rdRespiration'] as const;
 
 async function render() {
   const screen = await renderScreen(ApgarPage);
@@ -11,10 +10,10 @@ async function render() {
     /** Picks the option with value text `value` in the `index`-th group, as the radio group reports it. */
     pick: (index: number, value: string) => screen.change(screen.el.querySelectorAll('ion-radio-group')[index], value),
     evaluate: screen.press,
-    /** The result card's text, or null while there is none. */
+    /** The result rows' labels and values, or null while there is no result card. */
     result: () => {
       const card = screen.el.querySelector('.apgar-result');
-      return card ? [...card.children].map((child) => child.textContent) : null;
+      return card ? [...card.querySelectorAll('.calc-row > span')].map((part) => part.textContent) : null;
     },
   };
 }
@@ -43,19 +42,6 @@ describe('ApgarPage', () => {
     expect(result()).toBeNull();
   });
 
-  it('sends each group to its own handler, which keeps the value text', async () => {
-    const { page, pick } = await render();
-    const spies = HANDLERS.map((name) => vi.spyOn(page, name));
-    for (const [index] of HANDLERS.entries()) {
-      await pick(index, String(index % 3));
-    }
-    spies.forEach((spy, index) => expect(spy).toHaveBeenCalledExactlyOnceWith(String(index % 3)));
-    expect([page.appearanceValue, page.pulseValue, page.grimaceValue, page.activityValue, page.respirationValue]).toEqual(
-      ['0', '1', '2', '0', '1'],
-    );
-    expect(page.total).toBe(0);
-  });
-
   it.each([
     // value texts picked per group (null: left unchosen), score, evaluation
     [[null, null, null, null, null], 0, 'Severely depressed'],
@@ -64,6 +50,13 @@ describe('ApgarPage', () => {
     [['2', '2', '2', null, null], 6, 'Moderately depressed'],
     [['1', '1', '1', '1', '0'], 4, 'Moderately depressed'],
     [['0', '1', null, '2', '0'], 3, 'Severely depressed'],
+    // each group counts for itself, once
+    [['2', null, null, null, null], 2, 'Severely depressed'],
+    [[null, '2', null, null, null], 2, 'Severely depressed'],
+    [[null, null, '2', null, null], 2, 'Severely depressed'],
+    [[null, null, null, '2', null], 2, 'Severely depressed'],
+    [[null, null, null, null, '2'], 2, 'Severely depressed'],
+    [['1', '0', '1', '0', '1'], 3, 'Severely depressed'],
   ])('%j scores %i: "%s"', async (picks, score, text) => {
     const { pick, evaluate, result } = await render();
     for (const [index, value] of picks.entries()) {
@@ -75,14 +68,15 @@ describe('ApgarPage', () => {
     expect(result()).toEqual(['Score', `: ${score}`, 'Evaluation', `: ${text}`]);
   });
 
-  it('requests the interstitial before it computes', async () => {
-    const { page, ads } = await render();
-    const seen: [number, string][] = [];
-    ads.InterstitialAd.mockImplementation(() => seen.push([page.total, page.evaluation]));
-    page.rdPulse('2');
-    page.onEvaluate();
-    expect(seen).toEqual([[0, '']]);
-    expect([page.total, page.evaluation]).toEqual([2, 'Severely depressed']);
+  it('requests the interstitial before the result shows', async () => {
+    const { pick, evaluate, result, seenAtAd } = await render();
+    const seen = seenAtAd(result);
+    await pick(1, '2');
+    await evaluate();
+    await pick(0, '2');
+    await evaluate();
+    expect(seen).toEqual([null, ['Score', ': 2', 'Evaluation', ': Severely depressed']]);
+    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately depressed']);
   });
 
   it('counts only the last choice of a group, and changes the card only on EVALUATE', async () => {

@@ -1,21 +1,21 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
-import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { ResultCard } from '../../shared/result-card.component';
 import { hasResult } from '../../shared/result-presence';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { ScreenFrame } from '../../shared/screen-frame.component';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { ApgarService } from './apgar.service';
 
 /** A criterion's points: the number 0 until an option is chosen, then the option's value text. */
 export type Points = number | string;
 
-type CriterionHandler = 'rdAppearance' | 'rdPulse' | 'rdGrimace' | 'rdActivity' | 'rdRespiration';
-
 interface Criterion {
   caption: string;
   /** Only tells the cards apart. */
   colour: string;
-  handler: CriterionHandler;
   /** Option texts for the value texts "0", "1" and "2", in that order. */
   options: readonly [string, string, string];
 }
@@ -24,7 +24,6 @@ const CRITERIA: readonly Criterion[] = [
   {
     caption: 'APPEARANCE',
     colour: '#d84315',
-    handler: 'rdAppearance',
     options: [
       'Bluish-gray or pale all over (+0)',
       'Normal color (but hands and feet are bluish) (+1)',
@@ -34,7 +33,6 @@ const CRITERIA: readonly Criterion[] = [
   {
     caption: 'PULSE',
     colour: '#c2185b',
-    handler: 'rdPulse',
     options: [
       'Absent (no pulse) (+0)',
       'Below (100 beats per minute) (+1)',
@@ -44,7 +42,6 @@ const CRITERIA: readonly Criterion[] = [
   {
     caption: 'GRIMACE',
     colour: '#6a1b9a',
-    handler: 'rdGrimace',
     options: [
       'Absent (no response to stimulation) (+0)',
       'Facial movement only (grimace) with stimulation (+1)',
@@ -54,7 +51,6 @@ const CRITERIA: readonly Criterion[] = [
   {
     caption: 'ACTIVITY',
     colour: '#1565c0',
-    handler: 'rdActivity',
     options: [
       'No movement "floppy" tone (+0)',
       'Arms and legs flexed with little movement (+1)',
@@ -64,7 +60,6 @@ const CRITERIA: readonly Criterion[] = [
   {
     caption: 'RESPIRATION',
     colour: '#2e7d32',
-    handler: 'rdRespiration',
     options: [
       'Absent (no breathing) (+0)',
       'Slow or irregular breathing, weak cry (+1)',
@@ -73,65 +68,65 @@ const CRITERIA: readonly Criterion[] = [
   },
 ];
 
+/** A criterion as the screen shows it, beside the field its choice goes to. */
+interface CriterionRow {
+  criterion: Criterion;
+  /** The options with the value texts their radios hand the screen. */
+  options: readonly { value: string; text: string }[];
+  points: WritableSignal<Points>;
+}
+
 /** Scores a newborn on five criteria and names the condition from the total. */
 @Component({
   selector: 'app-apgar',
-  imports: [SharedWidgetsModule, IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem],
+  imports: [IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem, ScreenFrame, ResultCard, CalcRow, ActionButton],
   templateUrl: './apgar.page.html',
   styleUrl: './apgar.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApgarPage extends DrawerSwipeOffScreen {
   private readonly ads = inject(AdService);
   private readonly apgar = inject(ApgarService);
 
-  protected readonly criteria = CRITERIA;
-  protected readonly hasResult = hasResult;
-
-  appearanceValue: Points = 0;
-  pulseValue: Points = 0;
-  grimaceValue: Points = 0;
-  activityValue: Points = 0;
-  respirationValue: Points = 0;
-  total = 0;
+  protected readonly appearanceValue = signal<Points>(0);
+  protected readonly pulseValue = signal<Points>(0);
+  protected readonly grimaceValue = signal<Points>(0);
+  protected readonly activityValue = signal<Points>(0);
+  protected readonly respirationValue = signal<Points>(0);
+  protected readonly total = signal(0);
   /** How many calculations this visit has made; a result card scrolls into view on each. */
-  calculations = 0;
-  evaluation = '';
+  protected readonly calculations = signal(0);
+  protected readonly evaluation = signal('');
 
-  rdAppearance(value: string): void {
-    this.appearanceValue = value;
+  protected readonly hasResult = computed(() => hasResult(this.evaluation()));
+  /** In screen order, as CRITERIA lists them. */
+  protected readonly criteria: readonly CriterionRow[] = [
+    this.appearanceValue,
+    this.pulseValue,
+    this.grimaceValue,
+    this.activityValue,
+    this.respirationValue,
+  ].map((points, i) => ({
+    criterion: CRITERIA[i],
+    options: CRITERIA[i].options.map((text, value) => ({ value: String(value), text })),
+    points,
+  }));
+
+  /** A choice in a criterion's group keeps its value text; the total waits for EVALUATE. */
+  protected rdCriterion(row: CriterionRow, value: string): void {
+    row.points.set(value);
   }
 
-  rdPulse(value: string): void {
-    this.pulseValue = value;
-  }
-
-  rdGrimace(value: string): void {
-    this.grimaceValue = value;
-  }
-
-  rdActivity(value: string): void {
-    this.activityValue = value;
-  }
-
-  rdRespiration(value: string): void {
-    this.respirationValue = value;
-  }
-
-  onEvaluate(): void {
+  protected onEvaluate(): void {
     this.showInterstitial();
-    this.calculations++;
+    this.calculations.update((n) => n + 1);
     // Each value is turned into a number before the addition, so "2" + "1" is 3, not "21".
-    this.total = [this.appearanceValue, this.pulseValue, this.grimaceValue, this.activityValue, this.respirationValue]
-      .map(Number)
-      .reduce((sum, points) => sum + points, 0);
-    this.evaluation = this.apgar.onEvaluate(this.total);
+    const total = this.criteria.map((row) => Number(row.points())).reduce((sum, points) => sum + points, 0);
+    this.total.set(total);
+    this.evaluation.set(this.apgar.onEvaluate(total));
   }
 
-  showInterstitial(): void {
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
-  }
-
-  protected choose(criterion: Criterion, value: string): void {
-    this[criterion.handler](value);
   }
 }

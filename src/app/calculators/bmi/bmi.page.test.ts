@@ -13,17 +13,15 @@ async function render() {
     calculate: screen.press,
     /** [shown BMI, category] of the result card ("" with no category line), or null while there is none. */
     shown: () => {
-      const result = screen.el.querySelectorAll('.calc-row__value')[2];
-      return result
-        ? [result.textContent?.trim(), screen.el.querySelector('.bmi-evaluation')?.textContent ?? '']
-        : null;
+      const bmi = screen.row('BMI');
+      return bmi === null ? null : [bmi, screen.el.querySelector('.bmi-evaluation')?.textContent ?? ''];
     },
   };
 }
 
 describe('BmiPage', () => {
   it('opens with both boxes at 0, the units cm and kg, and no result card', async () => {
-    const { box, select, shown, page } = await render();
+    const { box, select, shown } = await render();
     expect([box('Height').value, box('Weight').value]).toEqual(['0', '0']);
     expect([box('Height').placeholder, box('Weight').placeholder]).toEqual(['height', 'weight']);
     expect([select('Height').value, select('Weight').value]).toEqual(['cm', 'kg']);
@@ -32,7 +30,6 @@ describe('BmiPage', () => {
     ]);
     expect([...select('Weight').querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual(['kg', 'lbs']);
     expect(shown()).toBeNull();
-    expect([page.height, page.weight, page.result, page.evaluation]).toEqual([0, 0, 0, '']);
   });
 
   it.each([
@@ -53,25 +50,23 @@ describe('BmiPage', () => {
     ['2', 'meter', '-70', 'kg', '-17.5', 'Underweight'],
     ['170', 'meter', '65', 'kg', '0', 'Underweight'],
   ])('%s %s and %s %s show %s with "%s"', async (height, heightUnit, weight, weightUnit, value, category) => {
-    const { type, choose, calculate, shown, page } = await render();
+    const { type, choose, calculate, shown } = await render();
     await type('Height', height);
     await choose('Height', heightUnit);
     await type('Weight', weight);
     await choose('Weight', weightUnit);
     await calculate();
-    expect(page.evaluation).toBe(category);
     expect(shown()).toEqual(value === null ? null : [value, category]);
   });
 
-  it('requests the interstitial before it computes', async () => {
-    const { page, ads } = await render();
-    const seen: [number, string][] = [];
-    ads.InterstitialAd.mockImplementation(() => seen.push([page.result, page.evaluation]));
-    page.height = 200;
-    page.weight = 100;
-    page.onCalculate();
-    expect(seen).toEqual([[0, '']]);
-    expect([page.result, page.evaluation]).toEqual([25, 'Overweight']);
+  it('requests the interstitial before the result shows', async () => {
+    const { type, calculate, shown, seenAtAd } = await render();
+    const seen = seenAtAd(shown);
+    await type('Height', '200');
+    await type('Weight', '100');
+    await calculate();
+    expect(seen).toEqual([null]);
+    expect(shown()).toEqual(['25', 'Overweight']);
   });
 
   it('keeps the shown result while boxes and units change, and drops the card on a later 0', async () => {

@@ -1,58 +1,57 @@
-import { Component, inject } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
-import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { NumberRow } from '../../shared/number-row.component';
+import { Reading, operand } from '../../shared/reading';
+import { ResultCard } from '../../shared/result-card.component';
 import { hasResult } from '../../shared/result-presence';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { ScreenFrame } from '../../shared/screen-frame.component';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { BmiService } from './bmi.service';
 
-interface MeasureRow {
-  label: string;
-  placeholder: string;
-  field: 'height' | 'weight';
-  unitField: 'selectHeight' | 'selectWeight';
-  units: readonly string[];
-}
-
-const MEASURES: readonly MeasureRow[] = [
-  { label: 'Height', placeholder: 'height', field: 'height', unitField: 'selectHeight', units: ['cm', 'meter', 'inch', 'feet'] },
-  { label: 'Weight', placeholder: 'weight', field: 'weight', unitField: 'selectWeight', units: ['kg', 'lbs'] },
-];
+const HEIGHT_UNITS = ['cm', 'meter', 'inch', 'feet'] as const;
+const WEIGHT_UNITS = ['kg', 'lbs'] as const;
 
 /** Body mass index from a height and a weight, each in a unit of the user's choice. */
 @Component({
   selector: 'app-bmi',
-  imports: [SharedWidgetsModule, IonContent, IonSelect, IonSelectOption],
+  imports: [IonContent, IonSelect, IonSelectOption, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
   templateUrl: './bmi.page.html',
   styleUrl: './bmi.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BmiPage extends DrawerSwipeOffScreen {
   private readonly bmi = inject(BmiService);
   private readonly ads = inject(AdService);
 
-  protected readonly measures = MEASURES;
-  protected readonly hasResult = hasResult;
+  protected readonly heightUnits = HEIGHT_UNITS;
+  protected readonly weightUnits = WEIGHT_UNITS;
 
-  height: number | null | undefined = 0;
-  selectHeight = 'cm';
-  weight: number | null | undefined = 0;
-  selectWeight = 'kg';
-  result = 0;
+  protected readonly height = signal<Reading>(0);
+  protected readonly selectHeight = signal<string>('cm');
+  protected readonly weight = signal<Reading>(0);
+  protected readonly selectWeight = signal<string>('kg');
+  protected readonly result = signal(0);
   /** How many calculations this visit has made; a result card scrolls into view on each. */
-  calculations = 0;
-  evaluation = '';
+  protected readonly calculations = signal(0);
+  protected readonly evaluation = signal('');
 
-  onCalculate(): void {
+  protected readonly hasResult = computed(() => hasResult(this.result()));
+
+  protected onCalculate(): void {
     this.showInterstitial();
-    this.calculations++;
-    // Number() makes an emptied box (null) count as 0.
-    const meters = this.bmi.convertToMeter(Number(this.height), this.selectHeight);
-    const kilograms = this.bmi.convertToKG(Number(this.weight), this.selectWeight);
-    this.result = this.bmi.getBMI(meters, kilograms);
-    this.evaluation = this.bmi.getEvaluation(this.result);
+    this.calculations.update((n) => n + 1);
+    const meters = this.bmi.convertToMeter(operand(this.height()), this.selectHeight());
+    const kilograms = this.bmi.convertToKG(operand(this.weight()), this.selectWeight());
+    const bmi = this.bmi.getBMI(meters, kilograms);
+    this.result.set(bmi);
+    this.evaluation.set(this.bmi.getEvaluation(bmi));
   }
 
-  showInterstitial(): void {
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
   }
 }

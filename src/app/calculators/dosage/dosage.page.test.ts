@@ -17,40 +17,39 @@ describe('DosagePage', () => {
         }
         await view.press();
       },
-      shown: () => view.el.querySelector('app-calc-row[label="Dosage"] .calc-row__value')?.textContent?.trim() ?? null,
+      shown: () => view.row('Dosage'),
     };
   }
 
-  it('opens with three empty boxes, their placeholders, all fields absent and no result card', async () => {
-    const { page, box, shown } = await render();
-    expect(LABELS.map((label) => [box(label).value, box(label).placeholder])).toEqual([
-      ['', '750'],
-      ['', '750'],
-      ['', '10'],
+  it('opens with three empty boxes, their placeholders and units, and no result card', async () => {
+    const { box, row, shown } = await render();
+    expect(LABELS.map((label) => [box(label).value, box(label).placeholder, row(label)])).toEqual([
+      ['', '750', 'mg'],
+      ['', '750', 'mg'],
+      ['', '10', 'cc'],
     ]);
-    expect([page.desiredDose, page.stockDose, page.dilution, page.result]).toEqual([undefined, undefined, undefined, 0]);
     expect(shown()).toBeNull();
   });
 
   it.each([
-    // desired, stock, dilution (null: never typed in; '': typed in and cleared), result, shown
-    [['500', '1000', '10'], 5, '5 cc'],
-    [['250', '500', '5'], 2.5, '2.5 cc'],
-    [['100', '3', '1'], 100 / 3, '33.33 cc'],
-    [['1', '3', '3'], 1, '1 cc'],
-    [['750', '', '10'], Infinity, '∞ cc'],
-    [['-750', '', '10'], -Infinity, '-∞ cc'],
-    [['750', '0', '0'], NaN, null],
-    [['0', '0', '10'], NaN, null],
-    [['0', '500', '10'], 0, null],
-    [['500', '1000', ''], 0, null],
-    [[null, '1000', '10'], NaN, null],
-    [['500', null, '10'], NaN, null],
-    [['500', '1000', null], NaN, null],
-  ] as const)('%j gives %s, shown as %s', async (texts, result, shown) => {
+    // desired, stock, dilution (null: never typed in; '': typed in and cleared), shown
+    [['500', '1000', '10'], '5 cc'],
+    [['250', '500', '5'], '2.5 cc'],
+    [['100', '3', '1'], '33.33 cc'],
+    [['1', '3', '3'], '1 cc'],
+    [['750', '', '10'], '∞ cc'],
+    [['-750', '', '10'], '-∞ cc'],
+    // 0 ÷ 0, a result of 0, and a box never typed in: no card
+    [['750', '0', '0'], null],
+    [['0', '0', '10'], null],
+    [['0', '500', '10'], null],
+    [['500', '1000', ''], null],
+    [[null, '1000', '10'], null],
+    [['500', null, '10'], null],
+    [['500', '1000', null], null],
+  ] as const)('%j shows %s', async (texts, shown) => {
     const view = await render();
     await view.fill(texts);
-    expect(view.page.result).toBe(result);
     expect(view.shown()).toBe(shown);
   });
 
@@ -58,7 +57,7 @@ describe('DosagePage', () => {
     const view = await render();
     await view.fill(['500', '1000', '10']);
     await view.type('Dilution', '20');
-    expect([view.page.result, view.shown()]).toEqual([5, '5 cc']);
+    expect(view.shown()).toBe('5 cc');
     await view.fill(['0', null, null]);
     expect(view.shown()).toBeNull();
     await view.fill(['500', null, null]);
@@ -67,19 +66,19 @@ describe('DosagePage', () => {
     expect(view.shown()).toBeNull();
   });
 
-  it('keeps the seventh character out of a box', async () => {
-    const { page, box, type } = await render();
-    await type('Stock Dose', '1234567');
-    expect(box('Stock Dose').value).toBe('123456');
-    expect(page.stockDose).toBe(123456);
+  it('keeps the seventh character out of a box and computes from the first six', async () => {
+    const view = await render();
+    await view.type('Stock Dose', '1234567');
+    expect(view.box('Stock Dose').value).toBe('123456');
+    await view.fill(['123456', null, '2']);
+    expect(view.shown()).toBe('2 cc');
   });
 
-  it('requests the interstitial before it computes', async () => {
+  it('requests the interstitial before the result shows', async () => {
     const view = await render();
-    const seen: number[] = [];
-    view.ads.InterstitialAd.mockImplementation(() => seen.push(view.page.result));
+    const seen = view.seenAtAd(() => view.shown());
     await view.fill(['500', '1000', '10']);
-    expect(seen).toEqual([0]);
-    expect(view.page.result).toBe(5);
+    expect(seen).toEqual([null]);
+    expect(view.shown()).toBe('5 cc');
   });
 });

@@ -1,47 +1,46 @@
-import { Component, inject } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { NumberRow } from '../../shared/number-row.component';
+import { Reading, operand } from '../../shared/reading';
+import { ResultCard } from '../../shared/result-card.component';
 import { hasResult } from '../../shared/result-presence';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { ScreenFrame } from '../../shared/screen-frame.component';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
-
-/** A box never typed in spoils the sum (not a number); a box emptied again counts as 0. */
-function operand(value: number | null | undefined): number {
-  if (value === undefined) {
-    return NaN;
-  }
-  return value ?? 0;
-}
 
 @Component({
   selector: 'app-dosage',
-  imports: [IonContent, SharedWidgetsModule],
+  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
   templateUrl: './dosage.page.html',
-  styleUrl: './dosage.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DosagePage extends DrawerSwipeOffScreen {
   private readonly ads = inject(AdService);
 
-  desiredDose: number | null | undefined = undefined;
-  stockDose: number | null | undefined = undefined;
-  dilution: number | null | undefined = undefined;
-  result = 0;
+  /** Absent until typed in: a box never typed in spoils the result (not a number). */
+  protected readonly desiredDose = signal<Reading>(undefined);
+  protected readonly stockDose = signal<Reading>(undefined);
+  protected readonly dilution = signal<Reading>(undefined);
+  protected readonly result = signal(0);
   /** How many calculations this visit has made; a result card scrolls into view on each. */
-  calculations = 0;
+  protected readonly calculations = signal(0);
 
-  protected readonly hasResult = hasResult;
+  protected readonly hasResult = computed(() => hasResult(this.result()));
 
   /**
    * Volume to give, in cc: desired ÷ stock × dilution, quotient first. A stock
    * of 0 is left to the arithmetic (infinite or not a number).
    */
-  calculate(): void {
+  protected calculate(): void {
     this.showInterstitial();
-    this.calculations++;
-    this.result = (operand(this.desiredDose) / operand(this.stockDose)) * operand(this.dilution);
+    this.calculations.update((n) => n + 1);
+    this.result.set((operand(this.desiredDose()) / operand(this.stockDose())) * operand(this.dilution()));
   }
 
-  showInterstitial(): void {
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
   }
 }

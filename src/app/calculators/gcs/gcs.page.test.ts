@@ -15,13 +15,14 @@ describe('GcsPage', () => {
       /** Picks the option with `code` as its section's radio group reports it. */
       pick: (code: string) =>
         view.change(el.querySelector(`ion-radio-group[aria-label="${SECTION_OF[code[0]]}"]`) as HTMLElement, code),
-      rows: () => Array.from(el.querySelectorAll('.gcs-row__value')).map((row) => row.textContent),
+      /** The GCS and Evaluation rows' values, or [] while there is no result card. */
+      rows: () => [view.row('GCS'), view.row('Evaluation')].filter((row) => row !== null),
       note: () => el.querySelector('.gcs-ct__note')?.textContent,
     };
   }
 
   it('lists the three sections with their options and codes, none chosen and no result card', async () => {
-    const { page, el, rows } = await render();
+    const { el, rows } = await render();
     const titles = Array.from(el.querySelectorAll('ion-list-header')).map((h) => h.textContent);
     expect(titles).toEqual(['EYE OPENING', 'VERBAL RESPONSE', 'MOTOR RESPONSE']);
     const codes = Array.from(el.querySelectorAll('ion-radio-group')).map((group) =>
@@ -37,7 +38,6 @@ describe('GcsPage', () => {
     expect(firstMotor?.querySelector('.gcs-option__desc')?.textContent).toBe(
       '- No movement in arms/legs, no interfering factor (+1)',
     );
-    expect([page.rdEye, page.rdVerbal, page.rdMotor, page.total, page.evaluation, page.note]).toEqual(['E0', 'V0', 'M0', 0, '', '']);
     expect(rows()).toEqual([]);
   });
 
@@ -76,22 +76,26 @@ describe('GcsPage', () => {
     expect(view.rows()).toEqual([': E4V4M6 ( 14 )', ': Minor Head Injury']);
   });
 
-  it('requests the interstitial before it evaluates', async () => {
-    const { page, ads, press } = await render();
-    const seen: string[] = [];
-    ads.InterstitialAd.mockImplementation(() => seen.push(page.evaluation));
-    await press();
-    expect(seen).toEqual(['']);
-    expect(page.evaluation).toBe('Severe Head Injury');
+  it('requests the interstitial before the evaluation shows', async () => {
+    const view = await render();
+    const seen = view.seenAtAd(view.rows);
+    await view.pick('E4');
+    await view.press();
+    await view.pick('V5');
+    await view.press();
+    // The codes follow the picks at once; the total and evaluation are still the last ones.
+    expect(seen).toEqual([[], [': E4V5M0 ( 4 )', ': Severe Head Injury']]);
+    expect(view.rows()).toEqual([': E4V5M0 ( 9 )', ': Moderate Head Injury']);
   });
 
-  it.each([
-    ['E4', 4],
-    ['V5', 5],
-    ['M6', 6],
-    ['E0', 0],
-  ])('reads the score of %s as %d', async (code, score) => {
-    const { page } = await render();
-    expect(page.getRdValue(code)).toBe(score);
+  it('shows the rows as a label with its value opened by ": ", the CT note under a heading', async () => {
+    const { el, press } = await render();
+    await press();
+    const rows = [...el.querySelectorAll('.calc-row')].map((row) => [...row.children].map((part) => part.textContent));
+    expect(rows).toEqual([
+      ['GCS', ': E0V0M0 ( 0 )'],
+      ['Evaluation', ': Severe Head Injury'],
+    ]);
+    expect(el.querySelector('.gcs-ct__title')?.textContent).toBe('CT Scan Indication');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonCard,
   IonContent,
@@ -9,8 +9,11 @@ import {
   IonRadioGroup,
 } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { ResultCard } from '../../shared/result-card.component';
 import { hasResult } from '../../shared/result-presence';
+import { ScreenFrame } from '../../shared/screen-frame.component';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { EYE_OPENING, GcsOption, MOTOR_RESPONSE, VERBAL_RESPONSE } from './gcs-options';
 
@@ -31,6 +34,11 @@ const SEVERE = {
   note: 'In severe head injury, a CT scan should be obtained after hemodynamic normalization',
 };
 
+/** The points a code adds: its digit ("E4" adds 4, "E0", nothing chosen, adds 0). */
+function score(code: string): number {
+  return Number(code.slice(1));
+}
+
 /** The evaluation and CT note of a total; anything from 0 to 8 is severe. */
 function band(total: number): { evaluation: string; note: string } {
   if (total === 15) {
@@ -47,66 +55,70 @@ function band(total: number): { evaluation: string; note: string } {
 
 @Component({
   selector: 'app-gcs',
-  imports: [IonContent, IonCard, IonListHeader, IonList, IonItem, IonRadioGroup, IonRadio, SharedWidgetsModule],
+  imports: [
+    IonContent,
+    IonCard,
+    IonListHeader,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    ScreenFrame,
+    ResultCard,
+    CalcRow,
+    ActionButton,
+  ],
   templateUrl: './gcs.page.html',
   styleUrl: './gcs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GcsPage extends DrawerSwipeOffScreen {
   private readonly ads = inject(AdService);
 
   /** Digit 0: nothing chosen yet in that section. */
-  rdEye = 'E0';
-  rdVerbal = 'V0';
-  rdMotor = 'M0';
-  total = 0;
+  protected readonly rdEye = signal('E0');
+  protected readonly rdVerbal = signal('V0');
+  protected readonly rdMotor = signal('M0');
+  protected readonly total = signal(0);
   /** How many calculations this visit has made; a result card scrolls into view on each. */
-  calculations = 0;
-  evaluation = '';
-  note = '';
+  protected readonly calculations = signal(0);
+  protected readonly evaluation = signal('');
+  protected readonly note = signal('');
 
-  protected readonly hasResult = hasResult;
+  protected readonly hasResult = computed(() => hasResult(this.evaluation()));
+  /** The codes as they stand now, with the total of the last evaluation, e.g. "E4V5M6 ( 15 )". */
+  protected readonly codeRow = computed(() => `${this.rdEye()}${this.rdVerbal()}${this.rdMotor()} ( ${this.total()} )`);
+
   protected readonly sections: readonly GcsSection[] = [
     { title: 'EYE OPENING', options: EYE_OPENING, pick: (code) => this.rdEyeOpening(code) },
     { title: 'VERBAL RESPONSE', options: VERBAL_RESPONSE, pick: (code) => this.rdVerbalResponse(code) },
     { title: 'MOTOR RESPONSE', options: MOTOR_RESPONSE, pick: (code) => this.rdMotorResponse(code) },
   ];
 
-  /** The codes as they stand now, with the total of the last evaluation, e.g. ": E4V5M6 ( 15 )". */
-  protected get codeRow(): string {
-    return ': ' + this.rdEye + this.rdVerbal + this.rdMotor + ' ( ' + this.total + ' )';
+  protected rdEyeOpening(code: string): void {
+    this.rdEye.set(code);
   }
 
-  rdEyeOpening(code: string): void {
-    this.rdEye = code;
+  protected rdVerbalResponse(code: string): void {
+    this.rdVerbal.set(code);
   }
 
-  rdVerbalResponse(code: string): void {
-    this.rdVerbal = code;
-  }
-
-  rdMotorResponse(code: string): void {
-    this.rdMotor = code;
-  }
-
-  getRdValue(code: string): number {
-    return Number(code.charAt(1));
-  }
-
-  getTotal(): void {
-    this.total = this.getRdValue(this.rdEye) + this.getRdValue(this.rdVerbal) + this.getRdValue(this.rdMotor);
+  protected rdMotorResponse(code: string): void {
+    this.rdMotor.set(code);
   }
 
   /** The ad is only requested; the evaluation is there at once, under the ad if one shows. */
-  onEvaluate(): void {
+  protected onEvaluate(): void {
     this.showInterstitial();
-    this.calculations++;
-    this.getTotal();
-    const { evaluation, note } = band(this.total);
-    this.evaluation = evaluation;
-    this.note = note;
+    this.calculations.update((n) => n + 1);
+    const total = score(this.rdEye()) + score(this.rdVerbal()) + score(this.rdMotor());
+    const { evaluation, note } = band(total);
+    this.total.set(total);
+    this.evaluation.set(evaluation);
+    this.note.set(note);
   }
 
-  showInterstitial(): void {
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
   }
 }

@@ -5,8 +5,6 @@ const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
 
 async function render() {
   const screen = await renderScreen(InotropesPage);
-  const resultRow = (index: number) =>
-    screen.el.querySelectorAll('.calc-row__value')[index]?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   return {
     ...screen,
     /** Types one text per box, in screen order. */
@@ -17,9 +15,9 @@ async function render() {
     },
     calculate: screen.press,
     /** The rate row's text, or null while there is no result card. */
-    rate: () => resultRow(LABELS.length),
+    rate: () => screen.row('Rate'),
     /** The concentration row's text, or null while there is no result card. */
-    concentration: () => resultRow(LABELS.length + 1),
+    concentration: () => screen.row('Concentration'),
   };
 }
 
@@ -68,21 +66,29 @@ describe('InotropesPage', () => {
     expect(screen.concentration()).toBe(mgPerMl);
   });
 
-  it('keeps at most five characters in a box', async () => {
-    const { typeAll, box, page } = await render();
+  it('keeps at most five characters in a box and computes from them', async () => {
+    const { typeAll, calculate, box, concentration } = await render();
     await typeAll(['123456', '100', '15', '5']);
     expect(box('Preparation').value).toBe('12345');
-    expect(page.vPreparation).toBe(12345);
+    await calculate();
+    expect(concentration()).toBe('123.45 mg/ml');
   });
 
-  it('requests the interstitial before it computes', async () => {
-    const { page, ads } = await render();
-    const seen: number[] = [];
-    ads.InterstitialAd.mockImplementation(() => seen.push(page.vRate));
-    Object.assign(page, { vPreparation: 250, vTotalVolume: 250, vWeight: 50, vDose: 5 });
-    page.onCalculate();
-    expect(seen).toEqual([0]);
-    expect(page.vRate).toBe(15);
+  it('gives the dose box less room than the others, for its longer unit', async () => {
+    const { box } = await render();
+    const dose = box('Dose').closest('app-number-row') as HTMLElement;
+    expect(getComputedStyle(dose).getPropertyValue('--numeric-box-width').trim()).toBe('3em');
+    const weight = box('Weight').closest('app-number-row') as HTMLElement;
+    expect(getComputedStyle(weight).getPropertyValue('--numeric-box-width')).toBe('');
+  });
+
+  it('requests the interstitial before the result shows', async () => {
+    const { typeAll, calculate, rate, seenAtAd } = await render();
+    const seen = seenAtAd(rate);
+    await typeAll(['250', '250', '50', '5']);
+    await calculate();
+    expect(seen).toEqual([null]);
+    expect(rate()).toBe('15 mL/hr');
   });
 
   it('changes the rate only on CALCULATE, and drops the card on a later 0', async () => {

@@ -1,65 +1,53 @@
-import { Component, inject } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { NumberRow } from '../../shared/number-row.component';
+import { Reading, operand } from '../../shared/reading';
+import { ResultCard } from '../../shared/result-card.component';
 import { hasResult } from '../../shared/result-presence';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { ScreenFrame } from '../../shared/screen-frame.component';
 import { InotropesService } from './inotropes.service';
-
-interface InputRow {
-  label: string;
-  field: 'vPreparation' | 'vTotalVolume' | 'vWeight' | 'vDose';
-  placeholder: string;
-  unit: string;
-  /** The dose box is narrower, leaving room for its longer unit. */
-  narrow?: boolean;
-}
-
-const INPUTS: readonly InputRow[] = [
-  // The formula takes the drug amount in the bag, not its concentration.
-  { label: 'Preparation', field: 'vPreparation', placeholder: '200', unit: 'mg' },
-  { label: 'Total Volume', field: 'vTotalVolume', placeholder: '100', unit: 'ml' },
-  { label: 'Weight', field: 'vWeight', placeholder: '15', unit: 'kg' },
-  { label: 'Dose', field: 'vDose', placeholder: '5', unit: 'mcg/kg/min', narrow: true },
-];
 
 /** Pump rate of an inotrope infusion. The drawer's swipe gesture is left as it is found. */
 @Component({
   selector: 'app-inotropes',
-  imports: [SharedWidgetsModule, IonContent],
+  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
   templateUrl: './inotropes.page.html',
   styleUrl: './inotropes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InotropesPage {
   private readonly inotropes = inject(InotropesService);
   private readonly ads = inject(AdService);
 
-  protected readonly inputs = INPUTS;
-  protected readonly hasResult = hasResult;
-
-  vPreparation: number | null | undefined = 0;
-  vTotalVolume: number | null | undefined = 0;
-  vWeight: number | null | undefined = 0;
-  vDose: number | null | undefined = 0;
-  vRate = 0;
+  /** The drug amount in the bag, in mg: the formula takes the amount, not its concentration. */
+  protected readonly vPreparation = signal<Reading>(0);
+  protected readonly vTotalVolume = signal<Reading>(0);
+  protected readonly vWeight = signal<Reading>(0);
+  protected readonly vDose = signal<Reading>(0);
+  protected readonly vRate = signal(0);
   /** The infusion's mg/ml at the last calculation, shown beside the rate. */
-  vConcentration = 0;
+  protected readonly vConcentration = signal(0);
   /** How many calculations this visit has made; a result card scrolls into view on each. */
-  calculations = 0;
+  protected readonly calculations = signal(0);
 
-  onCalculate(): void {
+  protected readonly hasResult = computed(() => hasResult(this.vRate()));
+
+  protected onCalculate(): void {
     this.showInterstitial();
-    this.calculations++;
-    // Number() makes an emptied box (null) count as 0.
-    this.vRate = this.inotropes.onCalculateInotropes(
-      Number(this.vPreparation),
-      Number(this.vTotalVolume),
-      Number(this.vWeight),
-      Number(this.vDose),
+    this.calculations.update((n) => n + 1);
+    const preparation = operand(this.vPreparation());
+    const totalVolume = operand(this.vTotalVolume());
+    this.vRate.set(
+      this.inotropes.onCalculateInotropes(preparation, totalVolume, operand(this.vWeight()), operand(this.vDose())),
     );
-    this.vConcentration = this.inotropes.concentration(Number(this.vPreparation), Number(this.vTotalVolume));
+    this.vConcentration.set(this.inotropes.concentration(preparation, totalVolume));
   }
 
-  showInterstitial(): void {
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
   }
 }

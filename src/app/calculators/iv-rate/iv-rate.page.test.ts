@@ -6,54 +6,47 @@ import { renderScreen } from '../screen.testing';
 import { IvRatePage } from './iv-rate.page';
 
 describe('IvRatePage', () => {
-  let interstitial: ReturnType<typeof vi.fn>;
-  let swipeGesture: ReturnType<typeof vi.fn>;
-
   async function render() {
     const screen = await renderScreen(IvRatePage);
-    interstitial = screen.ads.InterstitialAd;
-    swipeGesture = screen.menu.swipeGesture;
     const root = screen.el;
     // The group's own change event, as Ionic raises it when a radio is tapped.
     const choose = (value: string) => screen.change(root.querySelector('ion-radio-group') as HTMLElement, value);
     /** The text of each result row's value, blanks collapsed; empty when there is no result card. */
-    const results = () =>
-      ['Infusion Rate', 'Flow Rate', 'Drop Interval'].map((label) => {
-        const row = Array.from(root.querySelectorAll('.calc-row')).find(
-          (el) => el.firstElementChild?.textContent?.trim() === label,
-        );
-        return row?.querySelector('.calc-row__value')?.textContent?.replace(/\s+/g, ' ').trim();
-      });
+    const results = () => ['Infusion Rate', 'Flow Rate', 'Drop Interval'].map(screen.row);
     return { ...screen, root, choose, calculate: screen.press, results };
   }
 
   it('opens with an empty volume, 0 hours and minutes, the micro factor and no result card', async () => {
-    const { page, box, results } = await render();
+    const { box, results } = await render();
     expect(box('Fluid Volume')?.value).toBe('');
     expect(box('Fluid Volume')?.placeholder).toBe('1000');
     expect(box('Hours')?.value).toBe('0');
     expect(box('Minutes')?.value).toBe('0');
     expect(box('Drop Factor')).toBeNull();
-    expect(page.dropFactor).toBe(60);
-    expect(page.fluidVol).toBeUndefined();
-    expect(results()).toEqual([undefined, undefined, undefined]);
+    expect(results()).toEqual([null, null, null]);
   });
 
-  it('switches the drawer swipe off while shown and on again when leaving', async () => {
-    const { page } = await render();
-    page.ionViewWillEnter();
-    expect(swipeGesture).toHaveBeenLastCalledWith(false, 'first');
-    page.ionViewWillLeave();
-    expect(swipeGesture).toHaveBeenLastCalledWith(true, 'first');
-  });
-
-  it('requests the interstitial before computing, and shows nothing without a volume', async () => {
-    const { page, calculate, results } = await render();
-    interstitial.mockImplementation(() => expect(page.infusionRate).toBeUndefined());
+  it('counts 60 drops per mL until another factor is chosen', async () => {
+    const { type, calculate, results } = await render();
+    await type('Fluid Volume', '1000');
+    await type('Hours', '8');
     await calculate();
-    expect(interstitial).toHaveBeenCalledTimes(1);
-    expect(page.infusionRate).toBeNaN();
-    expect(results()).toEqual([undefined, undefined, undefined]);
+    expect(results()).toEqual(['125 gtts/min', '125 mL/Hr', '0.48 seconds']);
+  });
+
+  it('requests the interstitial before the results show, and shows none without a volume', async () => {
+    const { type, calculate, results, seenAtAd } = await render();
+    const seen = seenAtAd(results);
+    await calculate();
+    expect(results()).toEqual([null, null, null]);
+    await type('Fluid Volume', '1000');
+    await type('Hours', '8');
+    await calculate();
+    expect(seen).toEqual([
+      [null, null, null],
+      [null, null, null],
+    ]);
+    expect(results()[0]).toBe('125 gtts/min');
   });
 
   it.each([
@@ -87,25 +80,24 @@ describe('IvRatePage', () => {
     expect(results()[0]).toBe('125 gtts/min');
     await type('Fluid Volume', '0');
     await calculate();
-    expect(results()).toEqual([undefined, undefined, undefined]);
+    expect(results()).toEqual([null, null, null]);
   });
 
   it('shows the custom box empty, and hides the card when calculating before a factor is typed', async () => {
-    const { page, box, type, choose, calculate, results } = await render();
+    const { box, type, choose, calculate, results } = await render();
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
     await calculate();
     await choose('custom');
-    expect(page.isCustom).toBe(true);
     expect(box('Drop Factor')?.value).toBe('');
     expect(box('Drop Factor')?.placeholder).toBe('20');
     expect(results()[0]).toBe('125 gtts/min');
     await calculate();
-    expect(results()).toEqual([undefined, undefined, undefined]);
+    expect(results()).toEqual([null, null, null]);
   });
 
   it('going back from custom to macro hides the box and sets 20 without touching the results', async () => {
-    const { page, box, type, choose, calculate, results } = await render();
+    const { box, type, choose, calculate, results } = await render();
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
     await choose('custom');
@@ -114,14 +106,14 @@ describe('IvRatePage', () => {
     const shown = results();
     await choose('macro');
     expect(box('Drop Factor')).toBeNull();
-    expect(page.dropFactor).toBe(20);
     expect(results()).toEqual(shown);
+    // 20 drops per mL again: 1000 mL over 8 h is 41.67 drops a minute.
     await calculate();
     expect(results()[0]).toBe('42 gtts/min');
   });
 
-  it('cuts each box at its length', async () => {
-    const { page, box, type, choose } = await render();
+  it('cuts each box at its length, and computes from what it kept', async () => {
+    const { box, type, choose, calculate, results } = await render();
     await type('Fluid Volume', '123456789');
     await type('Hours', '123456');
     await type('Minutes', '12345678');
@@ -133,7 +125,9 @@ describe('IvRatePage', () => {
       '123456',
       '123456',
     ]);
-    expect(page.fluidVol).toBe(1234567);
+    await calculate();
+    // 1234567 mL over 1234 h and 123456 min: 1234567 mL ÷ 197496 min × 123456 gtt/mL.
+    expect(results()[0]).toBe('771,736 gtts/min');
   });
 
   it('leaves no clock timer running once the screen is destroyed', async () => {

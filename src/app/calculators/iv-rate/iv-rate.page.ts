@@ -1,9 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { NumberRow } from '../../shared/number-row.component';
+import { Reading, operand } from '../../shared/reading';
+import { ResultCard } from '../../shared/result-card.component';
 import { hasResult } from '../../shared/result-presence';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { ScreenFrame } from '../../shared/screen-frame.component';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { DripClock } from './drip-clock.component';
 import { IvRateService } from './iv-rate.service';
@@ -15,19 +21,26 @@ export const DROP_FACTOR_OPTIONS = [
   { label: 'Custom', value: 'custom', factor: null },
 ] as const;
 
-/** The result rows: whole drops per minute, the rest to two places. */
-const RESULT_ROWS = [
-  { label: 'Infusion Rate', field: 'infusionRate', digits: '1.0-0', unit: 'gtts/min' },
-  { label: 'Flow Rate', field: 'flowRate', digits: '.0-2', unit: 'mL/Hr' },
-  { label: 'Drop Interval', field: 'dropInterval', digits: '.0-2', unit: 'seconds' },
-] as const;
-
 /** Infusion rate, flow rate and drop interval from a volume, a time and a drop factor. */
 @Component({
   selector: 'app-iv-rate',
-  imports: [SharedWidgetsModule, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, DripClock],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    ScreenFrame,
+    ResultCard,
+    NumberRow,
+    CalcRow,
+    ActionButton,
+    DecimalPipe,
+    DripClock,
+  ],
   templateUrl: './iv-rate.page.html',
   styleUrl: './iv-rate.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IvRatePage extends DrawerSwipeOffScreen {
   private readonly ads = inject(AdService);
@@ -35,48 +48,46 @@ export class IvRatePage extends DrawerSwipeOffScreen {
   private readonly formulas = inject(IvRateService);
 
   protected readonly options = DROP_FACTOR_OPTIONS;
-  protected readonly resultRows = RESULT_ROWS;
-  protected readonly hasResult = hasResult;
 
-  fluidVol: number | null | undefined = undefined;
-  hrs: number | null | undefined = 0;
-  minutes: number | null | undefined = 0;
-  dropFactor: number | null | undefined = 60;
-  isCustom = false;
+  /** Absent until typed in: without a volume there is no result. */
+  protected readonly fluidVol = signal<Reading>(undefined);
+  protected readonly hrs = signal<Reading>(0);
+  protected readonly minutes = signal<Reading>(0);
+  protected readonly dropFactor = signal<Reading>(60);
+  protected readonly isCustom = signal(false);
   /** How many calculations this visit has made; a result card scrolls into view on each. */
-  calculations = 0;
+  protected readonly calculations = signal(0);
 
-  infusionRate: number | undefined = undefined;
-  flowRate: number | undefined = undefined;
-  dropInterval: number | undefined = undefined;
+  protected readonly infusionRate = signal<number | undefined>(undefined);
+  protected readonly flowRate = signal<number | undefined>(undefined);
+  protected readonly dropInterval = signal<number | undefined>(undefined);
 
-  showInterstitial(): void {
+  protected readonly hasResult = computed(() => hasResult(this.infusionRate()));
+
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
   }
 
-  calculate(): void {
+  protected calculate(): void {
     this.showInterstitial();
-    this.calculations++;
-    const totalMinutes = this.util.hourToMins(this.hrs) + operand(this.minutes);
-    const volume = operand(this.fluidVol);
-    this.infusionRate = this.formulas.calculateInfusionRate(volume, totalMinutes, operand(this.dropFactor));
-    this.flowRate = this.formulas.calculateFlowRate(volume, this.util.minsToHrs(totalMinutes));
-    this.dropInterval = this.formulas.calculateDropInterval(this.infusionRate);
+    this.calculations.update((n) => n + 1);
+    const totalMinutes = this.util.hourToMins(operand(this.hrs())) + operand(this.minutes());
+    const volume = operand(this.fluidVol());
+    const infusionRate = this.formulas.calculateInfusionRate(volume, totalMinutes, operand(this.dropFactor()));
+    this.infusionRate.set(infusionRate);
+    this.flowRate.set(this.formulas.calculateFlowRate(volume, this.util.minsToHrs(totalMinutes)));
+    this.dropInterval.set(this.formulas.calculateDropInterval(infusionRate));
   }
 
-  /** Switches the drop factor; the results shown stay until the next calculation. */
-  rdDropFactor(value: string): void {
-    this.isCustom = false;
+  /**
+   * Switches the drop factor; the results shown stay until the next
+   * calculation. "Custom" empties the factor until one is typed.
+   */
+  protected rdDropFactor(value: string): void {
     const option = DROP_FACTOR_OPTIONS.find((o) => o.value === value);
-    if (!option) {
-      return;
+    this.isCustom.set(option?.value === 'custom');
+    if (option) {
+      this.dropFactor.set(option.factor);
     }
-    this.dropFactor = option.factor;
-    this.isCustom = option.value === 'custom';
   }
-}
-
-/** A field in arithmetic: an emptied box counts as 0, a box never typed in as NaN. */
-function operand(value: number | null | undefined): number {
-  return value === undefined ? NaN : (value ?? 0);
 }
