@@ -1,80 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { HOUR_HAND, SECOND_HAND, drawHand, handAngles } from './clock-hands';
 import { DripClock } from './drip-clock.component';
-
-type Call = [string, ...unknown[]];
-
-/** A 2-D context double that records every call and every property set ("=name"), in order. */
-function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
-  const calls: Call[] = [];
-  const ctx = new Proxy(
-    {},
-    {
-      get: (_target, name) => (...args: unknown[]) => calls.push([String(name), ...args]),
-      set: (_target, name, value) => {
-        calls.push([`=${String(name)}`, value]);
-        return true;
-      },
-    },
-  );
-  return { ctx: ctx as CanvasRenderingContext2D, calls };
-}
-
-describe('handAngles', () => {
-  it.each([
-    // h, m, s, hour°, minute°, second°
-    [3, 30, 0, 105, 180, 0],
-    [15, 30, 0, 105, 180, 0],
-    [0, 0, 0, 0, 0, 0],
-    [12, 0, 0, 0, 0, 0],
-    [6, 0, 0, 180, 0, 0],
-    [9, 15, 30, 277.5, 93, 180],
-    [23, 59, 59, 359.5, 359.9, 354],
-  ])('%s:%s:%s points the hands at %s°, %s°, %s°', (h, m, s, hour, minute, second) => {
-    const angles = handAngles(h, m, s);
-    expect(angles.hour).toBeCloseTo(hour, 10);
-    expect(angles.minute).toBeCloseTo(minute, 10);
-    expect(angles.second).toBe(second);
-  });
-});
-
-describe('drawHand', () => {
-  it('draws a filled and outlined kite rotated to its angle, all inside one saved state', () => {
-    const { ctx, calls } = recordingContext();
-    drawHand(ctx, HOUR_HAND, 90);
-    expect(calls).toEqual([
-      ['save'],
-      ['=globalAlpha', 1],
-      ['=shadowColor', '#555'],
-      ['=shadowBlur', 10],
-      ['=shadowOffsetX', 3],
-      ['=shadowOffsetY', 3],
-      ['rotate', Math.PI / 2],
-      ['beginPath'],
-      ['moveTo', 0, 0],
-      ['lineTo', -4, -10],
-      ['lineTo', 0, -45],
-      ['lineTo', 4, -10],
-      ['closePath'],
-      ['=fillStyle', 'black'],
-      ['fill'],
-      ['=strokeStyle', '#555'],
-      ['=lineWidth', 1],
-      ['stroke'],
-      ['restore'],
-    ]);
-  });
-
-  it('draws the second hand red with a black outline at opacity 0.8', () => {
-    const { ctx, calls } = recordingContext();
-    drawHand(ctx, SECOND_HAND, 0);
-    expect(calls).toContainEqual(['=globalAlpha', 0.8]);
-    expect(calls).toContainEqual(['=fillStyle', 'red']);
-    expect(calls).toContainEqual(['=strokeStyle', 'black']);
-    expect(calls).toContainEqual(['=shadowOffsetX', 8]);
-    expect(calls).toContainEqual(['lineTo', 0, -60]);
-  });
-});
+import { Shape, bearing, paperContext, tip } from './paper-context.testing';
 
 /** Stands in for the face picture, whose loading the test decides. */
 class FakeImage {
@@ -90,10 +16,20 @@ class FakeImage {
 }
 
 describe('DripClock', () => {
-  let calls: Call[];
+  let paper: ReturnType<typeof paperContext>;
 
-  function draws(): number {
-    return calls.filter(([name]) => name === 'drawImage').length;
+  /** How many times the face has been painted: once per tick. */
+  function faces(): number {
+    return paper.marks.filter((mark) => mark.kind === 'image').length;
+  }
+
+  /** The hands of the last tick, in the order drawn: where each points from the centre, its opacity and paint. */
+  function lastHands() {
+    const last = paper.marks.map((mark) => mark.kind).lastIndexOf('image');
+    return (paper.marks.slice(last).filter((mark) => mark.kind === 'fill') as Shape[]).map((hand) => {
+      const pointing = bearing(tip(hand.points, [100, 100]), [100, 100]);
+      return { degrees: Math.round(pointing.degrees * 1000) / 1000, length: Math.round(pointing.distance), paint: hand.paint, alpha: hand.alpha };
+    });
   }
 
   function create() {
@@ -110,9 +46,8 @@ describe('DripClock', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 0, 1, 3, 30, 0));
     vi.stubGlobal('Image', FakeImage);
-    const double = recordingContext();
-    calls = double.calls;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(double.ctx as never);
+    paper = paperContext();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(paper.ctx as never);
   });
 
   afterEach(() => {
@@ -132,62 +67,70 @@ describe('DripClock', () => {
   it('draws nothing until the picture has loaded, then ticks at the next check and every second', () => {
     const { face } = create();
     vi.advanceTimersByTime(1050);
-    expect(calls).toEqual([]);
+    expect(paper.marks).toEqual([]);
     expect(vi.getTimerCount()).toBe(1);
 
     face.load();
-    expect(draws()).toBe(0);
+    expect(faces()).toBe(0);
     vi.advanceTimersByTime(50);
-    expect(calls[0]).toEqual(['translate', 100, 100]);
-    expect(draws()).toBe(1);
+    expect(faces()).toBe(1);
 
     vi.advanceTimersByTime(999);
-    expect(draws()).toBe(1);
+    expect(faces()).toBe(1);
     vi.advanceTimersByTime(1);
-    expect(draws()).toBe(2);
+    expect(faces()).toBe(2);
     vi.advanceTimersByTime(3000);
-    expect(draws()).toBe(5);
-    expect(calls.filter(([name]) => name === 'translate')).toHaveLength(1);
+    expect(faces()).toBe(5);
   });
 
-  it('draws one tick as face, outlined mark, then hour, minute and second hands, each in its own state', () => {
+  it('paints a tick as the face over the whole canvas, the outlined mark, then the hour, minute and second hands', () => {
     const { face } = create();
     face.load();
     vi.advanceTimersByTime(100);
 
-    expect(calls.find(([name]) => name === 'drawImage')).toEqual(['drawImage', face, -100, -100, 200, 200]);
-    expect(calls).toContainEqual(['=font', '8pt Helvetica']);
-    expect(calls).toContainEqual(['strokeText', 'MVT', 0, -40]);
-    expect(calls.some(([name]) => name === 'fillText')).toBe(false);
+    expect(paper.marks.map((mark) => mark.kind).filter((kind) => kind !== 'outline')).toEqual([
+      'image',
+      'outlined text',
+      'fill',
+      'fill',
+      'fill',
+    ]);
+    expect(paper.marks[0]).toEqual({ kind: 'image', image: face, from: [0, 0], to: [200, 200] });
+    expect(paper.marks[1]).toEqual({
+      kind: 'outlined text',
+      text: 'MVT',
+      at: [100, 60],
+      font: '8pt Helvetica',
+      align: 'center',
+      paint: 'black',
+    });
+    // 3:30:00, each hand from the centre of the canvas; the second hand lies on top.
+    expect(lastHands()).toEqual([
+      { degrees: 105, length: 45, paint: 'black', alpha: 1 },
+      { degrees: 180, length: 70, paint: 'black', alpha: 1 },
+      { degrees: 0, length: 60, paint: 'red', alpha: 0.8 },
+    ]);
+  });
 
-    const order = calls.map(([name]) => name).filter((name) => ['drawImage', 'strokeText', 'rotate'].includes(name));
-    expect(order).toEqual(['drawImage', 'strokeText', 'rotate', 'rotate', 'rotate']);
-    const rotations = calls.filter(([name]) => name === 'rotate').map(([, radians]) => ((radians as number) * 180) / Math.PI);
-    expect(rotations[0]).toBeCloseTo(105, 10);
-    expect(rotations[1]).toBeCloseTo(180, 10);
-    expect(rotations[2]).toBe(0);
-
-    // Every change of state after the origin move sits between a save and its restore.
-    let depth = 0;
-    for (const [name] of calls.slice(1)) {
-      if (name === 'save') depth++;
-      else if (name === 'restore') depth--;
-      else if (name.startsWith('=') || name === 'rotate') expect(depth).toBe(1);
-    }
-    expect(depth).toBe(0);
-    expect(calls.filter(([name]) => name === '=globalAlpha').map(([, alpha]) => alpha)).toEqual([1, 1, 0.8]);
+  it('draws every tick alike: nothing one tick sets shifts or paints the next', () => {
+    const { face } = create();
+    face.load();
+    vi.advanceTimersByTime(100);
+    const first = paper.marks.splice(0);
+    // Back a second, so the next tick comes at the same time of day as the first.
+    vi.setSystemTime(new Date(2024, 0, 1, 3, 29, 59, 100));
+    vi.advanceTimersByTime(1000);
+    expect(paper.marks).toEqual(first);
   });
 
   it('follows the local time at each tick', () => {
     const { face } = create();
     face.load();
     vi.advanceTimersByTime(100);
-    calls.length = 0;
     // The clock runs on for the 1000 ms to the next tick: 15:00:45 then.
     vi.setSystemTime(new Date(2024, 0, 1, 15, 0, 44));
     vi.advanceTimersByTime(1000);
-    const rotations = calls.filter(([name]) => name === 'rotate').map(([, radians]) => ((radians as number) * 180) / Math.PI);
-    expect(rotations.map((degrees) => Math.round(degrees * 1000) / 1000)).toEqual([90, 4.5, 270]);
+    expect(lastHands().map((hand) => hand.degrees)).toEqual([90, 4.5, 270]);
   });
 
   it('stops waiting when destroyed before the picture loads', () => {
@@ -197,18 +140,17 @@ describe('DripClock', () => {
     expect(vi.getTimerCount()).toBe(0);
     face.load();
     vi.advanceTimersByTime(5000);
-    expect(calls).toEqual([]);
+    expect(paper.marks).toEqual([]);
   });
 
   it('stops ticking when destroyed: no timer is left and no tick draws', () => {
     const { fixture, face } = create();
     face.load();
     vi.advanceTimersByTime(2100);
-    const drawn = draws();
-    expect(drawn).toBe(3);
+    expect(faces()).toBe(3);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(5000);
-    expect(draws()).toBe(drawn);
+    expect(faces()).toBe(3);
   });
 });

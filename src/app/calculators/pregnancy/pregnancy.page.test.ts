@@ -1,30 +1,34 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { MenuController } from '../../ionic/menu-controller';
-import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
 import { DatePicker } from '../../platform/date-picker';
-import { PregnancyPage } from './pregnancy.page';
 import { useTimeZone } from '../../shared/time-zone.testing';
+import { renderScreen } from '../screen.testing';
+import { PregnancyPage } from './pregnancy.page';
 
-describe('PregnancyPage', () => {
-  let interstitial: ReturnType<typeof vi.fn>;
-  let pickDate: ReturnType<typeof vi.fn<(initial: Date) => Promise<Date>>>;
-  let log: MockInstance<typeof console.log>;
-
-  async function render() {
-    const fixture = TestBed.createComponent(PregnancyPage);
+/** The screen with a date-picker double whose answers each test decides. */
+async function render() {
+  const pickDate = vi.fn<(initial: Date) => Promise<Date>>();
+  const view = await renderScreen(PregnancyPage, [{ provide: DatePicker, useValue: { pickDate } }]);
+  const { el, fixture } = view;
+  const settle = async () => {
+    // Let the picker's answer arrive, then the screen re-render.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const settle = async () => {
-      // Let the picker's answer arrive, then the screen re-render.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await fixture.whenStable();
-    };
-    const cards = () => Array.from(root.querySelectorAll('ion-card.date-card')) as HTMLElement[];
+  };
+  const cards = () => Array.from(el.querySelectorAll('ion-card.date-card')) as HTMLElement[];
+  const shown = () => ({
+    LMP: cards()[0].querySelector('.date-text')?.textContent,
+    CD: cards()[1].querySelector('.date-text')?.textContent,
+    EDD: el.querySelector('.edd')?.textContent ?? null,
+    AoG: el.querySelector('.aog')?.textContent ?? null,
+  });
+  return {
+    ...view,
+    pickDate,
+    shown,
     /** Taps the LMP (0) or current-date (1) card; the picker double answers with `answer`. */
-    const pick = async (card: 0 | 1, answer: Date | Error) => {
+    pick: async (card: 0 | 1, answer: Date | Error) => {
       if (answer instanceof Error) {
         pickDate.mockRejectedValueOnce(answer);
       } else {
@@ -32,32 +36,19 @@ describe('PregnancyPage', () => {
       }
       cards()[card].click();
       await settle();
-    };
-    const calculate = async () => {
-      (root.querySelector('ion-button') as HTMLElement).click();
+    },
+    calculate: async () => {
+      await view.press();
       await settle();
-    };
-    const shown = () => ({
-      LMP: cards()[0].querySelector('.date-text')?.textContent,
-      CD: cards()[1].querySelector('.date-text')?.textContent,
-      EDD: root.querySelector('.edd')?.textContent ?? null,
-      AoG: root.querySelector('.aog')?.textContent ?? null,
-    });
-    return { fixture, page: fixture.componentInstance, pick, calculate, shown };
-  }
+    },
+  };
+}
+
+describe('PregnancyPage', () => {
+  let log: MockInstance<typeof console.log>;
 
   beforeEach(() => {
-    interstitial = vi.fn();
-    pickDate = vi.fn<(initial: Date) => Promise<Date>>();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: AdService, useValue: { InterstitialAd: interstitial } },
-        { provide: DatePicker, useValue: { pickDate } },
-        { provide: MenuController, useValue: {} },
-      ],
-    });
   });
 
   afterEach(() => log.mockRestore());
@@ -68,7 +59,7 @@ describe('PregnancyPage', () => {
   });
 
   it('shows picked dates with a two-digit day and opens the picker at today each time', async () => {
-    const { pick, shown } = await render();
+    const { pick, shown, pickDate } = await render();
     const before = Date.now();
     await pick(0, new Date(2021, 2, 5));
     await pick(1, new Date(2021, 5, 9, 14, 30));
@@ -81,34 +72,48 @@ describe('PregnancyPage', () => {
   });
 
   it('writes a failed pick to the debug console and changes nothing', async () => {
-    const { page, pick, shown } = await render();
+    const { pick, calculate, shown } = await render();
     await pick(0, new Date(2021, 2, 5));
     await pick(0, new Error('canceled'));
     await pick(1, new Error('dismissed'));
     expect(shown()).toMatchObject({ LMP: 'March 05, 2021', CD: 'Select Date' });
-    expect(page.selectedLMPDate()).toEqual(new Date(2021, 2, 5));
-    expect(page.selectedCDDate()).toBeUndefined();
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       'Error occurred while getting date: canceled',
       'Error occurred while getting date: dismissed',
     ]);
+    // The LMP picked first still holds, and there is still no current date.
+    await calculate();
+    expect(shown()).toMatchObject({ EDD: 'December 12, 2021', AoG: '' });
   });
 
   it('computes nothing before an LMP is picked, but still requests the interstitial', async () => {
-    const { pick, calculate, shown } = await render();
+    const { pick, calculate, shown, ads } = await render();
     await pick(1, new Date(2021, 5, 9));
     await calculate();
-    expect(interstitial).toHaveBeenCalledTimes(1);
+    expect(ads.InterstitialAd).toHaveBeenCalledTimes(1);
     expect(shown()).toMatchObject({ EDD: null, AoG: null });
   });
 
   it('shows the EDD without a leading zero and an empty age of gestation when no current date is picked', async () => {
-    const { page, pick, calculate, shown } = await render();
-    interstitial.mockImplementation(() => expect(page.EDD()).toBeUndefined());
+    const { pick, calculate, shown, seenAtAd } = await render();
+    const seen = seenAtAd(() => shown().EDD);
     await pick(0, new Date(2021, 0, 1));
     await calculate();
-    expect(interstitial).toHaveBeenCalledTimes(1);
+    // The interstitial is requested before the result shows.
+    expect(seen).toEqual([null]);
     expect(shown()).toMatchObject({ EDD: 'October 8, 2021', AoG: '' });
+  });
+
+  it('shows each result under its caption', async () => {
+    const { pick, calculate, el } = await render();
+    await pick(0, new Date(2021, 0, 1));
+    await pick(1, new Date(2021, 3, 12));
+    await calculate();
+    const rows = [...el.querySelectorAll('.calc-row')].map((row) => [...row.children].map((part) => part.textContent));
+    expect(rows).toEqual([
+      ['Expected Date of Delivery', 'October 8, 2021'],
+      ['Age of Gestation', '14 week/s & 3 day/s'],
+    ]);
   });
 
   it.each([
@@ -144,20 +149,7 @@ describe.each([
   { zone: 'America/New_York', spring: [[2021, 2, 1], [2021, 2, 15], '2 week/s'], autumn: [[2021, 10, 1], [2021, 10, 8], '1 week/s'] },
   { zone: 'Europe/London', spring: [[2021, 2, 20], [2021, 3, 3], '2 week/s'], autumn: [[2021, 9, 30], [2021, 10, 6], '1 week/s'] },
 ] as const)('PregnancyPage in $zone', ({ zone, spring, autumn }) => {
-  let pickDate: ReturnType<typeof vi.fn<(initial: Date) => Promise<Date>>>;
-
   useTimeZone(zone);
-  beforeEach(() => {
-    pickDate = vi.fn<(initial: Date) => Promise<Date>>();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: AdService, useValue: { InterstitialAd: vi.fn() } },
-        { provide: DatePicker, useValue: { pickDate } },
-        { provide: MenuController, useValue: {} },
-      ],
-    });
-  });
 
   it.each([
     ['spring', spring],
@@ -165,18 +157,15 @@ describe.each([
   ] as const)('counts whole days across the %s change', async (_season, [lmpParts, currentParts, aog]) => {
     const lmp = new Date(lmpParts[0], lmpParts[1], lmpParts[2]);
     const current = new Date(currentParts[0], currentParts[1], currentParts[2]);
+    const { pick, calculate, shown } = await render();
     const util = TestBed.inject(UtilService);
     const raw = util.getDayDiff(util.getFormattedDate(lmp), util.getFormattedDate(current));
     // The pair really straddles a change: the raw difference is off a whole number.
     expect(Number.isInteger(raw)).toBe(false);
 
-    const fixture = TestBed.createComponent(PregnancyPage);
-    const page = fixture.componentInstance;
-    pickDate.mockResolvedValueOnce(lmp).mockResolvedValueOnce(current);
-    page.onSelectDate();
-    page.onSelectCD();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    page.onCalculate();
-    expect(page.AoG()).toBe(aog);
+    await pick(0, lmp);
+    await pick(1, current);
+    await calculate();
+    expect(shown().AoG).toBe(aog);
   });
 });

@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
 import { DebugConsoleService } from '../../core/debug-console.service';
 import { UtilService } from '../../core/util.service';
 import { DatePicker } from '../../platform/date-picker';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { ResultCard } from '../../shared/result-card.component';
+import { hasResult } from '../../shared/result-presence';
+import { ScreenFrame } from '../../shared/screen-frame.component';
 import { PregnancyService } from './pregnancy.service';
 
 const UNPICKED = 'Select Date';
@@ -13,10 +17,9 @@ const PICK_FAILED = 'Error occurred while getting date: ';
 /** Expected date of delivery and age of gestation from a picked LMP and current date. */
 @Component({
   selector: 'app-pregnancy',
-  imports: [SharedWidgetsModule, IonContent, IonCard, IonCardContent],
+  imports: [IonContent, IonCard, IonCardContent, ScreenFrame, ResultCard, CalcRow, ActionButton],
   templateUrl: './pregnancy.page.html',
   styleUrl: './pregnancy.page.scss',
-  // Picked dates arrive after the tap, so the fields are signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PregnancyPage {
@@ -26,27 +29,29 @@ export class PregnancyPage {
   private readonly datePicker = inject(DatePicker);
   private readonly debug = inject(DebugConsoleService);
 
-  readonly LMP = signal(UNPICKED);
-  readonly CD = signal(UNPICKED);
-  readonly selectedLMPDate = signal<Date | undefined>(undefined);
-  readonly selectedCDDate = signal<Date | undefined>(undefined);
-  readonly EDD = signal<string | undefined>(undefined);
-  readonly AoG = signal<string | undefined>(undefined);
+  protected readonly LMP = signal(UNPICKED);
+  protected readonly CD = signal(UNPICKED);
+  protected readonly selectedLMPDate = signal<Date | undefined>(undefined);
+  protected readonly selectedCDDate = signal<Date | undefined>(undefined);
+  protected readonly EDD = signal<string | undefined>(undefined);
+  protected readonly AoG = signal<string | undefined>(undefined);
   /** How many calculations this visit has made; the result card scrolls into view on each. */
-  readonly calculations = signal(0);
+  protected readonly calculations = signal(0);
 
-  showInterstitial(): void {
+  protected readonly hasResult = computed(() => hasResult(this.EDD()));
+
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
   }
 
-  onSelectDate(): void {
+  protected onSelectDate(): void {
     this.pick((date) => {
       this.selectedLMPDate.set(date);
       this.LMP.set(this.util.getFormattedDateForDisplay(date));
     });
   }
 
-  onSelectCD(): void {
+  protected onSelectCD(): void {
     this.pick((date) => {
       this.selectedCDDate.set(date);
       this.CD.set(this.util.getFormattedDateForDisplay(date));
@@ -54,7 +59,7 @@ export class PregnancyPage {
   }
 
   /** Results change only here; without an LMP nothing is computed, without a current date only the EDD. */
-  onCalculate(): void {
+  protected onCalculate(): void {
     this.showInterstitial();
     this.calculations.update((n) => n + 1);
     const lmp = this.selectedLMPDate();
