@@ -27,9 +27,6 @@ export class BmiPage extends DrawerSwipeOffScreen {
   private readonly bmi = inject(BmiService);
   private readonly ads = inject(AdService);
 
-  protected readonly heightUnits = HEIGHT_UNITS;
-  protected readonly weightUnits = WEIGHT_UNITS;
-
   protected readonly height = signal<Reading>(0);
   protected readonly selectHeight = signal<string>('cm');
   protected readonly weight = signal<Reading>(0);
@@ -40,6 +37,25 @@ export class BmiPage extends DrawerSwipeOffScreen {
   protected readonly evaluation = signal('');
 
   protected readonly hasResult = computed(() => hasResult(this.result()));
+  /** The two measures, each a number box with the select of its unit. */
+  protected readonly measures = [
+    {
+      label: 'Height',
+      placeholder: 'height',
+      value: this.height,
+      unitLabel: 'Height unit',
+      unit: this.selectHeight,
+      units: HEIGHT_UNITS,
+    },
+    {
+      label: 'Weight',
+      placeholder: 'weight',
+      value: this.weight,
+      unitLabel: 'Weight unit',
+      unit: this.selectWeight,
+      units: WEIGHT_UNITS,
+    },
+  ] as const;
 
   protected onCalculate(): void {
     this.showInterstitial();
