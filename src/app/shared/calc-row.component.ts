@@ -51,7 +51,7 @@ export type CalcRowSeparator = '=' | ':' | '';
     .calc-row--finding { grid-template-columns: var(--calc-row-columns, 1fr 2fr); column-gap: 0; }
     .calc-row--finding .calc-row__value { display: block; text-align: left; }
     .calc-row--caption { display: block; padding: 0; }
-    .calc-row--caption .calc-row__label { font-size: 0.85em; color: var(--ion-color-medium, #92949c); }
+    .calc-row--caption .calc-row__label { display: block; font-size: 0.85em; color: var(--ion-color-medium, #92949c); }
     .calc-row--caption .calc-row__value {
       display: block; margin: 4px 0 8px; text-align: left;
       font-size: 1.3em; font-weight: var(--calc-row-value-weight, 500);
