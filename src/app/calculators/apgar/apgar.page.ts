@@ -10,7 +10,7 @@ import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { ApgarService } from './apgar.service';
 
 /** A criterion's points: the number 0 until an option is chosen, then the option's value text. */
-export type Points = number | string;
+type Points = number | string;
 
 interface Criterion {
   caption: string;

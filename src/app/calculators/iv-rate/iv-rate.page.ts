@@ -15,7 +15,7 @@ import { DripClock } from './drip-clock.component';
 import { IvRateService } from './iv-rate.service';
 
 /** The drop-factor options, in screen order; the group hands the screen the value text. */
-export const DROP_FACTOR_OPTIONS = [
+const DROP_FACTOR_OPTIONS = [
   { label: 'Micro (60 gtt/mL)', value: 'micro', factor: 60 },
   { label: 'Macro (20 gtt/mL)', value: 'macro', factor: 20 },
   { label: 'Custom', value: 'custom', factor: null },
