@@ -4,6 +4,9 @@ import { defineConfig } from 'vitest/config';
 // directories, which Node's ES module loader refuses, so Vite bundles them.
 export default defineConfig({
   test: {
+    // Each test file gets its own modules: the phone-form tests replace plugins
+    // with doubles (vi.mock), which must not reach the web-form tests.
+    isolate: true,
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
   },
 });

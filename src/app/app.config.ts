@@ -7,6 +7,7 @@ import { routes } from './app.routes';
 import { dismissBootShellAfterFirstScreen } from './core/boot-shell';
 import { provideIonic } from './core/provide-ionic';
 import { FIRST_ADDRESS } from './platform/first-address';
+import { provideDeviceServices } from './platform/provide-device-services';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -17,6 +18,8 @@ export const appConfig: ApplicationConfig = {
     // Every feature loads in the background once the first screen is up.
     provideRouter(routes, withPreloading(PreloadAllModules)),
     { provide: FIRST_ADDRESS, useValue: window.location.href },
+    // Status bar, splash screen, system browser and ads; each feature's own on its route.
+    provideDeviceServices(),
     provideAppInitializer(dismissBootShellAfterFirstScreen),
     // Offline use of the web build. The phone shells already load everything from the device.
     provideServiceWorker('ngsw-worker.js', {

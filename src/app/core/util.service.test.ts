@@ -45,6 +45,13 @@ describe.each(ZONES)('UtilService in $zone', ({ zone, springForward, fallBack })
     expect(util.getFormattedDate(justAfter)).toBe('03/10/2020');
   });
 
+  it('writes the full year with no padding added', () => {
+    const early = new Date(2020, 0, 5);
+    early.setFullYear(99);
+    expect(util.getFormattedDate(early)).toBe('01/05/99');
+    expect(util.getFormattedDateForDisplay(early)).toBe('January 05, 99');
+  });
+
   it('gives an empty text for a date that is not a point in time', () => {
     expect(util.getFormattedDate(new Date('not a date'))).toBe('');
     expect(util.getFormattedDateForDisplay(new Date('not a date'))).toBe('');
@@ -100,6 +107,7 @@ describe('UtilService without a time zone', () => {
     [12, 'December'],
     [0, undefined],
     [13, undefined],
+    [2.5, undefined],
   ])('getMonthDisplay(%j) is %s', (month, name) => {
     expect(util.getMonthDisplay(month)).toBe(name);
   });

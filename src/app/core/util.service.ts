@@ -1,10 +1,9 @@
+import { formatDate } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '../ionic/menu-controller';
 
-const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-] as const;
+/** Dates are English and in the device's zone, whatever the device's language. */
+const LOCALE = 'en-US';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -27,7 +26,8 @@ export class UtilService {
     if (!isValidDate(date)) {
       return '';
     }
-    return `${twoDigits(this.getMonth(date))}/${twoDigits(this.getDay(date))}/${this.getYear(date)}`;
+    // "y": the full year with no padding, so the year 99 stays 99.
+    return formatDate(date, 'MM/dd/y', LOCALE);
   }
 
   /** "Month DD, YYYY" in local time, or "" for an invalid date (feeds can carry broken dates). */
@@ -35,7 +35,7 @@ export class UtilService {
     if (!isValidDate(date)) {
       return '';
     }
-    return `${this.getMonthDisplay(this.getMonth(date))} ${twoDigits(this.getDay(date))}, ${this.getYear(date)}`;
+    return formatDate(date, 'MMMM dd, y', LOCALE);
   }
 
   getYear(date: Date): number {
@@ -48,7 +48,8 @@ export class UtilService {
 
   /** English month name of 1..12 (number or digit text); undefined outside that range. */
   getMonthDisplay(month: number | string): string | undefined {
-    return MONTH_NAMES[Number(month) - 1];
+    const n = Number(month);
+    return Number.isInteger(n) && n >= 1 && n <= 12 ? formatDate(new Date(2000, n - 1, 1), 'MMMM', LOCALE) : undefined;
   }
 
   getDay(date: Date): number {
@@ -66,10 +67,6 @@ export class UtilService {
   onCloseDrawer(): void {
     void this.menu.close();
   }
-}
-
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
 }
 
 function isValidDate(date: Date): boolean {

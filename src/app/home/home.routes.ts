@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { provideDatePicker } from '../platform/provide-date-picker';
 import { HomePage } from './home.page';
 
 /**
@@ -20,6 +21,7 @@ export const HOME_ROUTES: Routes = [
   {
     path: 'pregnancy',
     loadComponent: () => import('../calculators/pregnancy/pregnancy.page').then((m) => m.PregnancyPage),
+    providers: [provideDatePicker()],
   },
   {
     path: 'inotropes',

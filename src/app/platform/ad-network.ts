@@ -1,8 +1,3 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { NativeAdNetwork } from './ad-network.native';
-import { WebAdNetwork } from './ad-network.web';
-
 /** One ad unit and whether the network shows it by itself as soon as it has loaded. */
 export interface AdUnitConfig {
   adId: string;
@@ -10,10 +5,6 @@ export interface AdUnitConfig {
 }
 
 /** What the app needs of an ad network: a banner and a cycle of interstitials. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeAdNetwork() : new WebAdNetwork()),
-})
 export abstract class AdNetwork {
   /** Configures the interstitial unit and loads one ad. */
   abstract prepareInterstitial(config: AdUnitConfig): Promise<void>;

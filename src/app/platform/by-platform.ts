@@ -10,6 +10,12 @@ export const RUNS_ON_PHONE = new InjectionToken<boolean>('runs on phone', {
   factory: () => Capacitor.isNativePlatform(),
 });
 
+/** Which shell the app runs in: "android", "ios" or "web". For the few phone forms that differ between the two systems. */
+export const DEVICE_PLATFORM = new InjectionToken<string>('device platform', {
+  providedIn: 'root',
+  factory: () => Capacitor.getPlatform(),
+});
+
 /**
  * Provides `contract` with its web form or its phone form, chosen once when it
  * is first injected. Both forms are plain classes built with `inject()`.

@@ -1,15 +1,23 @@
-import type { DatetimePickerPlugin, PresentOptions } from '@capawesome-team/capacitor-datetime-picker';
+import { TestBed } from '@angular/core/testing';
+import { DatetimePicker } from '@capawesome-team/capacitor-datetime-picker';
+import { DEVICE_PLATFORM } from './by-platform';
 import { NativeDatePicker } from './date-picker.native';
 
-function pluginDouble(answer: Promise<{ value: string }>) {
-  const present = vi.fn<(options?: PresentOptions) => Promise<{ value: string }>>().mockReturnValue(answer);
-  return { plugin: { present, cancel: vi.fn() } as DatetimePickerPlugin, present };
+vi.mock('@capawesome-team/capacitor-datetime-picker', () => ({ DatetimePicker: { present: vi.fn() } }));
+
+const present = vi.mocked(DatetimePicker.present);
+
+function pickerOn(platform: string): NativeDatePicker {
+  TestBed.configureTestingModule({ providers: [NativeDatePicker, { provide: DEVICE_PLATFORM, useValue: platform }] });
+  return TestBed.inject(NativeDatePicker);
 }
 
 describe('NativeDatePicker', () => {
+  beforeEach(() => present.mockReset());
+
   it('opens date-only at the initial day, light on Android, and reads the answer as local midnight', async () => {
-    const { plugin, present } = pluginDouble(Promise.resolve({ value: '2021-03-05' }));
-    const picked = await new NativeDatePicker(plugin, 'android').pickDate(new Date(2022, 0, 9, 23, 30));
+    present.mockResolvedValue({ value: '2021-03-05' });
+    const picked = await pickerOn('android').pickDate(new Date(2022, 0, 9, 23, 30));
     expect(present).toHaveBeenCalledExactlyOnceWith({
       mode: 'date',
       format: 'yyyy-MM-dd',
@@ -20,15 +28,16 @@ describe('NativeDatePicker', () => {
   });
 
   it('leaves the theme to the device elsewhere', async () => {
-    const { plugin, present } = pluginDouble(Promise.resolve({ value: '2021-03-05' }));
-    await new NativeDatePicker(plugin, 'ios').pickDate(new Date(2022, 0, 9));
+    present.mockResolvedValue({ value: '2021-03-05' });
+    await pickerOn('ios').pickDate(new Date(2022, 0, 9));
     expect(present.mock.calls[0][0]).not.toHaveProperty('theme');
   });
 
   it('passes a cancel on, and fails on an answer it cannot read', async () => {
-    const cancelled = pluginDouble(Promise.reject(new Error('canceled')));
-    await expect(new NativeDatePicker(cancelled.plugin, 'android').pickDate(new Date())).rejects.toThrow('canceled');
-    const garbled = pluginDouble(Promise.resolve({ value: '2021-03-05T00:00:00.000Z' }));
-    await expect(new NativeDatePicker(garbled.plugin, 'android').pickDate(new Date())).rejects.toThrow('Unreadable date');
+    const picker = pickerOn('android');
+    present.mockRejectedValueOnce(new Error('canceled'));
+    await expect(picker.pickDate(new Date())).rejects.toThrow('canceled');
+    present.mockResolvedValueOnce({ value: '2021-03-05T00:00:00.000Z' });
+    await expect(picker.pickDate(new Date())).rejects.toThrow('Unreadable date');
   });
 });

@@ -1,47 +1,16 @@
-import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { EnvironmentInjector, inject } from '@angular/core';
 import type { DatePicker } from './date-picker';
-import { fromIsoDay, toIsoDay } from './iso-day';
-
-const CONFIRM = 'confirm';
 
 /**
- * The browser form: a dialog with one date box, "Cancel" and "OK". Anything
- * but "OK" with a date in the box (Cancel, a tap outside, Escape) is a failure,
- * as on a phone.
+ * The browser form: a dialog with the browser's date box. The dialog and
+ * Ionic's overlays behind it load on first use, so a route that provides the
+ * picker does not carry them.
  */
 export class WebDatePicker implements DatePicker {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async pickDate(initial: Date): Promise<Date> {
-    const alert = await this.alerts.create({
-      header: 'Select Date',
-      cssClass: 'date-picker-dialog',
-      htmlAttributes: { role: 'dialog' },
-      inputs: [{ name: 'date', type: 'date', value: toIsoDay(initial), attributes: { 'aria-label': 'Date' } }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        // OK does nothing while the box holds no whole date.
-        { text: 'OK', role: CONFIRM, handler: (values: DialogValues) => readDay(values) !== undefined },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: DialogValues }>();
-    if (role !== CONFIRM) {
-      throw new Error(role === 'cancel' ? 'canceled' : 'dismissed');
-    }
-    const date = readDay(data?.values);
-    if (!date) {
-      throw new Error('No date chosen');
-    }
-    return date;
+    const { DateDialog } = await import('./date-dialog');
+    return this.injector.get(DateDialog).ask(initial);
   }
-}
-
-interface DialogValues {
-  date?: string;
-}
-
-function readDay(values: DialogValues | undefined): Date | undefined {
-  return fromIsoDay(values?.date ?? '');
 }

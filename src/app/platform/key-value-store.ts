@@ -1,23 +1,15 @@
-import { Injectable } from '@angular/core';
-import { PreferencesKeyValueStore } from './key-value-store.preferences';
-
 /**
  * The device's key-value store: text values under text keys, kept across
  * restarts of the app. Every operation completes later and rejects when the
  * store refuses it (full, unavailable), so a caller can tell a write that
  * failed from one that landed.
- *
- * One form serves the web build and the phones: the Preferences plugin keeps
- * its entries in the web view's localStorage on the web and in the platform's
- * own preference store on a phone, choosing by itself.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new PreferencesKeyValueStore() })
 export abstract class KeyValueStore {
   abstract set(key: string, value: string): Promise<void>;
   /** The value under `key`, or null when there is none. */
   abstract get(key: string): Promise<string | null>;
   abstract remove(key: string): Promise<void>;
-  /** Empties the whole store. */
+  /** Empties the whole store: every entry of the app's, nothing of anyone else's. */
   abstract clear(): Promise<void>;
   /**
    * Every key in the store, in natural order: digit runs compare by value, so

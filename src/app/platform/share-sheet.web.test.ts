@@ -1,12 +1,15 @@
+import { TestBed } from '@angular/core/testing';
 import { WebShareSheet } from './share-sheet.web';
+import { StatusToast } from './status-toast';
 
 describe('WebShareSheet', () => {
-  const notify = vi.fn<(message: string) => Promise<void>>();
+  const show = vi.fn<(message: string) => Promise<void>>();
   let sheet: WebShareSheet;
 
   beforeEach(() => {
-    notify.mockReset().mockResolvedValue(undefined);
-    sheet = new WebShareSheet(notify);
+    show.mockReset().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({ providers: [WebShareSheet, { provide: StatusToast, useValue: { show } }] });
+    sheet = TestBed.inject(WebShareSheet);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -17,7 +20,7 @@ describe('WebShareSheet', () => {
     await expect(sheet.share('https://news.example/a/')).resolves.toEqual({ activityType: 'web-share' });
     expect(share).toHaveBeenCalledExactlyOnceWith({ text: 'https://news.example/a/' });
     expect(writeText).not.toHaveBeenCalled();
-    expect(notify).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('otherwise copies the text and says "Link copied"', async () => {
@@ -25,12 +28,12 @@ describe('WebShareSheet', () => {
     vi.stubGlobal('navigator', { clipboard: { writeText } });
     await expect(sheet.share('https://news.example/b/')).resolves.toEqual({ activityType: 'clipboard' });
     expect(writeText).toHaveBeenCalledExactlyOnceWith('https://news.example/b/');
-    expect(notify).toHaveBeenCalledExactlyOnceWith('Link copied');
+    expect(show).toHaveBeenCalledExactlyOnceWith('Link copied');
   });
 
   it('fails, saying nothing, when the copy is refused', async () => {
     vi.stubGlobal('navigator', { clipboard: { writeText: vi.fn().mockRejectedValue(new Error('denied')) } });
     await expect(sheet.share('x')).rejects.toThrow('denied');
-    expect(notify).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 });

@@ -1,24 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from './key-value-store';
+import { describeKeyValueStoreContract } from './key-value-store.testing';
+import { provideKeyValueStore } from './provide-key-value-store';
 
 // In the web build the store lives in localStorage, which jsdom provides.
-describe('KeyValueStore (Preferences, web)', () => {
+describe('KeyValueStore, web form (Preferences over localStorage)', () => {
   let store: KeyValueStore;
   beforeEach(() => {
     localStorage.clear();
+    TestBed.configureTestingModule({ providers: [provideKeyValueStore()] });
     store = TestBed.inject(KeyValueStore);
   });
 
-  it('keeps, replaces and removes entries, and hands its keys out in natural order', async () => {
-    for (const key of ['10', '2', '0', '1']) {
-      await store.set(key, `v${key}`);
-    }
-    await store.set('2', 'two');
-    await store.remove('1');
-    expect(await store.keys()).toEqual(['0', '2', '10']);
-    expect(await store.get('2')).toBe('two');
-    expect(await store.get('1')).toBeNull();
-  });
+  describeKeyValueStoreContract(() => store);
 
   it('clears its own entries and nothing else of the page', async () => {
     localStorage.setItem('other', 'kept');

@@ -1,9 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './key-value-store';
+import { sortNaturally } from './natural-order';
 
-const naturalOrder = new Intl.Collator('en', { numeric: true });
-
-export class PreferencesKeyValueStore implements KeyValueStore {
+/**
+ * The web build's store: the Preferences plugin keeps its entries in this
+ * browser profile's localStorage, under its own prefix.
+ */
+export class WebKeyValueStore implements KeyValueStore {
   set(key: string, value: string): Promise<void> {
     return Preferences.set({ key, value });
   }
@@ -21,7 +24,7 @@ export class PreferencesKeyValueStore implements KeyValueStore {
   }
 
   async keys(): Promise<string[]> {
-    // Neither localStorage nor the phones' stores promise an order of their own.
-    return (await Preferences.keys()).keys.sort(naturalOrder.compare);
+    // localStorage promises no order of its own.
+    return sortNaturally((await Preferences.keys()).keys);
   }
 }

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/common';
+import { AppShell } from './app-shell';
+import { OUTSIDE_PAGES } from './core/settings';
+import { MenuController } from './ionic/menu-controller';
+import { SplashScreenControl } from './platform/splash-screen';
+import { StatusBarControl } from './platform/status-bar';
+import { SystemBrowser } from './platform/system-browser';
+
+/** Renders the root screen with every device service replaced, recording what it asks of them, in order. */
+async function renderShell(options: { ready?: Promise<void> } = {}) {
+  const calls: string[] = [];
+  const record = (name: string) => (...args: unknown[]) => {
+    calls.push([name, ...args].join(' '));
+    return Promise.resolve();
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', children: [] }]),
+      {
+        provide: StatusBarControl,
+        useValue: { styleLightContent: record('statusBar.light'), setBackgroundColor: record('statusBar.color') },
+      },
+      { provide: SplashScreenControl, useValue: { hide: record('splash.hide') } },
+      { provide: SystemBrowser, useValue: { open: record('browser.open') } },
+      { provide: MenuController, useValue: { close: record('drawer.close') } },
+    ],
+  });
+  if (options.ready) {
+    const ready = options.ready.then(() => 'dom');
+    vi.spyOn(TestBed.inject(Platform), 'ready').mockReturnValue(ready);
+  }
+  const fixture = TestBed.createComponent(AppShell);
+  await fixture.whenStable();
+  return { fixture, calls, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('AppShell', () => {
+  it('styles the status bar and then hides the splash screen once the platform is ready', async () => {
+    let ready!: () => void;
+    const { calls } = await renderShell({ ready: new Promise<void>((resolve) => (ready = resolve)) });
+    expect(calls).toEqual([]);
+    ready();
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls).toEqual(['statusBar.light', 'statusBar.color #40a0c8', 'splash.hide']);
+  });
+
+  it('draws the drawer beside the one content outlet, its entries and headers in order with their blanks', async () => {
+    const { el } = await renderShell();
+    const menu = el.querySelector('ion-menu');
+    expect([menu?.getAttribute('menu-id'), menu?.getAttribute('side'), menu?.getAttribute('content-id')]).toEqual([
+      'first', 'start', 'main',
+    ]);
+    expect(el.querySelector('ion-router-outlet')?.id).toBe('main');
+    expect(el.querySelector('.drawer-banner__text')?.textContent).toBe(' Marvolt Developers ');
+    const rows = [...el.querySelectorAll('.drawer-list > *')].map((row) => row.textContent);
+    expect(rows).toEqual([
+      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ',
+      'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
+    ]);
+  });
+
+  it.each([
+    [' Facebook ', OUTSIDE_PAGES.facebook],
+    [' Twitter ', OUTSIDE_PAGES.twitter],
+    [' Instagram ', OUTSIDE_PAGES.instagram],
+    [' PH Covid-19 Tracker ', OUTSIDE_PAGES.covid],
+  ])('%j closes the drawer first, then opens its page outside the app', async (label, address) => {
+    const { el, calls, fixture } = await renderShell();
+    await fixture.whenStable();
+    calls.length = 0;
+    const entry = [...el.querySelectorAll<HTMLButtonElement>('.drawer-entry')].find((b) => b.textContent === label);
+    entry?.click();
+    expect(calls).toEqual(['drawer.close', `browser.open ${address}`]);
+  });
+
+  it('closes the drawer on a section entry', async () => {
+    const { el, calls, fixture } = await renderShell();
+    await fixture.whenStable();
+    calls.length = 0;
+    el.querySelector<HTMLButtonElement>('.drawer-entry')?.click();
+    expect(calls).toEqual(['drawer.close']);
+    // Let the navigation the entry started finish before the screen is torn down.
+    await fixture.whenStable();
+  });
+});

@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/standalone';
+import { RUNS_ON_PHONE } from '../platform/by-platform';
+import { ShareSheet } from '../platform/share-sheet';
+import { ResultActions } from './result-actions.component';
+
+const TEXT = 'MAP Scoring\nSystolic BP 120 mmHg, Diastolic BP 80 mmHg\nMAP Score = 93.33 mmHg (Normal)\n24 Dec 2026, 10:31';
+
+describe('ResultActions', () => {
+  let share: ReturnType<typeof vi.fn<ShareSheet['share']>>;
+  let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
+  let toasts: string[];
+
+  async function render(onPhone: boolean) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ShareSheet, useValue: { share } },
+        { provide: RUNS_ON_PHONE, useValue: onPhone },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async ({ message }: { message: string }) => ({
+              present: async () => void toasts.push(message),
+            }),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(ResultActions);
+    fixture.componentRef.setInput('text', TEXT);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const button = (name: string) =>
+      [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === name) as HTMLButtonElement;
+    const tap = async (name: string) => {
+      button(name).click();
+      // The handlers await the clipboard, the sheet and the toast.
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    return { el, button, tap };
+  }
+
+  beforeEach(() => {
+    share = vi.fn<ShareSheet['share']>().mockResolvedValue({});
+    writeText = vi.fn<(text: string) => Promise<void>>().mockResolvedValue(undefined);
+    toasts = [];
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('offers two buttons named "Copy" and "Share", at least 44 by 44 CSS pixels', async () => {
+    const { el, button } = await render(false);
+    expect([...el.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Copy', 'Share']);
+    for (const name of ['Copy', 'Share']) {
+      expect(button(name).type).toBe('button');
+      const style = getComputedStyle(button(name));
+      expect(parseFloat(style.minWidth)).toBeGreaterThanOrEqual(44);
+      expect(parseFloat(style.minHeight)).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  it('Copy puts the whole text on the clipboard and says "Copied"', async () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const { tap } = await render(false);
+    await tap('Copy');
+    expect(writeText).toHaveBeenCalledExactlyOnceWith(TEXT);
+    expect(toasts).toEqual(['Copied']);
+  });
+
+  it('Copy says so when the clipboard is refused, instead of "Copied"', async () => {
+    writeText.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const { tap } = await render(true);
+    await tap('Copy');
+    expect(toasts).toEqual(['Could not copy']);
+  });
+
+  it.each([
+    // where, phone shell, browser share sheet, expect the sheet used, expect copied
+    ['a desktop browser without a share sheet copies, saying "Copied"', false, false, false, true],
+    ['a browser with a share sheet uses it', false, true, true, false],
+    ['the phone shell always uses the share sheet layer', true, false, true, false],
+  ])('Share: %s', async (_case, onPhone, browserSheet, sheetUsed, copied) => {
+    vi.stubGlobal('navigator', { clipboard: { writeText }, ...(browserSheet ? { share: vi.fn() } : {}) });
+    const { tap } = await render(onPhone);
+    await tap('Share');
+    expect(share.mock.calls).toEqual(sheetUsed ? [[TEXT]] : []);
+    expect(writeText.mock.calls).toEqual(copied ? [[TEXT]] : []);
+    expect(toasts).toEqual(copied ? ['Copied'] : []);
+  });
+
+  it('Share closed without choosing an app says nothing', async () => {
+    share.mockRejectedValue(new DOMException('cancelled', 'AbortError'));
+    vi.stubGlobal('navigator', { clipboard: { writeText }, share: vi.fn() });
+    const { tap } = await render(false);
+    await tap('Share');
+    expect(share).toHaveBeenCalledOnce();
+    expect(toasts).toEqual([]);
+  });
+});

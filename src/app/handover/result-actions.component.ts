@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { RUNS_ON_PHONE } from '../platform/by-platform';
+import { ShareSheet } from '../platform/share-sheet';
+import { NOTE_COLOURS } from './note-colours';
+
+/** What the toast says after each outcome. */
+export const ACTION_NOTICES = {
+  copied: 'Copied',
+  notCopied: 'Could not copy',
+} as const;
+
+const TOAST_MS = 2000;
+
+/**
+ * "Copy" and "Share" under a result: both hand over `text`. Copy puts it on
+ * the clipboard; Share opens the share sheet. A browser without a share sheet
+ * gets the copy instead, with the same "Copied" notice as Copy, rather than
+ * the share sheet's "Link copied", since what is copied is the whole result.
+ */
+@Component({
+  selector: 'app-result-actions',
+  template: `
+    <div class="result-actions">
+      <button type="button" class="result-actions__button" (click)="onCopy()">Copy</button>
+      <button type="button" class="result-actions__button" (click)="onShare()">Share</button>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .result-actions { display: flex; gap: 12px; justify-content: flex-end; margin-top: 12px; }
+    .result-actions__button {
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0 16px;
+      border: 1px solid currentColor;
+      border-radius: 8px;
+      background: transparent;
+      color: var(--wk-action-light);
+      font: inherit;
+      font-weight: 500;
+      cursor: pointer;
+    }
+    .result-actions__button:focus-visible { outline: 3px solid currentColor; outline-offset: 2px; }
+    :host-context(.ion-palette-dark) .result-actions__button { color: var(--wk-action-dark); }
+  `,
+  host: {
+    '[style.--wk-action-light]': 'colours.light',
+    '[style.--wk-action-dark]': 'colours.dark',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultActions {
+  readonly text = input.required<string>();
+
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly toasts = inject(ToastController);
+  private readonly onPhone = inject(RUNS_ON_PHONE);
+  protected readonly colours = NOTE_COLOURS.action;
+
+  protected async onCopy(): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(this.text());
+    } catch {
+      // A refused clipboard must not look like a copy.
+      await this.notify(ACTION_NOTICES.notCopied);
+      return;
+    }
+    await this.notify(ACTION_NOTICES.copied);
+  }
+
+  protected async onShare(): Promise<void> {
+    if (!this.onPhone && typeof navigator.share !== 'function') {
+      await this.onCopy();
+      return;
+    }
+    try {
+      await this.shareSheet.share(this.text());
+    } catch {
+      // Closing the sheet without choosing an app rejects too; nothing went wrong for the user.
+    }
+  }
+
+  private async notify(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -1,0 +1,165 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RUNS_ON_PHONE } from './by-platform';
+import { KeyValueStore } from './key-value-store';
+import { NativeKeyValueStore } from './key-value-store.native';
+import { describeKeyValueStoreContract } from './key-value-store.testing';
+import { provideKeyValueStore } from './provide-key-value-store';
+import { SECURE_KEY_PREFIX } from './secure-store-setup';
+
+/**
+ * Doubles of the two plugins over plain maps. The secure one keeps every
+ * entry under the prefix current at the time, as the plugin does, so that
+ * another user of the plugin can be seen beside us.
+ */
+const device = vi.hoisted(() => {
+  const secure = new Map<string, string>();
+  const plain = new Map<string, string>();
+  const state = { prefix: 'capacitor-storage_' };
+  const ours = () => [...secure.keys()].filter((key) => key.startsWith(state.prefix));
+  const write = async (key: string, value: string) => void secure.set(state.prefix + key, value);
+  return {
+    write,
+    secure,
+    plain,
+    state,
+    SecureStorage: {
+      setKeyPrefix: vi.fn(async (prefix: string) => void (state.prefix = prefix)),
+      setDefaultKeychainAccess: vi.fn(async () => undefined),
+      setSynchronize: vi.fn(async () => undefined),
+      setItem: vi.fn(write),
+      getItem: vi.fn(async (key: string) => secure.get(state.prefix + key) ?? null),
+      removeItem: vi.fn(async (key: string) => void secure.delete(state.prefix + key)),
+      clear: vi.fn(async () => ours().forEach((key) => secure.delete(key))),
+      keys: vi.fn(async () => ours().map((key) => key.slice(state.prefix.length))),
+    },
+    Preferences: {
+      keys: vi.fn(async () => ({ keys: [...plain.keys()] })),
+      get: vi.fn(async ({ key }: { key: string }) => ({ value: plain.get(key) ?? null })),
+      remove: vi.fn(async ({ key }: { key: string }) => void plain.delete(key)),
+    },
+  };
+});
+
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
+  SecureStorage: device.SecureStorage,
+}));
+vi.mock('@capacitor/preferences', () => ({ Preferences: device.Preferences }));
+
+const secureValue = (key: string) => device.secure.get(SECURE_KEY_PREFIX + key);
+
+function phoneStore(): KeyValueStore {
+  TestBed.configureTestingModule({ providers: [{ provide: RUNS_ON_PHONE, useValue: true }, provideKeyValueStore()] });
+  return TestBed.inject(KeyValueStore);
+}
+
+describe('KeyValueStore, phone form (encrypted store)', () => {
+  let store: KeyValueStore;
+
+  beforeEach(() => {
+    device.secure.clear();
+    device.plain.clear();
+    device.state.prefix = 'capacitor-storage_';
+    // Back to the map-backed behaviour, dropping any failure a test queued.
+    vi.resetAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('with nothing to move', () => {
+    beforeEach(() => (store = phoneStore()));
+
+    describeKeyValueStoreContract(() => store);
+
+    it('is the encrypted form on a phone', () => {
+      expect(store).toBeInstanceOf(NativeKeyValueStore);
+    });
+
+    it('keeps its entries under its own prefix, for this device alone, and clears those alone', async () => {
+      device.secure.set('capacitor-storage_token', 'another plugin user');
+      await store.set('0', 'Ana');
+      const accessSet = device.SecureStorage.setDefaultKeychainAccess.mock;
+      expect(accessSet.calls).toEqual([[1]]);
+      expect(accessSet.invocationCallOrder[0]).toBeLessThan(device.SecureStorage.setItem.mock.invocationCallOrder[0]);
+      expect(secureValue('0')).toBe('Ana');
+      expect(await store.keys()).toEqual(['0']);
+      await store.clear();
+      expect(await store.keys()).toEqual([]);
+      expect(device.secure.get('capacitor-storage_token')).toBe('another plugin user');
+    });
+
+    it('rejects a write the store refuses', async () => {
+      device.SecureStorage.setItem.mockRejectedValueOnce(new Error('osError'));
+      await expect(store.set('0', 'Ana')).rejects.toThrow('osError');
+    });
+  });
+
+  describe('moving plain entries of earlier versions', () => {
+    beforeEach(() => {
+      for (const [key, value] of [['0', 'Ana'], ['1', 'Ben'], ['10', 'Cruz']]) {
+        device.plain.set(key, value);
+      }
+    });
+    /** The store as the route gives it; creating it starts the move. */
+    const open = () => (store = phoneStore());
+
+    it('copies every entry before the first operation answers, then removes the plain copies', async () => {
+      expect(await open().keys()).toEqual(['0', '1', '10']);
+      expect(await store.get('10')).toBe('Cruz');
+      expect(device.plain.size).toBe(0);
+      const lastCopy = Math.max(...device.SecureStorage.setItem.mock.invocationCallOrder);
+      const firstRemoval = Math.min(...device.Preferences.remove.mock.invocationCallOrder);
+      expect(lastCopy).toBeLessThan(firstRemoval);
+    });
+
+    it('keeps an entry the secure store already holds over the older plain copy', async () => {
+      device.secure.set(SECURE_KEY_PREFIX + '1', 'Ben Santos');
+      expect(await open().get('1')).toBe('Ben Santos');
+      expect(await store.get('0')).toBe('Ana');
+      expect(device.plain.size).toBe(0);
+    });
+
+    it('loses nothing when a copy fails half-way, and finishes at the next call', async () => {
+      device.SecureStorage.setItem.mockImplementationOnce(device.write).mockRejectedValueOnce(new Error('osError'));
+      await expect(open().keys()).rejects.toThrow('osError');
+      expect([...device.plain.keys()]).toEqual(['0', '1', '10']);
+      expect(device.Preferences.remove).not.toHaveBeenCalled();
+
+      expect(await store.keys()).toEqual(['0', '1', '10']);
+      expect([await store.get('0'), await store.get('1'), await store.get('10')]).toEqual(['Ana', 'Ben', 'Cruz']);
+      expect(device.plain.size).toBe(0);
+    });
+
+    it('loses nothing when a removal fails, and removes the rest at the next call', async () => {
+      device.Preferences.remove.mockRejectedValueOnce(new Error('io'));
+      await expect(open().get('0')).rejects.toThrow('io');
+      expect(await store.get('0')).toBe('Ana');
+      expect(await store.keys()).toEqual(['0', '1', '10']);
+      expect(device.plain.size).toBe(0);
+    });
+
+    it('removes no plain copy whose secure copy does not read back the same', async () => {
+      device.SecureStorage.getItem.mockResolvedValueOnce('garbled');
+      await expect(open().keys()).rejects.toThrow('did not hold');
+      expect(device.plain.size).toBe(3);
+    });
+
+    it('starts when a route providing the store is set up, before any use, and runs once for all of them', async () => {
+      TestBed.configureTestingModule({ providers: [{ provide: RUNS_ON_PHONE, useValue: true }] });
+      const root = TestBed.inject(EnvironmentInjector);
+      const routes = [createEnvironmentInjector([provideKeyValueStore()], root), createEnvironmentInjector([provideKeyValueStore()], root)];
+      await vi.waitFor(() => expect(device.plain.size).toBe(0));
+      expect(await routes[1].get(KeyValueStore).keys()).toEqual(['0', '1', '10']);
+      expect(device.Preferences.keys).toHaveBeenCalledTimes(1);
+      routes.forEach((route) => route.destroy());
+    });
+
+    it('logs counts, never the names it moved', async () => {
+      await open().keys();
+      const logged = vi.mocked(console.log).mock.calls.flat().join(' ');
+      expect(logged).toContain('3 of 3');
+      expect(logged).not.toMatch(/Ana|Ben|Cruz/);
+    });
+  });
+});
