@@ -12,8 +12,8 @@ export const routes: Routes = [
     path: 'nurse-seminars',
     loadChildren: () => import('./nurse-seminars/nurse-seminars.module').then((m) => m.NurseSeminarsPageModule),
   },
-  { path: 'converter', loadChildren: () => import('./converter/converter.module').then((m) => m.ConverterPageModule) },
-  { path: 'volume', loadChildren: () => import('./volume/volume.module').then((m) => m.VolumePageModule) },
+  { path: 'converter', loadChildren: () => import('./converter/converter.routes').then((m) => m.CONVERTER_ROUTES) },
+  { path: 'volume', loadChildren: () => import('./volume/volume.routes').then((m) => m.VOLUME_ROUTES) },
   {
     path: 'medication',
     loadChildren: () => import('./medication/medication.module').then((m) => m.MedicationPageModule),

@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Reading } from './unit-converter/conversion';
+import { Reading } from '../shared/reading';
 import { LengthService } from './length/length.service';
 import { TemperatureService } from './temperature/temperature.service';
 import { WeightService } from './weight/weight.service';

@@ -1,25 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../core/ad.service';
-import { SharedWidgetsModule } from '../shared/shared-widgets.module';
+import { ScreenFrame } from '../shared/screen-frame.component';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
-
-/** The converters, in reading order. */
-const CONVERTERS: readonly ToolCard[] = [
-  { title: 'Temperature', icon: 'assets/mdi-icons/converter/temperature-celsius.svg', path: './temperature' },
-  { title: 'Weight', icon: 'assets/mdi-icons/converter/weight-kilogram.svg', path: './weight' },
-  { title: 'Length', icon: 'assets/mdi-icons/converter/ruler.svg', path: './length' },
-];
+import { CONVERTERS } from './converters';
 
 @Component({
   selector: 'app-converter',
-  imports: [IonContent, SharedWidgetsModule, ToolGrid],
+  imports: [IonContent, ScreenFrame, ToolGrid],
   templateUrl: './converter.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConverterPage {
   private readonly ads = inject(AdService);
-  protected readonly cards = CONVERTERS;
+  protected readonly cards: readonly ToolCard[] = CONVERTERS.map(({ title, icon, path }) => ({ title, icon, path: `./${path}` }));
 
   showInterstitial(): void {
     this.ads.InterstitialAd();

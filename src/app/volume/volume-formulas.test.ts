@@ -2,7 +2,7 @@ import { ConeService } from './cone/cone.service';
 import { CubeService } from './cube/cube.service';
 import { CylinderService } from './cylinder/cylinder.service';
 import { HemisphereService } from './hemisphere/hemisphere.service';
-import { PyramidService } from './rectangular-pyramid/pyramid.service';
+import { PyramidService } from './pyramid/pyramid.service';
 import { RectangularService } from './rectangular/rectangular.service';
 import { SphereService } from './sphere/sphere.service';
 

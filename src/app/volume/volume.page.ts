@@ -1,31 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../core/ad.service';
-import { SharedWidgetsModule } from '../shared/shared-widgets.module';
+import { ScreenFrame } from '../shared/screen-frame.component';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
-
-const ICONS = 'assets/mdi-icons/volume';
-
-/** The shapes, in reading order. The pyramid's picture is the prism outline. */
-const SHAPES: readonly ToolCard[] = [
-  { title: 'Cube', icon: `${ICONS}/cube-outline.svg`, path: './cube' },
-  { title: 'Rectangular Prism', icon: `${ICONS}/rectangular-outline.svg`, path: './rectangular' },
-  { title: 'Cylinder', icon: `${ICONS}/cylinder-outline.svg`, path: './cylinder' },
-  { title: 'Cone', icon: `${ICONS}/cone-outline.svg`, path: './cone' },
-  { title: 'Rectangular Pyramid', icon: `${ICONS}/prism-outline.svg`, path: './rectangular-pyramid' },
-  { title: 'Sphere', icon: `${ICONS}/sphere-outline.svg`, path: './sphere' },
-  { title: 'Hemisphere', icon: `${ICONS}/hemisphere-outline.svg`, path: './hemisphere' },
-];
+import { SHAPES } from './shapes';
 
 @Component({
   selector: 'app-volume',
-  imports: [IonContent, SharedWidgetsModule, ToolGrid],
+  imports: [IonContent, ScreenFrame, ToolGrid],
   templateUrl: './volume.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VolumePage {
   private readonly ads = inject(AdService);
-  protected readonly shapes = SHAPES;
+  protected readonly shapes: readonly ToolCard[] = SHAPES.map(({ title, icon, path }) => ({ title, icon, path: `./${path}` }));
 
   showInterstitial(): void {
     this.ads.InterstitialAd();

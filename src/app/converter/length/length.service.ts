@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Reading, Steps, convert, over, times } from '../unit-converter/conversion';
+import { Reading } from '../../shared/reading';
+import { Steps, convert, over, times } from '../unit-converter/conversion';
 
 // Each direction has its own constant, so a conversion and its reverse need not
 // agree (metre to yard × 1.0936, yard to metre ÷ 1.094; a mile is 160934 cm but

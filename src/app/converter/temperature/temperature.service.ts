@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Reading, Steps, convert } from '../unit-converter/conversion';
+import { Reading } from '../../shared/reading';
+import { Steps, convert } from '../unit-converter/conversion';
 
 // The steps run in the order written (× 9, then ÷ 5, then + 32), so results
 // match to the last bit of double precision.

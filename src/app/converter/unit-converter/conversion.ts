@@ -1,5 +1,4 @@
-/** A number box's field: a number, null while the box is empty, undefined if never typed. */
-export type Reading = number | null | undefined;
+import { Reading } from '../../shared/reading';
 
 /** Turns a value, already read as a number, into the target unit. */
 export type Step = (value: number) => number;

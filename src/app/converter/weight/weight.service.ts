@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Reading, Steps, convert, over, times } from '../unit-converter/conversion';
+import { Reading } from '../../shared/reading';
+import { Steps, convert, over, times } from '../unit-converter/conversion';
 
 // The pound factors are three separate constants on purpose (453592 mg, but
 // 454 g, and 2.205 lb to the kg); none is derived from another.

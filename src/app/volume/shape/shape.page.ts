@@ -1,90 +1,59 @@
-import { Directive, inject } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 import { AdService } from '../../core/ad.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { NumberRow } from '../../shared/number-row.component';
+import { Reading, operand } from '../../shared/reading';
 import { hasResult } from '../../shared/result-presence';
-import { SharedWidgetsModule } from '../../shared/shared-widgets.module';
-
-/** What a dimension field holds: the number typed, or null while its box is empty or unreadable. */
-export type Dimension = number | null | undefined;
-
-/** One input card: its label, the screen field it is bound to, and the box's placeholder. */
-export interface ShapeBox<F extends string> {
-  readonly label: string;
-  readonly field: F;
-  readonly placeholder: string;
-}
-
-/** One result card: its label and the screen field it shows. */
-export interface ShapeRow<R extends string> {
-  readonly label: string;
-  readonly field: R;
-}
-
-/** Everything in which one shape screen differs from another, bar its formula. */
-export interface ShapeTable<F extends string, R extends string = 'result'> {
-  readonly title: string;
-  readonly boxes: readonly ShapeBox<F>[];
-  readonly rows: readonly ShapeRow<R>[];
-}
-
-export const LENGTH: ShapeBox<'vLength'> = { label: 'Length', field: 'vLength', placeholder: 'length' };
-export const WIDTH: ShapeBox<'vWidth'> = { label: 'Width', field: 'vWidth', placeholder: 'width' };
-export const HEIGHT: ShapeBox<'vHeight'> = { label: 'Height', field: 'vHeight', placeholder: 'height' };
-export const RADIUS: ShapeBox<'vRadius'> = { label: 'Radius', field: 'vRadius', placeholder: 'radius' };
-export const VOLUME: ShapeRow<'result'> = { label: 'Volume', field: 'result' };
+import { ResultCard } from '../../shared/result-card.component';
+import { ScreenFrame } from '../../shared/screen-frame.component';
+import { Shape } from './shape-member';
 
 /** Every shape box keeps at most this many characters. */
-export const SHAPE_BOX_LENGTH = 6;
-
-/** What each shape screen's template (`shape.page.html`) uses. */
-export const SHAPE_SCREEN_IMPORTS = [IonContent, SharedWidgetsModule];
-
-/** An empty box counts as 0 in every formula. */
-export function orZero(value: Dimension): number {
-  return value ?? 0;
-}
+const SHAPE_BOX_LENGTH = 6;
 
 /**
- * The layout and behaviour of every shape screen. A member declares its
- * dimension fields (all starting at 0), its table and its formula; the shared
- * template reads and writes the fields through the names in the table.
+ * The one shape screen: a box per dimension, "CALCULATE", and a result card
+ * per result that is not 0. Its route's `data.shape` (a row of the shapes'
+ * table) says which shape it is.
  */
-@Directive()
-export abstract class ShapePage<F extends string, R extends string = 'result'> {
+@Component({
+  selector: 'app-shape',
+  imports: [ActionButton, CalcRow, DecimalPipe, IonContent, NumberRow, ResultCard, ScreenFrame],
+  templateUrl: './shape.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShapePage {
   private readonly ads = inject(AdService);
+  protected readonly shape: Shape = inject(ActivatedRoute).snapshot.data['shape'];
+  private readonly formula = this.shape.injectFormula();
 
-  /** The last computed volume. */
-  result = 0;
-  /** How many calculations this visit has made; a result card scrolls into view on each. */
-  calculations = 0;
-
-  protected abstract readonly shape: ShapeTable<F, R>;
   protected readonly boxLength = SHAPE_BOX_LENGTH;
-  protected readonly hasResult = hasResult;
+  /** The input cards, each with what its box holds; every box opens at 0. */
+  protected readonly boxes = this.shape.boxes.map((box) => ({ ...box, value: signal<Reading>(0) }));
+  /** The last computed results, one per result label; 0 until the first press. */
+  private readonly results = signal<readonly number[]>(this.shape.results.map(() => 0));
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  protected readonly calculations = signal(0);
+  /** The result cards shown, top to bottom: only those whose value is not 0. */
+  protected readonly shownResults = computed(() =>
+    this.shape.results
+      .map((label, index) => ({ label, value: this.results()[index] }))
+      .filter(({ value }) => hasResult(value)),
+  );
 
-  /** The ad is requested first; the result never waits for it. */
   onCalculate(): void {
+    // The ad is requested first; the result never waits for it.
     this.showInterstitial();
-    this.calculations++;
-    this.compute();
+    this.calculations.update((count) => count + 1);
+    // An emptied box counts as 0.
+    this.results.set(this.formula(...this.boxes.map((box) => operand(box.value()))));
   }
 
   showInterstitial(): void {
     this.ads.InterstitialAd();
-  }
-
-  /** Stores the member's results from its dimension fields. */
-  protected abstract compute(): void;
-
-  protected read(field: F | R): Dimension {
-    return this.fields[field];
-  }
-
-  protected write(field: F, value: Dimension): void {
-    this.fields[field] = value;
-  }
-
-  private get fields(): Record<F | R, Dimension> {
-    return this as unknown as Record<F | R, Dimension>;
   }
 }

@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+import { ConverterPage } from './converter.page';
+import { CONVERTERS } from './converters';
+import { UnitConverterPage } from './unit-converter/unit-converter.page';
+
+/** The menu, and each converter pushed on top of it in the same outlet; the screen reads its row from `data`. */
+export const CONVERTER_ROUTES: Routes = [
+  { path: '', component: ConverterPage },
+  ...CONVERTERS.map((converter) => ({ path: converter.path, component: UnitConverterPage, data: { converter } })),
+];

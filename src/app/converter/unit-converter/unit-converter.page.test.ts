@@ -1,0 +1,252 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AdService } from '../../core/ad.service';
+import { CONVERTER_ROUTES } from '../converter.routes';
+import { LengthService } from '../length/length.service';
+import { TemperatureService } from '../temperature/temperature.service';
+import { WeightService } from '../weight/weight.service';
+
+/** typed into the From box ('' empties it), From label, To label, the result row shown ('' for no card) */
+type Example = readonly [string, string, string, string];
+
+interface Member {
+  path: string;
+  title: string;
+  /** every unit, in order, as [value text, label] */
+  units: [string, string][];
+  /** the labels the two selects open with */
+  opens: [string, string];
+  examples: Example[];
+  /** an example, then the To label chosen afterwards and the row it shows until CALCULATE */
+  retarget: [Example, string, string];
+  /** the formula object, and its operation out of the unit the screen opens with */
+  formula: [Type<object>, string];
+}
+
+const MEMBERS: Member[] = [
+  {
+    path: 'temperature',
+    title: 'Temperature',
+    units: [['C', 'Celsius'], ['F', 'FahrenHeit'], ['K', 'Kelvin']],
+    opens: ['Celsius', 'FahrenHeit'],
+    examples: [
+      ['0', 'Celsius', 'FahrenHeit', '32 F'],
+      ['100', 'Celsius', 'FahrenHeit', '212 F'],
+      ['37', 'Celsius', 'FahrenHeit', '98.6 F'],
+      ['0', 'Celsius', 'Kelvin', '273.2 K'],
+      ['98.6', 'FahrenHeit', 'Celsius', '37 C'],
+      ['32', 'FahrenHeit', 'Celsius', ''],
+      ['0', 'Kelvin', 'FahrenHeit', '-459.7 F'],
+      ['300', 'Kelvin', 'Celsius', '26.9 C'],
+      // About -0.05: shown without its sign, and the card stays, as the result is not 0.
+      ['273.1', 'Kelvin', 'Celsius', '0 C'],
+      // The emptied box counts as 0 ...
+      ['', 'FahrenHeit', 'Celsius', '-17.8 C'],
+      // ... but converted to its own unit it stays empty: no card.
+      ['', 'Celsius', 'Celsius', ''],
+      ['25', 'Celsius', 'Celsius', '25 C'],
+    ],
+    retarget: [['100', 'Celsius', 'FahrenHeit', '212 F'], 'Kelvin', '212 K'],
+    formula: [TemperatureService, 'cTo'],
+  },
+  {
+    path: 'weight',
+    title: 'Weight',
+    units: [['milligram', 'Milligram'], ['gram', 'Gram'], ['kilogram', 'Kilogram'], ['pound', 'Pound']],
+    opens: ['Milligram', 'Gram'],
+    examples: [
+      ['0', 'Milligram', 'Gram', ''],
+      ['1000', 'Milligram', 'Gram', '1 gram'],
+      ['1', 'Kilogram', 'Pound', '2.2 pound'],
+      ['10', 'Kilogram', 'Pound', '22.1 pound'],
+      ['1', 'Pound', 'Gram', '454 gram'],
+      ['1', 'Pound', 'Milligram', '453,592 milligram'],
+      ['1', 'Pound', 'Kilogram', '0.5 kilogram'],
+      ['1', 'Gram', 'Pound', '0 pound'],
+      ['454', 'Gram', 'Pound', '1 pound'],
+      ['453592', 'Milligram', 'Pound', '1 pound'],
+      ['999999', 'Kilogram', 'Milligram', '999,999,000,000 milligram'],
+      ['', 'Gram', 'Kilogram', ''],
+      ['7', 'Gram', 'Gram', '7 gram'],
+    ],
+    retarget: [['1', 'Pound', 'Milligram', '453,592 milligram'], 'Kilogram', '453,592 kilogram'],
+    formula: [WeightService, 'milligramTo'],
+  },
+  {
+    path: 'length',
+    title: 'Length',
+    units: [
+      ['centimeter', 'Centimeter'],
+      ['inch', 'Inch'],
+      ['foot', 'Foot'],
+      ['yard', 'Yard'],
+      ['meter', 'Meter'],
+      ['kilometer', 'Kilometer'],
+      ['mile', 'Mile'],
+    ],
+    opens: ['Centimeter', 'Inch'],
+    examples: [
+      ['0', 'Centimeter', 'Inch', ''],
+      ['1', 'Inch', 'Centimeter', '2.5 centimeter'],
+      ['170', 'Centimeter', 'Inch', '66.9 inch'],
+      ['170', 'Centimeter', 'Foot', '5.6 foot'],
+      ['6', 'Foot', 'Centimeter', '182.9 centimeter'],
+      ['100', 'Meter', 'Yard', '109.4 yard'],
+      ['100', 'Yard', 'Meter', '91.4 meter'],
+      ['1', 'Kilometer', 'Mile', '0.6 mile'],
+      ['1', 'Mile', 'Kilometer', '1.6 kilometer'],
+      ['1', 'Mile', 'Centimeter', '160,934 centimeter'],
+      ['999999', 'Kilometer', 'Centimeter', '99,999,900,000 centimeter'],
+      ['1', 'Centimeter', 'Mile', '0 mile'],
+      ['12', 'Inch', 'Inch', '12 inch'],
+    ],
+    retarget: [['1', 'Mile', 'Centimeter', '160,934 centimeter'], 'Yard', '160,934 yard'],
+    formula: [LengthService, 'cmTo'],
+  },
+];
+
+/** Opens /converter/`path` through the converter routes, and drives the screen as a user does. */
+async function openConverter(path: string) {
+  const ads = { InterstitialAd: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([{ path: 'converter', children: CONVERTER_ROUTES }]),
+      { provide: AdService, useValue: ads },
+    ],
+  });
+  const harness = await RouterTestingHarness.create(`/converter/${path}`);
+  const el = harness.routeNativeElement as HTMLElement;
+  const settle = () => harness.fixture.whenStable();
+  const box = () => el.querySelector('input[aria-label="From"]') as HTMLInputElement;
+  // Ionic moves a select's name into its own shadow tree: the From select comes first.
+  const select = (side: 'From' | 'To') => el.querySelectorAll('ion-select')[side === 'From' ? 0 : 1];
+  const options = (side: 'From' | 'To') =>
+    Array.from(select(side).querySelectorAll('ion-select-option'), (option) => [option.value as string, option.textContent]);
+  return {
+    ads,
+    el,
+    box,
+    options,
+    /** The label of the option a select holds. */
+    chosen: (side: 'From' | 'To') => options(side).find(([value]) => value === select(side).value)?.[1],
+    async type(text: string) {
+      box().value = text;
+      box().dispatchEvent(new Event('input'));
+      await settle();
+    },
+    /** Picks the option labelled `label`, as the select reports a choice from its sheet. */
+    async choose(side: 'From' | 'To', label: string) {
+      const value = options(side).find(([, shown]) => shown === label)?.[0];
+      expect(value, `${side} offers ${label}`).toBeDefined();
+      select(side).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await settle();
+    },
+    async press() {
+      (el.querySelector('ion-button') as HTMLElement).click();
+      await settle();
+    },
+    /** The result row's text, or '' while there is no result card. */
+    result: () => el.querySelector('.result-card .calc-row__value')?.textContent ?? '',
+    resultLabel: () => el.querySelector('.result-card .calc-row span')?.textContent,
+  };
+}
+
+type Screen = Awaited<ReturnType<typeof openConverter>>;
+
+async function convert(screen: Screen, [typed, from, to]: Example): Promise<void> {
+  await screen.type(typed);
+  await screen.choose('From', from);
+  await screen.choose('To', to);
+  await screen.press();
+}
+
+describe.each(MEMBERS)('the $title converter screen', (member) => {
+  it('opens with its title, 0 in the From box, its start units and no result card', async () => {
+    const screen = await openConverter(member.path);
+    expect(screen.el.querySelector('ion-title')?.textContent).toBe(member.title);
+    expect(screen.el.querySelector('ion-back-button')).not.toBeNull();
+    expect([screen.box().value, screen.box().placeholder]).toEqual(['0', 'from']);
+    expect([screen.chosen('From'), screen.chosen('To')]).toEqual(member.opens);
+    expect(screen.result()).toBe('');
+    expect(screen.el.querySelector('ion-button')?.textContent).toBe(' CALCULATE ');
+  });
+
+  it('offers every unit in both selects by its label, holding its value text', async () => {
+    const screen = await openConverter(member.path);
+    expect(screen.options('From')).toEqual(member.units);
+    expect(screen.options('To')).toEqual(member.units);
+  });
+
+  it.each(member.examples)('%s, %s to %s, shows "%s"', async (...example) => {
+    const screen = await openConverter(member.path);
+    await convert(screen, example);
+    expect(screen.result()).toBe(example[3]);
+    if (example[3]) {
+      expect(screen.resultLabel()).toBe(' Result ');
+    }
+  });
+
+  it.each(member.units)('converts out of %s with its own operation: to itself the value stays', async (unit, label) => {
+    // Every operation changes the value for any other target, so a From unit
+    // handed to another unit's operation would not give 5 back.
+    const screen = await openConverter(member.path);
+    await convert(screen, ['5', label, label, '']);
+    expect(screen.result()).toBe(`5 ${unit}`);
+  });
+
+  it('shows the old number with the new To unit until CALCULATE is pressed again', async () => {
+    const [example, retarget, retargeted] = member.retarget;
+    const screen = await openConverter(member.path);
+    await convert(screen, example);
+    await screen.choose('To', retarget);
+    expect(screen.result()).toBe(retargeted);
+    // Neither the box nor the From unit touch the row.
+    await screen.type('42');
+    await screen.choose('From', retarget);
+    expect(screen.result()).toBe(retargeted);
+    await screen.type(example[0]);
+    await screen.choose('From', example[1]);
+    await screen.choose('To', example[2]);
+    expect(screen.result()).toBe(example[3]);
+  });
+
+  it('removes the result card when a new result is 0 or nothing', async () => {
+    const shown = member.examples.find(([, , , row]) => row !== '') as Example;
+    const zero = member.examples.find(([typed, , , row]) => typed !== '' && row === '') as Example;
+    const screen = await openConverter(member.path);
+    await convert(screen, shown);
+    expect(screen.result()).not.toBe('');
+    await convert(screen, zero);
+    expect(screen.result()).toBe('');
+    await convert(screen, shown);
+    await convert(screen, ['', shown[1], shown[1], '']);
+    expect(screen.result()).toBe('');
+  });
+
+  it('keeps six characters in the box and converts the number of those', async () => {
+    const [[value, label]] = member.units;
+    const screen = await openConverter(member.path);
+    await screen.type('1234567');
+    expect(screen.box().value).toBe('123456');
+    await screen.choose('To', label);
+    await screen.press();
+    expect(screen.result()).toBe(`123,456 ${value}`);
+  });
+
+  it('requests the interstitial first, then converts through the shared formula object', async () => {
+    const [formula, operation] = member.formula;
+    const screen = await openConverter(member.path);
+    const calls: string[] = [];
+    screen.ads.InterstitialAd.mockImplementation(() => calls.push('interstitial'));
+    const spy = vi.spyOn(TestBed.inject(formula) as Record<string, () => unknown>, operation);
+    spy.mockImplementation(() => (calls.push(operation), 3));
+    await screen.press();
+    await screen.press();
+    expect(calls).toEqual(['interstitial', operation, 'interstitial', operation]);
+    expect(screen.result()).toBe(`3 ${member.units[1][0]}`);
+  });
+});

@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AdService } from '../../core/ad.service';
+import { SphereService } from '../sphere/sphere.service';
+import { VOLUME_ROUTES } from '../volume.routes';
+
+/** Each member: its path, its title and its boxes as [label, placeholder], top to bottom. */
+const MEMBERS: [string, string, [string, string][]][] = [
+  ['cube', 'Cube', [['Side', '120']]],
+  ['rectangular', 'Rectangular Prism', [['Length', 'length'], ['Width', 'width'], ['Height', 'height']]],
+  ['cylinder', 'Cylinder', [['Radius', 'radius'], ['Height', 'height']]],
+  ['cone', 'Cone', [['Radius', 'radius'], ['Height', 'height']]],
+  ['rectangular-pyramid', 'Rectangular Pyramid', [['Length', 'length'], ['Width', 'width'], ['Height', 'height']]],
+  ['sphere', 'Sphere', [['Radius', 'radius']]],
+  ['hemisphere', 'Hemisphere', [['Radius', 'radius']]],
+];
+
+/** Opens /volume/`path` through the volume routes, and drives the screen as a user does. */
+async function openShape(path: string) {
+  const ads = { InterstitialAd: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([{ path: 'volume', children: VOLUME_ROUTES }]),
+      { provide: AdService, useValue: ads },
+    ],
+  });
+  const harness = await RouterTestingHarness.create(`/volume/${path}`);
+  const el = harness.routeNativeElement as HTMLElement;
+  const settle = () => harness.fixture.whenStable();
+  const box = (label: string) => el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+  return {
+    ads,
+    el,
+    box,
+    title: () => el.querySelector('ion-title')?.textContent,
+    boxes: () => Array.from(el.querySelectorAll('input'), (input) => [input.getAttribute('aria-label'), input.placeholder, input.value]),
+    async type(label: string, text: string) {
+      box(label).value = text;
+      box(label).dispatchEvent(new Event('input'));
+      await settle();
+    },
+    async press() {
+      (el.querySelector('ion-button') as HTMLElement).click();
+      await settle();
+    },
+    /** The result cards present, as [label, shown value]. */
+    cards: () =>
+      Array.from(el.querySelectorAll('.shape-result .calc-row'), (row) => [
+        row.firstElementChild?.textContent,
+        row.querySelector('.calc-row__value')?.textContent?.trim(),
+      ]),
+  };
+}
+
+describe('shape screens', () => {
+  it.each(MEMBERS)('%s opens with its title, every box at 0 and no result card', async (path, title, boxes) => {
+    const screen = await openShape(path);
+    expect(screen.title()).toBe(title);
+    expect(screen.el.querySelector('ion-back-button')).not.toBeNull();
+    expect(screen.boxes()).toEqual(boxes.map(([label, placeholder]) => [label, placeholder, '0']));
+    expect(screen.cards()).toEqual([]);
+    expect(screen.el.querySelector('ion-button')?.textContent).toBe('CALCULATE');
+  });
+
+  it.each(MEMBERS)('%s at its start values requests an interstitial and shows no card', async (path) => {
+    const screen = await openShape(path);
+    await screen.press();
+    expect(screen.ads.InterstitialAd).toHaveBeenCalledTimes(1);
+    expect(screen.cards()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, [string, string][]]>([
+    ['cube', { Side: '120' }, [['Volume', '1,728,000']]],
+    ['cube', { Side: '-2' }, [['Volume', '-8']]],
+    ['rectangular', { Length: '2', Width: '3', Height: '4' }, [['Volume', '24']]],
+    ['rectangular', { Length: '2', Width: '', Height: '4' }, []],
+    // Radius and height in their own places: swapped, they would give 157.08.
+    ['cylinder', { Radius: '2', Height: '5' }, [['Volume', '62.83']]],
+    ['cylinder', { Radius: '1', Height: '1' }, [['Volume', '3.14']]],
+    ['cylinder', { Radius: '2', Height: '' }, []],
+    ['cone', { Radius: '3', Height: '4' }, [['Volume', '37.7']]],
+    ['cone', { Radius: '-3', Height: '4' }, [['Volume', '37.7']]],
+    ['rectangular-pyramid', { Length: '3', Width: '4', Height: '5' }, [['Area of Base', '12'], ['Volume', '20']]],
+    ['rectangular-pyramid', { Length: '3', Width: '4', Height: '0' }, [['Area of Base', '12']]],
+    ['rectangular-pyramid', { Length: '0', Width: '4', Height: '5' }, []],
+    ['sphere', { Radius: '1' }, [['Volume', '4.19']]],
+    ['sphere', { Radius: '10' }, [['Volume', '4,188.67']]],
+    // A tiny volume is not 0, so its card stays, showing the rounded value.
+    ['sphere', { Radius: '0.1' }, [['Volume', '0']]],
+    ['sphere', { Radius: '-1' }, [['Volume', '-4.19']]],
+    ['hemisphere', { Radius: '1' }, [['Volume', '2.09']]],
+  ])('%s with %j shows %j', async (path, typed, shown) => {
+    const screen = await openShape(path);
+    for (const [label, text] of Object.entries(typed)) {
+      await screen.type(label, text);
+    }
+    expect(screen.cards()).toEqual([]);
+    await screen.press();
+    expect(screen.cards()).toEqual(shown);
+  });
+
+  it.each(MEMBERS)('%s keeps what is typed in each box to that box', async (path, _title, boxes) => {
+    const screen = await openShape(path);
+    for (const [index, [label]] of boxes.entries()) {
+      await screen.type(label, String(index + 7));
+    }
+    expect(screen.boxes().map(([, , value]) => value)).toEqual(boxes.map((_, index) => String(index + 7)));
+  });
+
+  it('keeps the first 6 characters of a box and computes with those', async () => {
+    const screen = await openShape('rectangular');
+    await screen.type('Length', '1234567');
+    await screen.type('Width', '1');
+    await screen.type('Height', '1');
+    expect(screen.box('Length').value).toBe('123456');
+    await screen.press();
+    expect(screen.cards()).toEqual([['Volume', '123,456']]);
+  });
+
+  it('leaves a result as it is while the boxes are edited, and drops its card when a new result is 0', async () => {
+    const screen = await openShape('cylinder');
+    await screen.type('Radius', '2');
+    await screen.type('Height', '5');
+    await screen.press();
+    await screen.type('Radius', '');
+    expect(screen.cards()).toEqual([['Volume', '62.83']]);
+    await screen.press();
+    expect(screen.cards()).toEqual([]);
+  });
+
+  it('requests the interstitial before it computes, on every press, through the shared formula object', async () => {
+    const screen = await openShape('sphere');
+    const calls: string[] = [];
+    screen.ads.InterstitialAd.mockImplementation(() => calls.push('interstitial'));
+    const sphere = TestBed.inject(SphereService);
+    const formula = sphere.onCalculate.bind(sphere);
+    vi.spyOn(sphere, 'onCalculate').mockImplementation((radius) => (calls.push(`radius ${radius}`), formula(radius)));
+    await screen.type('Radius', '1');
+    await screen.press();
+    await screen.type('Radius', '2');
+    await screen.press();
+    expect(calls).toEqual(['interstitial', 'radius 1', 'interstitial', 'radius 2']);
+    expect(screen.cards()).toEqual([['Volume', '33.51']]);
+  });
+});
