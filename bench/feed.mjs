@@ -1,7 +1,8 @@
 // Feed measures for the benchmark: the reader's parse time on a 2 MB,
 // 200-item feed (the app's own reader, bundled as it ships), and how many card
 // pictures the list requests when it first shows (only those near the screen
-// should load).
+// should load), and how long the screen is busy at a stretch while a feed of
+// 1,000 items is drawn.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { READER, bundle, feedOf, timeReader } from './feed-parse.mjs';
@@ -41,8 +42,77 @@ export async function measureFeed(browser, base, phone) {
   await list.waitForTimeout(1500);
   const cards = await list.locator('.feed-card').count();
   await context.close();
+  const drawing = await measureThousandCards(browser, base, phone, proxy);
   return [
     [`Parse of a ${(feed.length / 1024 / 1024).toFixed(1)} MB, 200-item feed (median of 30, CPU 1×)`, `${median.toFixed(1)} ms`, '< 50 ms'],
     ['Card pictures requested when the list first shows', `${pictures} of ${cards} cards`, 'only those in view'],
+    [
+      'Feed of 1,000 items (CPU 4×): first card after the answer / longest task while the first cards are drawn / while scrolling to the 200th',
+      `${drawing.firstCard.toFixed(0)} ms / ${drawing.longest.toFixed(0)} ms / ${drawing.scrolling.toFixed(0)} ms`,
+      'longest < 100 ms',
+    ],
   ];
+}
+
+/**
+ * Time from the feed's answer to the first card, the longest task from then
+ * until the cards drawn unasked are in, and the longest task while a finger
+ * scrolls on until 200 cards are drawn.
+ */
+async function measureThousandCards(browser, base, phone, proxy) {
+  const context = await browser.newContext(phone);
+  const body = feedOf(1000, 500);
+  await context.route((url) => url.href.startsWith(proxy), (route) =>
+    route.fulfill({ contentType: 'application/rss+xml', body }),
+  );
+  await context.route((url) => url.href.startsWith(PICTURE_HOST), (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((prefix) => {
+    window.__tasks = [];
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('.feed-card__title')) {
+        window.__firstCard = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name.startsWith(prefix)) window.__answered = entry.responseEnd;
+    }).observe({ type: 'resource', buffered: true });
+  }, proxy);
+  await page.goto(`${base}/nurse-updates?ads=off`, { waitUntil: 'load' });
+  await page.locator('.feed-card__title').first().waitFor({ timeout: 60_000 });
+  // The unasked batches are done once the count stops changing.
+  let drawn = 0;
+  for (let same = 0; same < 4; ) {
+    await page.waitForTimeout(250);
+    const now = await page.locator('.feed-card__title').count();
+    same = now === drawn ? same + 1 : 0;
+    drawn = now;
+  }
+  const { firstCard, longest, until } = await page.evaluate(() => {
+    const from = window.__firstCard;
+    const during = window.__tasks.filter(([start]) => start >= from).map(([, duration]) => duration);
+    return { firstCard: from - window.__answered, longest: Math.max(0, ...during), until: performance.now() };
+  });
+  const list = page.locator('ion-content').last();
+  await list.hover();
+  for (let tries = 0; tries < 300 && (await page.locator('.feed-card__title').count()) < 200; tries++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  const scrolling = await page.evaluate(
+    (from) => Math.max(0, ...window.__tasks.filter(([start]) => start >= from).map(([, duration]) => duration)),
+    until,
+  );
+  const result = { firstCard, longest, scrolling, reached: await page.locator('.feed-card__title').count() };
+  await context.close();
+  return result;
 }

@@ -79,13 +79,18 @@ class FakeNetwork {
     await context.route((url) => url.href.startsWith(CORS_PROXY), (route) => this.relay(route));
     await context.route(/^https:\/\/news\.example\/img\//, (route) => {
       this.pictureRequests.push(route.request().url());
-      return route.fulfill({ contentType: 'image/png', body: PNG });
+      // Pictures named "missing" are gone from the site.
+      return route.request().url().includes('/img/missing')
+        ? route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' })
+        : route.fulfill({ contentType: 'image/png', body: PNG });
     });
     await context.route(/^https:\/\/evil\.test\//, (route) => {
       this.evilRequests.push(new URL(route.request().url()).pathname);
       return route.fulfill({ body: '' });
     });
     await context.route(/^https:\/\/other\.example\//, (route) => route.fulfill({ body: 'outside page' }));
+    // A host that does not exist fails at once, as it would offline, instead of waiting on a name lookup.
+    await context.route(/^https:\/\/evil\.invalid\//, (route) => route.abort('namenotresolved'));
   };
 
   private async relay(route: Route): Promise<void> {
@@ -159,6 +164,21 @@ describe('feed list', () => {
     await expect.poll(() => net.pictureRequests).toContain('https://news.example/img/39.png');
   });
 
+  it('draws the cards of a long feed as the reader scrolls, down to the last', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({ title: `Item ${i}`, link: `https://news.example/${i}/` }));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(many));
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await expect.poll(() => cardTitles(page).then((titles) => titles.length)).toBe(50);
+    const last = screen(page).locator('.feed-card__title', { hasText: /^Item 119$/ });
+    for (let tries = 0; tries < 40 && (await last.count()) === 0; tries++) {
+      await screen(page).locator('ion-card').last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+    }
+    await last.waitFor();
+    expect(await cardTitles(page)).toEqual(many.map((item) => item.title));
+    expect(await screen(page).locator('ion-infinite-scroll').count()).toBe(0);
+  });
+
   it('shows only the offline notice when the first fetch fails', async () => {
     const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, 'offline');
     const { page } = await open('/nurse-updates', { prepare: net.prepare });
@@ -205,12 +225,162 @@ describe('feed list', () => {
   });
 });
 
+describe('loading', () => {
+  const busy = (page: Page) => screen(page).locator('ion-content').getAttribute('aria-busy');
+  const placeholders = (page: Page) => screen(page).locator('.feed-card--placeholder');
+
+  it('shows placeholder cards and marks the list busy while the fetch is pending', async () => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body: rss(UPDATES), hold });
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await expect.poll(() => net.feedRequests).toHaveLength(1);
+    await placeholders(page).first().waitFor();
+    expect(await busy(page)).toBe('true');
+    expect(await cardTitles(page)).toEqual([]);
+    release();
+    await expect.poll(() => cardTitles(page)).toEqual(UPDATES.map((item) => item.title));
+    expect(await placeholders(page).count()).toBe(0);
+    expect(await busy(page)).toBe('false');
+  });
+
+  it('gives up a fetch that never answers after 15 seconds and shows the offline notice', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body: rss(UPDATES), hold: new Promise(() => undefined) });
+    const { page } = await open('/nurse-updates', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        await context.clock.install();
+      },
+    });
+    await expect.poll(() => net.feedRequests).toHaveLength(1);
+    await placeholders(page).first().waitFor();
+    await page.clock.fastForward(14_000);
+    expect(await notice(page).count()).toBe(0);
+    expect(await busy(page)).toBe('true');
+    await page.clock.fastForward(1_500);
+    await notice(page).waitFor();
+    expect(await placeholders(page).count()).toBe(0);
+    expect(await busy(page)).toBe('false');
+  });
+});
+
+describe('offline reading', () => {
+  it('after a reload with the network cut, shows the saved cards and then the offline notice', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES), 'offline');
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await expect.poll(() => cardTitles(page)).toHaveLength(2);
+
+    await page.reload();
+    await notice(page).waitFor();
+    expect(net.feedRequests).toHaveLength(2);
+    expect(await cardTitles(page)).toEqual(UPDATES.map((item) => item.title));
+    const order = await screen(page)
+      .locator('ion-content')
+      .evaluate((content) => Array.from(content.children).map((child) => child.className.split(' ')[0]));
+    expect(order).toEqual(['feed-card', 'feed-card', 'offline-notice']);
+    // The saved cards open their articles like fresh ones.
+    await openArticle(page, 'Night shift sleep tips');
+    expect(await screen(page).locator('app-article-body h2').textContent()).toBe('Rest');
+    // The other section saved nothing: only its notice.
+    await page.goto(new URL('/nurse-seminars?ads=off', page.url()).toString());
+    await notice(page).waitFor();
+    expect(await cardTitles(page)).toEqual([]);
+  });
+});
+
+describe('pictures', () => {
+  it('shows the placeholder, never a broken-image box, when a picture answers 404', async () => {
+    const net = new FakeNetwork().answer(
+      NURSE_UPDATES_FEED,
+      rss([{ title: 'Gone picture', link: 'https://news.example/gone/', pictures: ['https://news.example/img/missing.png'] }]),
+    );
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    const card = screen(page).locator('ion-card', { hasText: 'Gone picture' });
+    await card.locator('.feed-card__picture--failed').waitFor();
+    expect(net.pictureRequests).toEqual(['https://news.example/img/missing.png']);
+    expect(await card.locator('img').count()).toBe(0);
+    expect(await card.locator('.feed-card__picture--failed').isVisible()).toBe(true);
+  });
+});
+
+describe('a WordPress feed as real sites write it', () => {
+  // A leading blank line, named entities outside CDATA, a podcast episode whose
+  // only media is audio, a core WordPress post whose only picture is in its
+  // body (as http://), and a summary-only post.
+  const WORDPRESS = `
+<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"
+  xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:media="http://search.yahoo.com/mrss/">
+<channel><title>Ward news</title><link>https://news.example</link>
+<item><title>Fl&uuml;ssigkeit &amp; Pflege&nbsp;&mdash; Teil&nbsp;2&hellip;</title><link>https://news.example/teil-2/</link>
+  <dc:creator><![CDATA[Ana Cruz]]></dc:creator><pubDate>Thu, 05 Mar 2020 10:00:00 +0000</pubDate>
+  <description><![CDATA[Short]]></description>
+  <content:encoded><![CDATA[<p>Body</p><figure class="wp-block-image"><img src="http://news.example/img/body.png?w=1024&amp;ssl=1" alt=""></figure>]]></content:encoded>
+</item>
+<item><title>Episode 12</title><link>https://news.example/ep-12/</link>
+  <description><![CDATA[<p>Show notes</p>]]></description>
+  <enclosure url="https://news.example/audio/ep12.mp3" length="1" type="audio/mpeg" />
+  <media:content url="https://news.example/audio/ep12.mp3" type="audio/mpeg" />
+</item>
+<item><title>Summary only</title><link>https://news.example/summary/</link>
+  <description><![CDATA[<p>Just the summary of this post.</p>]]></description>
+</item>
+</channel></rss>`;
+
+  it('reads the feed, takes the body picture over https, draws no audio, and opens a summary-only article with its website link', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, WORDPRESS);
+    const audio: string[] = [];
+    const { page, context } = await open('/nurse-updates', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        await context.route(/^https:\/\/news\.example\/(audio|summary)\//, (route) => {
+          audio.push(route.request().url());
+          return route.fulfill({ body: 'page' });
+        });
+      },
+    });
+    await expect.poll(() => cardTitles(page)).toEqual(['Flüssigkeit & Pflege\u00a0\u2014 Teil\u00a02\u2026', 'Episode 12', 'Summary only']);
+    const cards = screen(page).locator('ion-card');
+    await expect.poll(() => net.pictureRequests).toEqual(['https://news.example/img/body.png?w=1024&ssl=1']);
+    expect(await cards.nth(0).locator('img').getAttribute('src')).toBe('https://news.example/img/body.png?w=1024&ssl=1');
+    expect(await cards.nth(1).locator('img').count()).toBe(0);
+    expect(audio).toEqual([]);
+
+    await openArticle(page, 'Summary only');
+    expect(await screen(page).locator('app-article-body').textContent()).toBe('Just the summary of this post.');
+    const popup = context.waitForEvent('page');
+    await screen(page).getByRole('link', { name: 'Read on the website' }).click();
+    expect((await popup).url()).toBe('https://news.example/summary/');
+  });
+});
+
 describe('article', () => {
+  it.each([
+    ['an item that was never loaded', '/nurse-updates/content;item=3'],
+    ['an article carried in the address', '/nurse-updates/content;title=Sign%20in%20again;content:encoded=%3Cp%3EFake%3C%2Fp%3E'],
+  ])('a link to %s leads back to the list', async (_case, path) => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES));
+    const { page } = await open(path, { prepare: net.prepare });
+    await expectTitle(page, 'Nurse Updates');
+    expect(new URL(page.url()).pathname).toBe('/nurse-updates');
+    await expect.poll(() => cardTitles(page)).toHaveLength(2);
+    expect(await page.getByText('Fake').count()).toBe(0);
+  });
+
+  it('the page connects to nothing but itself and the relay', async () => {
+    const { page } = await open('/nurse-updates', { prepare: new FakeNetwork().prepare });
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const connect = policy!.split(';').map((part) => part.trim().split(/\s+/)).find(([name]) => name === 'connect-src');
+    expect(connect?.slice(1)).toEqual(["'self'", new URL(CORS_PROXY).origin]);
+    const direct = await page.evaluate((address) => fetch(address).then(() => 'fetched', () => 'refused'), NURSE_UPDATES_FEED);
+    expect(direct).toBe('refused');
+  });
+
   it('opens at content with the title twice, the "By" line and the body; links open outside the app', async () => {
     const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES));
     const { page, context } = await open('/nurse-updates', { prepare: net.prepare });
     await openArticle(page, 'Night shift sleep tips');
-    expect(new URL(page.url()).pathname).toMatch(/^\/nurse-updates\/content;/);
+    // The article is named by its place in the feed, never by its content.
+    expect(new URL(page.url()).pathname).toBe('/nurse-updates/content;item=0');
     const article = screen(page);
     expect(await article.locator('h1').textContent()).toBe('Night shift sleep tips');
     expect(await article.locator('.article__byline').textContent()).toBe('By Ana Cruz - March 05, 2020');
@@ -227,7 +397,7 @@ describe('article', () => {
     const net = new FakeNetwork().answer(NURSE_SEMINARS_FEED, rss(SEMINARS));
     const { page } = await open('/nurse-seminars', { prepare: net.prepare });
     await openArticle(page, 'Wound care (CEU; 2 = units) seminar');
-    expect(new URL(page.url()).pathname).toMatch(/^\/nurse-seminars\/content;/);
+    expect(new URL(page.url()).pathname).toBe('/nurse-seminars/content;item=0');
     expect(await screen(page).locator('.article__byline').textContent()).toBe('By Ben Reyes - March 09, 2020');
     await screen(page).locator('ion-back-button').click();
     await expectTitle(page, 'Nurse Seminars');
@@ -253,6 +423,9 @@ const HOSTILE: [string, string][] = [
   ['video-onerror', `<video><source src="https://evil.invalid/v.mp4" onerror="${flag('video-onerror')}"></video>`],
 ];
 
+// Named elements that a browser turns into globals (window.wkImg, window.wkLink).
+const CLOBBERING = '<img name="wkImg" src="https://news.example/img/c.png" alt="c"><a id="wkLink" href="https://news.example/">l</a>';
+
 describe('hostile article', () => {
   async function fired(page: Page, net: FakeNetwork): Promise<string[]> {
     const hit = await page.evaluate(() => document.body.dataset['hit']);
@@ -268,10 +441,13 @@ describe('hostile article', () => {
       await blank.setContent(`<!DOCTYPE html><html><body><p>control</p>${html}</body></html>`);
       await expect.poll(() => fired(blank, net), { timeout: 5_000, message: name }).toContain(name);
     }
+    await blank.setContent(`<!DOCTYPE html><html><body>${CLOBBERING}</body></html>`);
+    expect(await blank.evaluate(() => ['wkImg', 'wkLink'].filter((name) => name in window))).toEqual(['wkImg', 'wkLink']);
   });
 
   it('none of them runs in the article, while its text still shows', async () => {
-    const body = HOSTILE.map(([, html]) => html).join('\n') + '<p>Plain words survive.</p>';
+    const body =
+      HOSTILE.map(([, html]) => html).join('\n') + CLOBBERING + '<p>Plain words survive.</p>';
     const net = new FakeNetwork().answer(
       NURSE_UPDATES_FEED,
       rss([{ title: 'Hostile', link: 'https://news.example/hostile/', body }]),
@@ -283,6 +459,7 @@ describe('hostile article', () => {
     expect(await article.textContent()).toContain('styled');
     await page.waitForTimeout(500);
     expect(await fired(page, net)).toEqual([]);
+    expect(await page.evaluate(() => ['wkImg', 'wkLink'].filter((name) => name in window))).toEqual([]);
     expect(await article.locator('script, iframe, object, embed, style, link, input, svg, math, [style]').count()).toBe(0);
   });
 });

@@ -6,11 +6,11 @@ export const routes: Routes = [
   { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES) },
   {
     path: 'nurse-updates',
-    loadChildren: () => import('./nurse-updates/nurse-updates.module').then((m) => m.NurseUpdatesPageModule),
+    loadChildren: () => import('./nurse-updates/nurse-updates.routes').then((m) => m.routes),
   },
   {
     path: 'nurse-seminars',
-    loadChildren: () => import('./nurse-seminars/nurse-seminars.module').then((m) => m.NurseSeminarsPageModule),
+    loadChildren: () => import('./nurse-seminars/nurse-seminars.routes').then((m) => m.routes),
   },
   { path: 'converter', loadChildren: () => import('./converter/converter.routes').then((m) => m.CONVERTER_ROUTES) },
   { path: 'volume', loadChildren: () => import('./volume/volume.routes').then((m) => m.VOLUME_ROUTES) },

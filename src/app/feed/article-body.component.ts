@@ -3,8 +3,8 @@ import { DebugConsoleService } from '../core/debug-console.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { sanitizeArticle } from './article-sanitizer';
 
-/** Addresses a tapped link may lead to; anything else is ignored. */
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/** Addresses a tapped link may lead to; anything else (plain http included) is ignored. */
+const OPENABLE = new Set(['https:', 'mailto:', 'tel:']);
 
 /**
  * Shows an article's HTML after sanitising it. Links never open inside the
@@ -14,8 +14,9 @@ const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
   selector: 'app-article-body',
   template: '',
   host: { class: 'article-body', '(click)': 'onTap($event)' },
+  // contain: paint keeps whatever the body holds inside its own box.
   styles: `
-    :host { display: block; overflow-wrap: anywhere; line-height: 1.5; }
+    :host { display: block; contain: paint; overflow-wrap: anywhere; line-height: 1.5; }
     :host ::ng-deep img { max-width: 100%; height: auto; }
     :host ::ng-deep table { display: block; max-width: 100%; overflow-x: auto; }
   `,
@@ -34,7 +35,16 @@ export class ArticleBody {
   constructor() {
     // Sanitised nodes are placed directly: no second HTML parse that could
     // turn them back into something active.
-    effect(() => this.host.replaceChildren(sanitizeArticle(this.html() ?? '')));
+    effect(() => this.host.replaceChildren(sanitizeArticle(this.html() ?? '', this.base())));
+    // A picture's error event does not bubble: listen while it goes down.
+    this.host.addEventListener('error', (event) => this.onPictureFailed(event), true);
+  }
+
+  /** A picture that cannot load leaves no broken-image box behind. */
+  protected onPictureFailed(event: Event): void {
+    if (event.target instanceof HTMLImageElement) {
+      event.target.hidden = true;
+    }
   }
 
   protected onTap(event: MouseEvent): void {

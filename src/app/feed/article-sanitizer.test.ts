@@ -116,6 +116,37 @@ describe('sanitizeArticle', () => {
     expect(host.innerHTML).toBe(parsedRawHtml(html));
   });
 
+  it.each([
+    ['class (the app\'s own overlay look)', '<div class="ion-page ion-overlay-wrapper">Sign in again</div>', 'class'],
+    ['id', '<a id="cfg" href="https://news.example/">x</a>', 'id'],
+    ['name', '<img name="cfg" src="https://news.example/p.jpg">', 'name'],
+    ['style', '<p style="position:fixed;inset:0">x</p>', 'style'],
+    ['popover', '<div popover="manual">x</div>', 'popover'],
+    ['srcset', '<img src="https://news.example/p.jpg" srcset="https://evil.test/big.jpg 2x">', 'srcset'],
+    ['poster', '<video poster="https://evil.test/poster.jpg"></video><img src="https://news.example/p.jpg">', 'poster'],
+    ['background', '<table background="https://evil.test/bg.jpg"><tr><td>x</td></tr></table>', 'background'],
+    ['data-*', '<p data-bs-toggle="modal">x</p>', 'data-bs-toggle'],
+  ])('keeps no %s attribute', (_name, html, attribute) => {
+    const host = document.createElement('div');
+    host.append(sanitizeArticle(html));
+    expect(host.querySelector(`[${attribute}]`)).toBeNull();
+    expect(host.textContent + host.innerHTML).not.toMatch(/evil\.test/);
+  });
+
+  it('asks for pictures over https, read against the article address, and drops those with no web address', () => {
+    const host = document.createElement('div');
+    host.append(
+      sanitizeArticle(
+        '<img src="http://news.example/a.jpg" alt="a"><img src="/wp-content/b.jpg" alt="b"><img src="data:image/png;base64,AAAA" alt="c">',
+        'https://news.example/2020/03/post/',
+      ),
+    );
+    expect(Array.from(host.querySelectorAll('img')).map((img) => [img.alt, img.getAttribute('src')])).toEqual([
+      ['a', 'https://news.example/a.jpg'],
+      ['b', 'https://news.example/wp-content/b.jpg'],
+    ]);
+  });
+
   it('keeps the text of removed wrappers where it is harmless', () => {
     const host = document.createElement('div');
     host.append(sanitizeArticle('<form><p>Read this</p></form><div style="color:red">and this</div>'));

@@ -1,57 +1,71 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/standalone';
-import { BehaviorSubject } from 'rxjs';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
 import { AdService } from '../core/ad.service';
-import { NurseUpdatesPage } from '../nurse-updates/nurse-updates.page';
 import { ShareSheet } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';
-import { ContentPage } from './content.page';
-import { FeedParserService } from './feed-parser.service';
 import { useTimeZone } from '../shared/time-zone.testing';
+import { ContentPage } from './content.page';
+import { FeedListPage } from './feed-list.page';
+import { FeedParserService } from './feed-parser.service';
+import { FeedItem } from './feed-record';
+import { SavedFeedStore } from './saved-feed.store';
+import { ShownFeed } from './shown-feed';
 
-const ARTICLE: Params = {
+const ARTICLE: FeedItem = {
   title: 'Night shift sleep',
   creator: 'Ana Cruz',
   pubDate: 'Tue, 10 Mar 2020 04:18:00 +0000',
   link: 'https://news.example/2020/03/night-shift/',
   'content:encoded':
     '<p>Rest <b>well</b>.</p><p><a href="https://other.example/study">Study</a> · <a href="../related/">Related</a> · ' +
-    '<a href="javascript:alert(1)">Bad</a></p><img src="https://news.example/p.jpg" alt="ward" onerror="alert(1)">',
+    '<a href="javascript:alert(1)">Bad</a> · <a href="http://plain.example/">Plain</a></p>' +
+    '<img src="https://news.example/p.jpg" alt="ward" onerror="alert(1)">',
+};
+const SECOND: FeedItem = { title: 'Second', pubDate: 'Thu, 05 Mar 2020 12:00:00 +0000' };
+const SUMMARY_ONLY: FeedItem = {
+  title: 'Summary only',
+  link: 'http://old.example/post/',
+  description: '<p>The summary&#8230; <a href="https://old.example/more">more</a></p>',
 };
 
 describe('ContentPage', () => {
-  let params: BehaviorSubject<Params>;
   let fixture: ComponentFixture<ContentPage>;
+  let shown: ShownFeed;
   let open: ReturnType<typeof vi.fn>;
   let log: ReturnType<typeof vi.spyOn>;
 
+  async function openItem(item: string): Promise<void> {
+    fixture.componentRef.setInput('item', item);
+    await fixture.whenStable();
+  }
+
   beforeEach(async () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    params = new BehaviorSubject<Params>(ARTICLE);
     open = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ActivatedRoute, useValue: { params } },
-        { provide: SystemBrowser, useValue: { open } },
-        { provide: MenuController, useValue: { close: vi.fn() } },
-      ],
+      providers: [provideRouter([]), ShownFeed, { provide: SystemBrowser, useValue: { open } }],
     });
+    shown = TestBed.inject(ShownFeed);
+    shown.feed.set({ items: [ARTICLE, SECOND, SUMMARY_ONLY] });
     fixture = TestBed.createComponent(ContentPage);
-    await fixture.whenStable();
+    await openItem('0');
   });
   afterEach(() => log.mockRestore());
 
   const el = () => fixture.nativeElement as HTMLElement;
   const byLine = () => el().querySelector('.article__byline')?.textContent;
+  const website = () => Array.from(el().querySelectorAll('a')).find((a) => a.textContent === 'Read on the website');
 
-  it('shows the title twice, the "By" line, a divider and the body; the record goes to the debug console', () => {
+  it('shows the title twice, the "By" line, a divider, the body and "Read on the website"; the item goes to the debug console', () => {
     expect(el().querySelector('ion-title')?.textContent).toBe('Night shift sleep');
     expect(el().querySelector('h1')?.textContent).toBe('Night shift sleep');
     expect(byLine()).toMatch(/^By Ana Cruz - March (09|10), 2020$/);
     expect(el().querySelector('hr')).not.toBeNull();
     expect(el().querySelector('app-article-body b')?.textContent).toBe('well');
     expect(el().querySelector('ion-back-button')).not.toBeNull();
+    // The link comes last, after the body.
+    expect(el().querySelector('ion-content')?.lastElementChild?.contains(website()!)).toBe(true);
     expect(log).toHaveBeenCalledWith(JSON.stringify(ARTICLE));
   });
 
@@ -62,12 +76,22 @@ describe('ContentPage', () => {
     expect(body.querySelector('a:not([href])')?.textContent).toBe('Bad');
   });
 
-  it('takes the parameters again whenever they change', async () => {
-    params.next({ title: 'Second', pubDate: 'Thu, 05 Mar 2020 12:00:00 +0000' });
-    await fixture.whenStable();
+  it('follows its item parameter, but keeps the article it shows when the list loads a newer feed', async () => {
+    await openItem('1');
     expect(el().querySelector('h1')?.textContent).toBe('Second');
     expect(byLine()).toBe('By - March 05, 2020');
     expect(el().querySelector('app-article-body')?.textContent).toBe('');
+    expect(website()).toBeUndefined();
+
+    shown.feed.set({ items: [SUMMARY_ONLY, ARTICLE] });
+    await fixture.whenStable();
+    expect(el().querySelector('h1')?.textContent).toBe('Second');
+  });
+
+  it('shows the summary of a summary-only item, and offers no website link that is not https', async () => {
+    await openItem('2');
+    expect(el().querySelector('app-article-body p')?.textContent).toBe('The summary\u2026 more');
+    expect(website()).toBeUndefined();
   });
 
   it.each([
@@ -75,25 +99,27 @@ describe('ContentPage', () => {
     [{ creator: 'Ana Cruz', pubDate: 'not a date' }, 'By Ana Cruz'],
     [{}, 'By'],
   ])('without a usable date, %j shows "%s"', async (fields, line) => {
-    params.next({ title: 't', ...fields });
-    await fixture.whenStable();
+    shown.feed.set({ items: [{ title: 't', ...fields }] });
+    fixture = TestBed.createComponent(ContentPage);
+    await openItem('0');
     expect(byLine()).toBe(line);
   });
 
   it.each([
     ['Study', 'https://other.example/study'],
     ['Related', 'https://news.example/2020/03/related/'],
+    ['Read on the website', 'https://news.example/2020/03/night-shift/'],
   ])('a tap on the link "%s" opens %s in the system browser, not in the app', (text, address) => {
-    const link = Array.from(el().querySelectorAll('app-article-body a')).find((a) => a.textContent === text)!;
+    const link = Array.from(el().querySelectorAll('a')).find((a) => a.textContent === text)!;
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
     expect(open).toHaveBeenCalledExactlyOnceWith(address);
   });
 
-  it('a tap on a link that lost its address opens nothing', () => {
-    const bad = el().querySelector<HTMLElement>('app-article-body a:not([href])')!;
-    bad.click();
+  it.each(['Bad', 'Plain'])('a tap on the link "%s" (no https address) opens nothing', (text) => {
+    const link = Array.from(el().querySelectorAll<HTMLElement>('app-article-body a')).find((a) => a.textContent === text)!;
+    link.click();
     expect(open).not.toHaveBeenCalled();
   });
 });
@@ -109,24 +135,27 @@ describe.each([
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ActivatedRoute, useValue: { params: new BehaviorSubject<Params>(ARTICLE) } },
-        { provide: MenuController, useValue: { close: vi.fn() } },
+        ShownFeed,
+        { provide: ActivatedRoute, useValue: {} },
         { provide: NavController, useValue: {} },
         { provide: FeedParserService, useValue: {} },
+        { provide: SavedFeedStore, useValue: {} },
         { provide: AdService, useValue: {} },
         { provide: ShareSheet, useValue: {} },
       ],
     });
+    TestBed.inject(ShownFeed).feed.set({ items: [ARTICLE] });
   });
   afterEach(() => vi.restoreAllMocks());
 
   it(`shows ${shown}`, async () => {
     const article = TestBed.createComponent(ContentPage);
+    article.componentRef.setInput('item', '0');
     await article.whenStable();
     expect((article.nativeElement as HTMLElement).querySelector('.article__byline')?.textContent).toBe(
       `By Ana Cruz - ${shown}`,
     );
-    const list = TestBed.createComponent(NurseUpdatesPage).componentInstance;
-    expect(list.getFormattedDate(ARTICLE['pubDate'])).toBe(shown);
+    const list = TestBed.createComponent(FeedListPage).componentInstance;
+    expect(list.getFormattedDate(ARTICLE.pubDate)).toBe(shown);
   });
 });

@@ -1,14 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { AdService } from '../core/ad.service';
 import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
-import { NurseSeminarsPage } from '../nurse-seminars/nurse-seminars.page';
-import { NurseUpdatesPage } from '../nurse-updates/nurse-updates.page';
 import { ShareSheet } from '../platform/share-sheet';
 import { FeedItem, FeedRecord } from './feed-record';
 import { FeedParserService } from './feed-parser.service';
-import { FeedListPage } from './feed-list.page';
+import { CARD_BATCH, EAGER_CARDS, FeedListPage } from './feed-list.page';
+import { FeedSection } from './feed-section';
+import { SavedFeed, SavedFeedStore } from './saved-feed.store';
+import { ShownFeed } from './shown-feed';
 
 /** A parser double whose fetches the test completes, in any order. */
 class ControlledParser {
@@ -31,11 +32,28 @@ const FEED: FeedRecord = { items: [ITEM_A, ITEM_B] };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The device's saved feeds as a double: what `load` gives, and what was saved. */
+class SavedFeedsDouble {
+  loaded: Promise<SavedFeed | undefined> = Promise.resolve(undefined);
+  readonly saves: { section: string; feed: FeedRecord }[] = [];
+  readonly loads: string[] = [];
+  load(section: string): Promise<SavedFeed | undefined> {
+    this.loads.push(section);
+    return this.loaded;
+  }
+  save(section: string, feed: FeedRecord): Promise<void> {
+    this.saves.push({ section, feed });
+    return Promise.resolve();
+  }
+}
+
 describe.each([
-  ['Nurse Updates', NurseUpdatesPage, NURSE_UPDATES_FEED],
-  ['Nurse Seminars', NurseSeminarsPage, NURSE_SEMINARS_FEED],
-] as const)('%s list screen', (title, Page, address) => {
+  ['Nurse Updates', 'nurse-updates', NURSE_UPDATES_FEED],
+  ['Nurse Seminars', 'nurse-seminars', NURSE_SEMINARS_FEED],
+] as const)('%s list screen', (title, id, address) => {
+  const section: FeedSection = { id, title, feedAddress: address };
   let parser: ControlledParser;
+  let saved: SavedFeedsDouble;
   let fixture: ComponentFixture<FeedListPage>;
   let page: FeedListPage;
   let log: ReturnType<typeof vi.spyOn>;
@@ -52,21 +70,28 @@ describe.each([
     share.mockReset().mockResolvedValue({ activityType: 'clipboard' });
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     parser = new ControlledParser();
+    saved = new SavedFeedsDouble();
     TestBed.configureTestingModule({
       providers: [
+        ShownFeed,
         { provide: FeedParserService, useValue: parser },
+        { provide: SavedFeedStore, useValue: saved },
         { provide: AdService, useValue: { InterstitialAd } },
         { provide: ShareSheet, useValue: { share } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ActivatedRoute, useValue: route },
-        { provide: MenuController, useValue: { close: vi.fn() } },
       ],
     });
-    fixture = TestBed.createComponent<FeedListPage>(Page);
-    page = fixture.componentInstance;
-    await fixture.whenStable();
+    await createPage();
   });
   afterEach(() => log.mockRestore());
+
+  async function createPage(): Promise<void> {
+    fixture = TestBed.createComponent(FeedListPage);
+    fixture.componentRef.setInput('section', section);
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+  }
 
   const el = () => fixture.nativeElement as HTMLElement;
   const cardTitles = () => Array.from(el().querySelectorAll('.feed-card__title')).map((e) => e.textContent);
@@ -167,6 +192,104 @@ describe.each([
     expect(log).not.toHaveBeenCalled();
   });
 
+  it('while a fetch is pending: placeholder cards when there is nothing to show, and the list marked busy', async () => {
+    const content = () => el().querySelector('ion-content')!;
+    const placeholders = () => el().querySelectorAll('.feed-card--placeholder').length;
+    expect(content().getAttribute('aria-busy')).not.toBe('true');
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(content().getAttribute('aria-busy')).toBe('true');
+    expect(placeholders()).toBeGreaterThan(0);
+    expect(el().querySelector('.feed-card--placeholder')?.getAttribute('aria-hidden')).toBe('true');
+    expect(cardTitles()).toEqual([]);
+
+    await complete(0, FEED);
+    expect([content().getAttribute('aria-busy'), placeholders()]).toEqual(['false', 0]);
+
+    // With cards on screen a new fetch keeps them, still marked busy.
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    expect([content().getAttribute('aria-busy'), placeholders(), cardTitles().length]).toEqual(['true', 0, 2]);
+    await complete(1, new Error('offline'));
+    expect(content().getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('shows the saved feed until a fetch answers: its cards, then the notice under them when the fetch fails', async () => {
+    saved.loaded = Promise.resolve({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [ITEM_B] });
+    await createPage();
+    await settle();
+    await fixture.whenStable();
+    expect(saved.loads).toContain(id);
+    expect(cardTitles()).toEqual(['No picture, no author']);
+    page.ionViewWillEnter();
+    await complete(0, new Error('offline'));
+    expect(cardTitles()).toEqual(['No picture, no author']);
+    expect(notice()).not.toBeNull();
+  });
+
+  it('keeps a fresh feed over a saved one that is read late, and saves each good fetch', async () => {
+    let hand!: (value: SavedFeed) => void;
+    saved.loaded = new Promise((resolve) => (hand = resolve));
+    await createPage();
+    page.ionViewWillEnter();
+    await complete(0, FEED);
+    hand({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [ITEM_B] });
+    await settle();
+    await fixture.whenStable();
+    expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+    expect(saved.saves).toEqual([{ section: id, feed: FEED }]);
+
+    page.ionViewWillEnter();
+    await complete(1, new Error('offline'));
+    expect(saved.saves).toHaveLength(1);
+  });
+
+  it('shows the placeholder, not a broken picture, when a card picture fails to load', async () => {
+    page.ionViewWillEnter();
+    await complete(0, FEED);
+    const card = el().querySelector('ion-card')!;
+    card.querySelector('img')!.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(card.querySelector('img')).toBeNull();
+    expect(card.querySelector('.feed-card__picture--failed')).not.toBeNull();
+  });
+
+  it('draws a long feed a batch of cards per task up to the first ones, then more as the reader nears the end', async () => {
+    const many = { items: Array.from({ length: EAGER_CARDS + CARD_BATCH + 3 }, (_, i) => ({ title: `Item ${i}` })) };
+    page.ionViewWillEnter();
+    parser.calls[0].resolve(many);
+    await Promise.resolve();
+    await fixture.whenStable();
+    expect(cardTitles()).toHaveLength(CARD_BATCH);
+    await expect.poll(() => cardTitles().length).toBe(EAGER_CARDS);
+    await settle();
+    expect(cardTitles()).toHaveLength(EAGER_CARDS);
+
+    // Ionic's infinite scroll asks for more near the end; its complete() is called each time.
+    const infinite = el().querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
+    infinite.complete = vi.fn().mockResolvedValue(undefined);
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+    await fixture.whenStable();
+    expect(cardTitles()).toHaveLength(EAGER_CARDS + CARD_BATCH);
+    expect(infinite.complete).toHaveBeenCalledTimes(1);
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+    await fixture.whenStable();
+    expect(cardTitles().at(-1)).toBe(`Item ${many.items.length - 1}`);
+    expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+
+    // A newer feed never draws fewer cards than the reader has before them.
+    page.ionViewWillEnter();
+    await complete(1, { items: [...many.items, { title: 'One more' }] });
+    expect(cardTitles()).toHaveLength(many.items.length + 1);
+  });
+
+  it('offers Share only for an https link', async () => {
+    page.ionViewWillEnter();
+    await complete(0, { items: [ITEM_A, { ...ITEM_B, link: 'http://news.example/b/' }, { title: 'no link' }] });
+    const disabled = Array.from(el().querySelectorAll('ion-button')).map((button) => button.disabled);
+    expect(disabled).toEqual([false, true, true]);
+  });
+
   it('draws each card: lazy first picture, title, "creator | date"; no picture and no creator still make a card', async () => {
     page.ionViewWillEnter();
     await complete(0, FEED);
@@ -180,24 +303,14 @@ describe.each([
     expect(without.querySelector('ion-button')?.textContent?.trim()).toBe('Share');
   });
 
-  it('a card tap opens the article with the item as text parameters, then requests an interstitial', async () => {
+  it('a card tap opens the article by the item\'s place in the feed, then requests an interstitial', async () => {
     page.ionViewWillEnter();
     await complete(0, FEED);
-    el().querySelector<HTMLButtonElement>('.feed-card__open')!.click();
+    el().querySelectorAll<HTMLButtonElement>('.feed-card__open')[1].click();
     expect(events).toEqual(['navigate', 'ad']);
-    expect(navigateForward).toHaveBeenCalledExactlyOnceWith(
-      [
-        'content',
-        {
-          title: ITEM_A.title,
-          creator: ITEM_A.creator,
-          pubDate: ITEM_A.pubDate,
-          link: ITEM_A.link,
-          'content:encoded': ITEM_A['content:encoded'],
-        },
-      ],
-      { relativeTo: route },
-    );
+    expect(navigateForward).toHaveBeenCalledExactlyOnceWith(['content', { item: 1 }], { relativeTo: route });
+    // The article screen finds the item in the feed the list shows.
+    expect(TestBed.inject(ShownFeed).item('1')).toBe(ITEM_B);
   });
 
   it('"Share" hands the link to the share sheet, logs the result, and neither opens the article nor asks for an ad', async () => {

@@ -1,48 +1,64 @@
 import { TestBed } from '@angular/core/testing';
-import type { MockInstance } from 'vitest';
-import { CORS_PROXY, NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
-import { decodeBody } from './feed-fetcher';
-import { FeedParserService } from './feed-parser.service';
+import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
+import { FeedHttp, FeedResponse } from '../platform/feed-http';
+import { decodeBody } from './decode-body';
+import { FEED_TIME_LIMIT_MS, FeedParserService } from './feed-parser.service';
 
 const FEED = `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0"><channel><title>t</title><item><title>Only item</title></item></channel></rss>`;
 
+const answer = (text: string, contentType: string | null = 'application/rss+xml'): FeedResponse => ({
+  bytes: new TextEncoder().encode(text).buffer,
+  contentType,
+});
+
 describe('FeedParserService', () => {
-  let fetchSpy: MockInstance<typeof fetch>;
+  let get: ReturnType<typeof vi.fn<FeedHttp['get']>>;
   let service: FeedParserService;
 
   beforeEach(() => {
-    fetchSpy = vi.spyOn(globalThis, 'fetch');
+    get = vi.fn<FeedHttp['get']>();
+    TestBed.configureTestingModule({ providers: [FeedParserService, { provide: FeedHttp, useValue: { get } }] });
     service = TestBed.inject(FeedParserService);
   });
-  afterEach(() => fetchSpy.mockRestore());
+  afterEach(() => vi.useRealTimers());
 
-  it('requests the relay prefix followed by the feed address unchanged, and parses the answer', async () => {
-    fetchSpy.mockResolvedValue(new Response(FEED, { headers: { 'content-type': 'application/rss+xml' } }));
-    const feed = await service.parseUrl('https://news.example/feed/?a=1&b=two words');
-    expect(fetchSpy.mock.calls[0][0]).toBe(CORS_PROXY + 'https://news.example/feed/?a=1&b=two words');
+  it('fetches the feed address through the platform fetch and parses the answer, anew on every call', async () => {
+    get.mockImplementation(() => Promise.resolve(answer(FEED)));
+    const feed = await service.parseUrl(NURSE_UPDATES_FEED);
+    await service.parseUrl(NURSE_UPDATES_FEED);
+    expect(get.mock.calls.map(([address]) => address)).toEqual([NURSE_UPDATES_FEED, NURSE_UPDATES_FEED]);
     expect(feed.items.map((item) => item.title)).toEqual(['Only item']);
   });
 
-  it('fetches again on every call (no cache)', async () => {
-    fetchSpy.mockImplementation(() => Promise.resolve(new Response(FEED)));
-    await service.parseUrl(NURSE_UPDATES_FEED);
-    await service.parseUrl(NURSE_UPDATES_FEED);
-    expect(fetchSpy).toHaveBeenCalledTimes(2);
-  });
-
   it.each([
-    ['the network is down', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the relay answers 403', () => Promise.resolve(new Response('denied', { status: 403 }))],
-    ['the server answers 500 with a feed-looking body', () => Promise.resolve(new Response(FEED, { status: 500 }))],
-    ['the answer is an HTML page', () => Promise.resolve(new Response('<html><body>Oops<br></body></html>'))],
-  ])('completes with an error and no record when %s', async (_case, answer) => {
-    fetchSpy.mockImplementation(answer);
+    ['the fetch fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the answer is an HTML page', () => Promise.resolve(answer('<html><body>Oops<br></body></html>'))],
+  ])('completes with an error and no record when %s', async (_case, result) => {
+    get.mockImplementation(result);
     await expect(service.parseUrl(NURSE_SEMINARS_FEED)).rejects.toBeInstanceOf(Error);
   });
 
-  it('is one instance for the whole app', () => {
-    expect(TestBed.inject(FeedParserService)).toBe(service);
+  it('gives up a fetch with no answer after 15 seconds, and tells the fetch to stop', async () => {
+    vi.useFakeTimers();
+    get.mockImplementation(() => new Promise(() => undefined));
+    const outcome = service.parseUrl(NURSE_UPDATES_FEED).then(
+      () => 'record',
+      (error: Error) => error.message,
+    );
+    await vi.advanceTimersByTimeAsync(FEED_TIME_LIMIT_MS - 1);
+    expect(get.mock.calls[0][1].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('The feed did not answer within 15 s');
+    expect(get.mock.calls[0][1].aborted).toBe(true);
+    expect(FEED_TIME_LIMIT_MS).toBe(15_000);
+  });
+
+  it('leaves no timer behind once the answer is in', async () => {
+    vi.useFakeTimers();
+    get.mockImplementation(() => Promise.resolve(answer(FEED)));
+    await service.parseUrl(NURSE_UPDATES_FEED);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

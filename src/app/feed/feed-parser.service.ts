@@ -1,21 +1,37 @@
 import { Injectable, inject } from '@angular/core';
-import { CORS_PROXY } from '../core/settings';
-import { FeedFetcher } from './feed-fetcher';
+import { FeedHttp } from '../platform/feed-http';
+import { decodeBody } from './decode-body';
 import { FeedRecord } from './feed-record';
 import { readRss } from './rss-reader';
 
-/** Fetches a feed through the CORS relay and parses it. One instance for both feed sections. */
-@Injectable({ providedIn: 'root' })
+/** How long a fetch may take before it is given up: a fetch that never answers must not leave the list blank. */
+export const FEED_TIME_LIMIT_MS = 15_000;
+
+/** Fetches a feed and parses it. Provided on the feed routes, with the web or phone fetch. */
+@Injectable()
 export class FeedParserService {
-  private readonly fetcher = inject(FeedFetcher);
+  private readonly http = inject(FeedHttp);
 
   /**
    * Fetches and parses the feed at `address`. Settles exactly once: with the
-   * record, or with the error of the fetch or the parse. Nothing is cached:
-   * every call fetches the whole feed again.
+   * record, or with the error of the fetch or the parse, or after
+   * `FEED_TIME_LIMIT_MS` without an answer. Every call fetches the whole feed.
    */
-  parseUrl(address: string): Promise<FeedRecord> {
-    // The relay takes the target address unchanged, straight after its prefix.
-    return this.fetcher.fetchText(CORS_PROXY + address).then(readRss);
+  async parseUrl(address: string): Promise<FeedRecord> {
+    const abort = new AbortController();
+    const given = new Promise<never>((_resolve, reject) => {
+      abort.signal.addEventListener('abort', () => reject(abort.signal.reason as Error), { once: true });
+    });
+    // A timer of the page's own, not AbortSignal.timeout: the browser tests run it on a fake clock.
+    const timer = setTimeout(
+      () => abort.abort(new Error(`The feed did not answer within ${FEED_TIME_LIMIT_MS / 1000} s`)),
+      FEED_TIME_LIMIT_MS,
+    );
+    try {
+      const response = await Promise.race([this.http.get(address, abort.signal), given]);
+      return readRss(decodeBody(response.bytes, response.contentType));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -1,4 +1,4 @@
-/** One `media:content` element: its attributes by name (`url`, `medium`, `width`...). */
+/** One `media:content`, `media:thumbnail` or `enclosure` element: its attributes by name (`url`, `medium`, `type`...). */
 export interface MediaContent {
   $: Record<string, string>;
 }
@@ -14,9 +14,13 @@ export interface FeedItem {
   /** As written in the feed (RFC 822). */
   pubDate?: string;
   link?: string;
+  /** The summary as HTML; the article body of a feed without `content:encoded`. */
+  description?: string;
   /** The article body as HTML, straight from the feed: never shown unsanitised. */
   'content:encoded'?: string;
   'media:content'?: MediaContent[];
+  'media:thumbnail'?: MediaContent[];
+  enclosure?: MediaContent[];
 }
 
 export interface FeedRecord {
@@ -24,23 +28,4 @@ export interface FeedRecord {
   link?: string;
   description?: string;
   items: FeedItem[];
-}
-
-/** The item's picture address: the `url` of its first `media:content`, if any. */
-export function pictureOf(item: FeedItem): string | undefined {
-  return item['media:content']?.[0]?.$['url'] || undefined;
-}
-
-/**
- * The item as named text parameters for the article path. List-valued fields
- * are left out: their text form ("[object Object]") would carry nothing.
- */
-export function toTextParams(item: FeedItem): Record<string, string> {
-  const params: Record<string, string> = {};
-  for (const [name, value] of Object.entries(item)) {
-    if (value !== undefined && !Array.isArray(value)) {
-      params[name] = String(value);
-    }
-  }
-  return params;
 }

@@ -1,4 +1,4 @@
-import { readRss } from './rss-reader';
+import { MAX_ITEMS, readRss } from './rss-reader';
 
 const NAMESPACES =
   'xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:content="http://purl.org/rss/1.0/modules/content/" ' +
@@ -130,7 +130,8 @@ describe('readRss', () => {
     ['nested entities ("billion laughs")', LAUGHS, '&lol3;'],
     ['a plain custom entity', '<!DOCTYPE rss [<!ENTITY ward "Ward 7">]>', '&ward;'],
     ['a large entity used many times', `<!DOCTYPE rss [<!ENTITY big "${'x'.repeat(5000)}">]>`, '&big;'.repeat(500)],
-    ['an HTML entity never declared', '', 'a&nbsp;b'],
+    ['a name that is not an HTML entity either', '', 'a&wardseven;b'],
+    ['an HTML name read only without its semicolon', '', '&notit;'],
     ['a name that exists on every object', '', '&constructor;'],
   ])('refuses the feed rather than expanding %s', (_case, doctype, use) => {
     const text = rss(`<item><title>${use}</title></item>`).replace('<rss', `${doctype}\n<rss`);
@@ -158,5 +159,55 @@ describe('readRss', () => {
     expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
     expect(Object.keys(Object.prototype)).toEqual([]);
+  });
+});
+
+// Faults seen on real WordPress feeds, each in a small copy of what WordPress writes.
+describe('readRss on real-world WordPress output', () => {
+  it.each([
+    ['a blank line (a plugin printing a newline)', '\n'],
+    ['white space and a byte-order mark', '\r\n \uFEFF'],
+    ['a byte-order mark then a newline', '\uFEFF\n'],
+  ])('reads a feed preceded by %s before <?xml', (_case, junk) => {
+    expect(readRss(junk + rss(FULL_ITEM)).items[0].title).toBe('Night shift & sleep');
+  });
+
+  it('still refuses text that is not white space before the declaration', () => {
+    expect(() => readRss('Warning: headers already sent\n' + rss(FULL_ITEM))).toThrow(Error);
+  });
+
+  it('decodes HTML named entities in text fields and attributes as the characters they name', () => {
+    const [item] = readRss(
+      rss(`<item>
+        <title>Gr&uuml;&szlig;e&nbsp;aus M&uuml;nchen &mdash; Teil&nbsp;2&hellip;</title>
+        <description>Caf&eacute; &amp; more &rarr; &euro;5 &semi;</description>
+        <media:content url="https://news.example/caf&eacute;.jpg" medium="image" />
+      </item>`),
+    ).items;
+    expect(item.title).toBe('Grüße\u00a0aus München \u2014 Teil\u00a02\u2026');
+    expect(item.description).toBe('Café & more \u2192 \u20ac5 ;');
+    expect(item['media:content']![0].$['url']).toBe('https://news.example/café.jpg');
+  });
+
+  it('keeps the fields a card picture may come from: thumbnails, enclosures and the summary', () => {
+    const [item] = readRss(
+      rss(`<item>
+        <title>Episode 12</title>
+        <description><![CDATA[<p>Show notes</p>]]></description>
+        <enclosure url="https://cdn.example/ep12.mp3" length="123" type="audio/mpeg" />
+        <media:content url="https://cdn.example/ep12.mp3" type="audio/mpeg" />
+        <media:thumbnail url="https://cdn.example/ep12.jpg" />
+      </item>`),
+    ).items;
+    expect(item.description).toBe('<p>Show notes</p>');
+    expect(item.enclosure).toEqual([{ $: { url: 'https://cdn.example/ep12.mp3', length: '123', type: 'audio/mpeg' } }]);
+    expect(item['media:thumbnail']).toEqual([{ $: { url: 'https://cdn.example/ep12.jpg' } }]);
+  });
+
+  it(`keeps at most the first ${MAX_ITEMS} items`, () => {
+    const items = Array.from({ length: MAX_ITEMS + 5 }, (_, i) => `<item><title>${i}</title></item>`).join('');
+    const feed = readRss(rss(items));
+    expect(feed.items).toHaveLength(MAX_ITEMS);
+    expect(feed.items.at(-1)?.title).toBe(String(MAX_ITEMS - 1));
   });
 });

@@ -1,5 +1,6 @@
 import { EntityDecoderOptions, XMLParser, XMLValidator } from 'fast-xml-parser';
 import { FeedItem, FeedRecord, MediaContent } from './feed-record';
+import { htmlEntity } from './html-entities';
 
 /**
  * One node of the parser's ordered tree: an element is `{ [name]: children,
@@ -11,7 +12,7 @@ const TEXT = '#text';
 const ATTRIBUTES = ':@';
 const ATTRIBUTE_PREFIX = '@_';
 
-/** The only named references a feed may use: XML's own five (no DOCTYPE entities). */
+/** XML's own five named references; every other name is looked up in HTML's list (never in a DOCTYPE). */
 const PREDEFINED = new Map([
   ['amp', '&'],
   ['lt', '<'],
@@ -22,10 +23,12 @@ const PREDEFINED = new Map([
 const REFERENCE = /&(#x[0-9a-fA-F]+|#[0-9]+|[^\s#&;<]+)?(;)?/g;
 
 /**
- * Resolves character references and the five predefined entities, and throws
- * for anything else, as a conforming XML parser does for an undeclared entity.
- * Entities declared in a DOCTYPE are never registered: the feed comes from a
- * public relay, and expanding its own entities is how "billion laughs" works.
+ * Resolves character references, XML's five entities and HTML's named
+ * references (WordPress writes `&nbsp;`, `&hellip;`, `&uuml;` into plain XML),
+ * and throws for any other name, as a conforming XML parser does for an
+ * undeclared entity. Entities declared in a DOCTYPE are never registered: the
+ * feed comes from a public relay, and expanding its own entities is how
+ * "billion laughs" works. HTML's names are fixed texts that expand nothing.
  */
 function decodeReferences(text: string): string {
   if (!text.includes('&')) {
@@ -42,7 +45,7 @@ function decodeReferences(text: string): string {
       }
       return String.fromCodePoint(code);
     }
-    const value = PREDEFINED.get(name);
+    const value = PREDEFINED.get(name) ?? htmlEntity(name);
     if (value === undefined) {
       throw new Error(`The feed is not well-formed XML: undeclared entity &${name};`);
     }
@@ -77,6 +80,12 @@ const xmlReferences: EntityDecoderOptions = {
  */
 const RESERVED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** White space and byte-order marks before the document's first character. */
+const LEADING_JUNK = /^[\uFEFF \t\r\n]+/;
+
+/** Items kept from one feed: a podcast's archive of thousands is not news. */
+export const MAX_ITEMS = 1000;
+
 /** Configured once; parse() keeps no state between documents. */
 const parser = new XMLParser({
   preserveOrder: true,
@@ -102,6 +111,10 @@ const parser = new XMLParser({
  * throws: a relay's error page must never pass for an empty feed.
  */
 export function readRss(text: string): FeedRecord {
+  // A WordPress plugin or theme that prints a blank line (or a byte-order
+  // mark) before the XML declaration is common; XML forbids it, readers
+  // overlook it.
+  text = text.replace(LEADING_JUNK, '');
   // The parser itself is lenient (it accepts unclosed tags), so a truncated
   // download would otherwise pass as a shorter feed.
   const check = XMLValidator.validate(text);
@@ -118,7 +131,7 @@ export function readRss(text: string): FeedRecord {
     title: textOf(channel, 'title'),
     link: textOf(channel, 'link'),
     description: textOf(channel, 'description'),
-    items: childrenNamed(channel, 'item').map(readItem),
+    items: childrenNamed(channel, 'item').slice(0, MAX_ITEMS).map(readItem),
   };
 }
 
@@ -128,10 +141,13 @@ function readItem(element: XmlNode): FeedItem {
   assign(item, 'creator', textOf(element, 'dc:creator'));
   assign(item, 'pubDate', textOf(element, 'pubDate'));
   assign(item, 'link', textOf(element, 'link'));
+  assign(item, 'description', textOf(element, 'description'));
   assign(item, 'content:encoded', textOf(element, 'content:encoded'));
-  const media = childrenNamed(element, 'media:content').map(readAttributes);
-  if (media.length > 0) {
-    item['media:content'] = media;
+  for (const name of ['media:content', 'media:thumbnail', 'enclosure'] as const) {
+    const records = childrenNamed(element, name).map(readAttributes);
+    if (records.length > 0) {
+      item[name] = records;
+    }
   }
   return item;
 }

@@ -1,21 +1,3 @@
-import { Injectable } from '@angular/core';
-
-/**
- * Fetches a document as text over HTTP. Kept apart from the parsing so tests
- * can answer requests themselves. No time limit of its own and no retry.
- */
-@Injectable({ providedIn: 'root' })
-export class FeedFetcher {
-  async fetchText(address: string): Promise<string> {
-    // The relay is a third party: it gets no cookies or credentials of ours.
-    const response = await fetch(address, { credentials: 'omit' });
-    if (!response.ok) {
-      throw new Error(`The feed request failed: HTTP ${response.status}`);
-    }
-    return decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
-  }
-}
-
 /**
  * Decodes a feed by the charset of its Content-Type, else the encoding of its
  * XML declaration, else UTF-8. Older feeds still come in ISO-8859-1 or

@@ -1,0 +1,67 @@
+import { cardPicture } from './card-picture';
+import { FeedItem } from './feed-record';
+
+const media = (...records: Record<string, string>[]) => records.map(($) => ({ $ }));
+const LINK = 'https://news.example/2020/03/post/';
+
+describe('cardPicture', () => {
+  it.each<[string, FeedItem, string | undefined]>([
+    ['the first media:content', { 'media:content': media({ url: 'https://n.example/a.jpg', medium: 'image' }, { url: 'https://n.example/b.jpg', medium: 'image' }) }, 'https://n.example/a.jpg'],
+    ['a media:content of an image/* type', { 'media:content': media({ url: 'https://n.example/photo', type: 'image/webp' }) }, 'https://n.example/photo'],
+    ['a media:content named like a picture, with no medium or type', { 'media:content': media({ url: 'https://n.example/p.JPEG?w=640' }) }, 'https://n.example/p.JPEG?w=640'],
+    [
+      'the first picture after a podcast\'s audio media:content',
+      { 'media:content': media({ url: 'https://cdn.example/ep.mp3', type: 'audio/mpeg' }, { url: 'https://cdn.example/ep.jpg', medium: 'image' }) },
+      'https://cdn.example/ep.jpg',
+    ],
+    [
+      'media:thumbnail when media:content has no picture',
+      { 'media:content': media({ url: 'https://cdn.example/v.mp4', medium: 'video' }), 'media:thumbnail': media({ url: 'https://cdn.example/t.jpg' }) },
+      'https://cdn.example/t.jpg',
+    ],
+    [
+      'an image enclosure, skipping an audio one',
+      { enclosure: media({ url: 'https://cdn.example/ep.mp3', type: 'audio/mpeg' }, { url: 'https://cdn.example/e.png', type: 'image/png' }) },
+      'https://cdn.example/e.png',
+    ],
+    [
+      'core WordPress: the first <img> of content:encoded',
+      {
+        link: LINK,
+        'content:encoded':
+          '<p>Intro</p><figure class="wp-block-image"><img decoding="async" width="1024" height="683" ' +
+          'src="https://news.example/wp-content/uploads/2020/03/ward-1024x683.jpg?resize=1024&amp;ssl=1" alt="" ' +
+          'srcset="https://news.example/a.jpg 1024w" /></figure><img src="https://news.example/second.jpg">',
+      },
+      'https://news.example/wp-content/uploads/2020/03/ward-1024x683.jpg?resize=1024&ssl=1',
+    ],
+    [
+      'the description\'s <img> when there is no body',
+      { link: LINK, description: "<img src='/wp-content/uploads/s.png'> summary" },
+      'https://news.example/wp-content/uploads/s.png',
+    ],
+    [
+      'a lazy-loading plugin\'s data-src, past a tracking pixel',
+      {
+        'content:encoded':
+          '<img src="https://feeds.example/~r/pixel" height="1" width="1" alt=""/>' +
+          '<img src="data:image/svg+xml,%3Csvg%3E" data-src="https://news.example/real.jpg">',
+      },
+      'https://news.example/real.jpg',
+    ],
+    ['an http:// picture, asked for as https://', { 'media:content': media({ url: 'http://news.example/a.jpg', medium: 'image' }) }, 'https://news.example/a.jpg'],
+  ])('takes %s', (_case, item, picture) => {
+    expect(cardPicture(item)).toBe(picture);
+  });
+
+  it.each<[string, FeedItem]>([
+    ['audio only (a podcast episode)', { 'media:content': media({ url: 'https://cdn.example/ep.mp3', type: 'audio/mpeg' }), enclosure: media({ url: 'https://cdn.example/ep.mp3', type: 'audio/mpeg' }) }],
+    ['a video media:content', { 'media:content': media({ url: 'https://cdn.example/v.jpg', medium: 'video' }) }],
+    ['a media:content with no url', { 'media:content': media({ medium: 'image' }) }],
+    ['a javascript: picture', { 'media:content': media({ url: 'javascript:alert(1)', medium: 'image' }) }],
+    ['a data: picture in the body', { 'content:encoded': '<img src="data:image/png;base64,AAAA">' }],
+    ['nothing at all', { title: 'Words only' }],
+  ])('gives no picture for %s', (_case, item) => {
+    expect(cardPicture(item)).toBeUndefined();
+  });
+});
