@@ -11,11 +11,13 @@ async function pick(page: Page, caption: string, option: string): Promise<void> 
   await expect.poll(() => radio.getAttribute('aria-checked')).toBe('true');
 }
 
-/** The result card's text, or null while there is none. Reads in one go, as the card may change. */
+/** The result rows' labels and values, or null while there is no card. Reads in one go, as the card may change. */
 async function result(page: Page): Promise<string | null> {
   const [text] = await screen(page)
     .locator('.apgar-result')
-    .evaluateAll((cards) => cards.map((card) => [...card.children].map((child) => child.textContent).join('|')));
+    .evaluateAll((cards) =>
+      cards.map((card) => [...card.querySelectorAll('.calc-row > span')].map((part) => part.textContent).join('|')),
+    );
   return text ?? null;
 }
 

@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 /** Top-level paths; each feature brings its own child table and loads on demand. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES) },
   {
     path: 'nurse-updates',
     loadChildren: () => import('./nurse-updates/nurse-updates.routes').then((m) => m.routes),

@@ -30,7 +30,7 @@ export class HomePage implements OnInit {
     this.ads.BannerAd();
   }
 
-  showInterstitial(): void {
+  protected showInterstitial(): void {
     this.ads.InterstitialAd();
   }
 }

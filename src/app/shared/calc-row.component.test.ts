@@ -1,43 +1,77 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CalcRow } from './calc-row.component';
+import { CalcRow, CalcRowSeparator } from './calc-row.component';
 import { NumericBox } from './numeric-box.component';
 
 @Component({
   imports: [CalcRow],
-  template: `<app-calc-row label="MAP Score" [unit]="unit()">{{ shown() }}</app-calc-row>`,
+  template: `<app-calc-row label="MAP Score" [unit]="unit()" [separator]="separator()">{{ shown() }}</app-calc-row>`,
 })
 class HostPage {
   readonly unit = signal('mmHg');
   readonly shown = signal('90');
+  readonly separator = signal<CalcRowSeparator>('=');
+}
+
+async function render(set: (host: HostPage) => void = () => undefined) {
+  const fixture = TestBed.createComponent(HostPage);
+  set(fixture.componentInstance);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    el,
+    parts: () => [...el.querySelectorAll('.calc-row > span')].map((s) => s.textContent?.trim()),
+    value: () => el.querySelector('.calc-row__value')?.textContent,
+  };
 }
 
 describe('CalcRow', () => {
   it('shows the label, "=", then the value followed by its unit', async () => {
-    const fixture = TestBed.createComponent(HostPage);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    expect([...el.querySelectorAll('.calc-row > span')].map((s) => s.textContent?.trim())).toEqual([
-      'MAP Score',
-      '=',
-      '90 mmHg',
-    ]);
-    expect(el.querySelector('.calc-row__value')?.textContent).toBe('90 mmHg');
+    const { el, parts, value } = await render();
+    expect(parts()).toEqual(['MAP Score', '=', '90 mmHg']);
+    expect(value()).toBe('90 mmHg');
     expect(el.querySelector('.calc-unit')?.textContent).toBe('mmHg');
   });
 
   // An empty unit element would still take a flex gap after the value.
   it('shows no unit element for a row without a unit, and one again once it has a unit', async () => {
-    const fixture = TestBed.createComponent(HostPage);
-    fixture.componentInstance.unit.set('');
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, el, value } = await render((host) => host.unit.set(''));
     expect(el.querySelector('.calc-unit')).toBeNull();
-    expect(el.querySelector('.calc-row__value')?.textContent).toBe('90');
+    expect(value()).toBe('90');
 
     fixture.componentInstance.unit.set('cc');
     await fixture.whenStable();
-    expect(el.querySelector('.calc-row__value')?.textContent).toBe('90 cc');
+    expect(value()).toBe('90 cc');
+  });
+
+  // Score screens read "GCS : E4V5M6 ( 15 )": the colon opens the value, so
+  // the value's text (and what a screen reader says) is ": E4V5M6 ( 15 )".
+  it('with ":" shows the label and the value opened by ": ", with no "=" anywhere', async () => {
+    const { el, parts, value } = await render((host) => {
+      host.separator.set(':');
+      host.unit.set('');
+      host.shown.set('E4V5M6 ( 15 )');
+    });
+    expect(parts()).toEqual(['MAP Score', ': E4V5M6 ( 15 )']);
+    expect(value()).toBe(': E4V5M6 ( 15 )');
+    expect(el.textContent).not.toContain('=');
+  });
+
+  it('with "" shows the label as a caption and the value under it, with no separator', async () => {
+    const { el, parts, value } = await render((host) => {
+      host.separator.set('');
+      host.unit.set('');
+      host.shown.set('October 8, 2021');
+    });
+    expect(parts()).toEqual(['MAP Score', 'October 8, 2021']);
+    expect(value()).toBe('October 8, 2021');
+    expect(el.querySelector('.calc-row--caption')).not.toBeNull();
+  });
+
+  it('keeps a unit after a value opened by ":"', async () => {
+    const { value } = await render((host) => host.separator.set(':'));
+    expect(value()).toBe(': 90 mmHg');
   });
 });
 

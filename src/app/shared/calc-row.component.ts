@@ -2,8 +2,19 @@ import { ChangeDetectionStrategy, Component, computed, contentChild, input } fro
 import { NumericBox } from './numeric-box.component';
 
 /**
- * A calculator row: the label, "=", then at the right whatever the screen puts
- * in (a number box, a shown value, a unit select) followed by the unit in small
+ * How a row joins its label and its value:
+ * - "=": an equation, "MAP Score = 90 mmHg", the "=" in a column of its own
+ *   and the value at the right;
+ * - ":": a finding, the label in the left third and beside it ": " opening
+ *   the value, "GCS : E4V5M6 ( 15 )";
+ * - "": a caption, the label in small grey type and the value on its own
+ *   line under it, larger.
+ */
+export type CalcRowSeparator = '=' | ':' | '';
+
+/**
+ * A calculator row: the label, the separator, then whatever the screen puts in
+ * (a number box, a shown value, a unit select) followed by the unit in small
  * grey type. A row without a unit shows none, so nothing takes up room after
  * the value. The blank before the unit only keeps the row's text readable
  * ("90 mmHg"); the flex layout ignores it.
@@ -22,14 +33,21 @@ import { NumericBox } from './numeric-box.component';
 @Component({
   selector: 'app-calc-row',
   template: `
-    <div class="calc-row">
+    <div
+      class="calc-row"
+      [class.calc-row--finding]="separator() === ':'"
+      [class.calc-row--caption]="separator() === ''"
+    >
       @if (labelTarget(); as id) {
         <label class="calc-row__label" [for]="id">{{ label() }}</label>
       } @else {
         <span class="calc-row__label">{{ label() }}</span>
       }
-      <span>=</span>
+      @if (separator() === '=') {
+        <span>=</span>
+      }
       <span class="calc-row__value">
+        @if (separator() === ':') {:&ngsp;}
         <ng-content />
         @if (unit()) {
           &ngsp;<span class="calc-unit">{{ unit() }}</span>
@@ -46,12 +64,22 @@ import { NumericBox } from './numeric-box.component';
       .calc-row__value { grid-column: 1 / -1; }
       .calc-unit { flex-basis: 100%; }
     }
+    /* The text runs on from the colon, so it reads (and is read out) as one. */
+    .calc-row--finding { grid-template-columns: var(--calc-row-columns, 1fr 2fr); column-gap: 0; }
+    .calc-row--finding .calc-row__value { display: block; text-align: left; }
+    .calc-row--caption { display: block; padding: 0; }
+    .calc-row--caption .calc-row__label { display: block; font-size: 0.85em; color: var(--ion-color-medium, #92949c); }
+    .calc-row--caption .calc-row__value {
+      display: block; margin: 4px 0 8px; text-align: left;
+      font-size: 1.3em; font-weight: var(--calc-row-value-weight, 500);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalcRow {
   readonly label = input.required<string>();
   readonly unit = input('');
+  readonly separator = input<CalcRowSeparator>('=');
   readonly labelFor = input<string | undefined>(undefined);
 
   private readonly box = contentChild(NumericBox);

@@ -35,7 +35,8 @@ let boxCount = 0;
     />
   `,
   styles: `
-    :host { display: inline-block; min-width: min(4.5em, 100%); max-width: 100%; }
+    /* A row may set --numeric-box-width for a narrower box, leaving room for a long unit; a box never pushes its row wider than its card. */
+    :host { display: inline-block; min-width: min(var(--numeric-box-width, 4.5em), 100%); width: var(--numeric-box-width, auto); max-width: 100%; }
     .numeric-box {
       width: 100%;
       border: none;

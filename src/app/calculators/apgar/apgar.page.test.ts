@@ -1,0 +1,96 @@
+import { renderScreen } from '../screen.testing';
+import { ApgarPage } from './apgar.page';
+
+const CAPTIONS = ['APPEARANCE', 'PULSE', 'GRIMACE', 'ACTIVITY', 'RESPIRATION'];
+
+async function render() {
+  const screen = await renderScreen(ApgarPage);
+  return {
+    ...screen,
+    /** Picks the option with value text `value` in the `index`-th group, as the radio group reports it. */
+    pick: (index: number, value: string) => screen.change(screen.el.querySelectorAll('ion-radio-group')[index], value),
+    evaluate: screen.press,
+    /** The result rows' labels and values, or null while there is no result card. */
+    result: () => {
+      const card = screen.el.querySelector('.apgar-result');
+      return card ? [...card.querySelectorAll('.calc-row > span')].map((part) => part.textContent) : null;
+    },
+  };
+}
+
+describe('ApgarPage', () => {
+  it('lists the five criteria with their options in order, with no result card', async () => {
+    const { fixture, result } = await render();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.criterion__caption')].map((c) => c.textContent)).toEqual(CAPTIONS);
+    const options = [...el.querySelectorAll('ion-radio-group')].map((group) =>
+      [...group.querySelectorAll('ion-radio')].map((radio) => [(radio as HTMLElement & { value: unknown }).value, radio.textContent]),
+    );
+    expect(options[0]).toEqual([
+      ['0', 'Bluish-gray or pale all over (+0)'],
+      ['1', 'Normal color (but hands and feet are bluish) (+1)'],
+      ['2', 'Normal color all over (hands and feet are pink) (+2)'],
+    ]);
+    expect(options[3][0]).toEqual(['0', 'No movement "floppy" tone (+0)']);
+    expect(options.map((group) => group.at(-1)?.[1])).toEqual([
+      'Normal color all over (hands and feet are pink) (+2)',
+      'Normal (above 100 beats per minute) (+2)',
+      'Pulls away, sneezes, coughs, or cries with stimulation (+2)',
+      'Active, spontaneous movement (+2)',
+      'Normal rate and effort, good cry (+2)',
+    ]);
+    expect(result()).toBeNull();
+  });
+
+  it.each([
+    // value texts picked per group (null: left unchosen), score, evaluation
+    [[null, null, null, null, null], 0, 'Severely depressed'],
+    [['2', '2', '2', '2', '2'], 10, 'Excellent Condition'],
+    [['2', '2', '1', '1', '1'], 7, 'Excellent Condition'],
+    [['2', '2', '2', null, null], 6, 'Moderately depressed'],
+    [['1', '1', '1', '1', '0'], 4, 'Moderately depressed'],
+    [['0', '1', null, '2', '0'], 3, 'Severely depressed'],
+    // each group counts for itself, once
+    [['2', null, null, null, null], 2, 'Severely depressed'],
+    [[null, '2', null, null, null], 2, 'Severely depressed'],
+    [[null, null, '2', null, null], 2, 'Severely depressed'],
+    [[null, null, null, '2', null], 2, 'Severely depressed'],
+    [[null, null, null, null, '2'], 2, 'Severely depressed'],
+    [['1', '0', '1', '0', '1'], 3, 'Severely depressed'],
+  ])('%j scores %i: "%s"', async (picks, score, text) => {
+    const { pick, evaluate, result } = await render();
+    for (const [index, value] of picks.entries()) {
+      if (value !== null) {
+        await pick(index, value);
+      }
+    }
+    await evaluate();
+    expect(result()).toEqual(['Score', `: ${score}`, 'Evaluation', `: ${text}`]);
+  });
+
+  it('requests the interstitial before the result shows', async () => {
+    const { pick, evaluate, result, seenAtAd } = await render();
+    const seen = seenAtAd(result);
+    await pick(1, '2');
+    await evaluate();
+    await pick(0, '2');
+    await evaluate();
+    expect(seen).toEqual([null, ['Score', ': 2', 'Evaluation', ': Severely depressed']]);
+    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately depressed']);
+  });
+
+  it('counts only the last choice of a group, and changes the card only on EVALUATE', async () => {
+    const { pick, evaluate, result, ads } = await render();
+    await pick(0, '2');
+    await pick(0, '0');
+    await pick(1, '2');
+    await evaluate();
+    expect(result()).toEqual(['Score', ': 2', 'Evaluation', ': Severely depressed']);
+    await pick(2, '2');
+    await pick(3, '2');
+    expect(result()).toEqual(['Score', ': 2', 'Evaluation', ': Severely depressed']);
+    await evaluate();
+    expect(result()).toEqual(['Score', ': 6', 'Evaluation', ': Moderately depressed']);
+    expect(ads.InterstitialAd).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { AdService } from '../../core/ad.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { ResultCard } from '../../shared/result-card.component';
+import { hasResult } from '../../shared/result-presence';
+import { ScreenFrame } from '../../shared/screen-frame.component';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+import { ApgarService } from './apgar.service';
+
+/** A criterion's points: the number 0 until an option is chosen, then the option's value text. */
+type Points = number | string;
+
+interface Criterion {
+  caption: string;
+  /** Only tells the cards apart. */
+  colour: string;
+  /** Option texts for the value texts "0", "1" and "2", in that order. */
+  options: readonly [string, string, string];
+}
+
+const CRITERIA: readonly Criterion[] = [
+  {
+    caption: 'APPEARANCE',
+    colour: '#d84315',
+    options: [
+      'Bluish-gray or pale all over (+0)',
+      'Normal color (but hands and feet are bluish) (+1)',
+      'Normal color all over (hands and feet are pink) (+2)',
+    ],
+  },
+  {
+    caption: 'PULSE',
+    colour: '#c2185b',
+    options: [
+      'Absent (no pulse) (+0)',
+      'Below (100 beats per minute) (+1)',
+      'Normal (above 100 beats per minute) (+2)',
+    ],
+  },
+  {
+    caption: 'GRIMACE',
+    colour: '#6a1b9a',
+    options: [
+      'Absent (no response to stimulation) (+0)',
+      'Facial movement only (grimace) with stimulation (+1)',
+      'Pulls away, sneezes, coughs, or cries with stimulation (+2)',
+    ],
+  },
+  {
+    caption: 'ACTIVITY',
+    colour: '#1565c0',
+    options: [
+      'No movement "floppy" tone (+0)',
+      'Arms and legs flexed with little movement (+1)',
+      'Active, spontaneous movement (+2)',
+    ],
+  },
+  {
+    caption: 'RESPIRATION',
+    colour: '#2e7d32',
+    options: [
+      'Absent (no breathing) (+0)',
+      'Slow or irregular breathing, weak cry (+1)',
+      'Normal rate and effort, good cry (+2)',
+    ],
+  },
+];
+
+/** A criterion as the screen shows it, beside the field its choice goes to. */
+interface CriterionRow {
+  criterion: Criterion;
+  /** The options with the value texts their radios hand the screen. */
+  options: readonly { value: string; text: string }[];
+  points: WritableSignal<Points>;
+}
+
+/** Scores a newborn on five criteria and names the condition from the total. */
+@Component({
+  selector: 'app-apgar',
+  imports: [IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem, ScreenFrame, ResultCard, CalcRow, ActionButton],
+  templateUrl: './apgar.page.html',
+  styleUrl: './apgar.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ApgarPage extends DrawerSwipeOffScreen {
+  private readonly ads = inject(AdService);
+  private readonly apgar = inject(ApgarService);
+
+  protected readonly appearanceValue = signal<Points>(0);
+  protected readonly pulseValue = signal<Points>(0);
+  protected readonly grimaceValue = signal<Points>(0);
+  protected readonly activityValue = signal<Points>(0);
+  protected readonly respirationValue = signal<Points>(0);
+  protected readonly total = signal(0);
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  protected readonly calculations = signal(0);
+  protected readonly evaluation = signal('');
+
+  protected readonly hasResult = computed(() => hasResult(this.evaluation()));
+  /** In screen order, as CRITERIA lists them. */
+  protected readonly criteria: readonly CriterionRow[] = [
+    this.appearanceValue,
+    this.pulseValue,
+    this.grimaceValue,
+    this.activityValue,
+    this.respirationValue,
+  ].map((points, i) => ({
+    criterion: CRITERIA[i],
+    options: CRITERIA[i].options.map((text, value) => ({ value: String(value), text })),
+    points,
+  }));
+
+  /** A choice in a criterion's group keeps its value text; the total waits for EVALUATE. */
+  protected rdCriterion(row: CriterionRow, value: string): void {
+    row.points.set(value);
+  }
+
+  protected onEvaluate(): void {
+    this.showInterstitial();
+    this.calculations.update((n) => n + 1);
+    // Each value is turned into a number before the addition, so "2" + "1" is 3, not "21".
+    const total = this.criteria.map((row) => Number(row.points())).reduce((sum, points) => sum + points, 0);
+    this.total.set(total);
+    this.evaluation.set(this.apgar.onEvaluate(total));
+  }
+
+  protected showInterstitial(): void {
+    this.ads.InterstitialAd();
+  }
+}

@@ -1,0 +1,46 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { AdService } from '../../core/ad.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { NumberRow } from '../../shared/number-row.component';
+import { Reading, operand } from '../../shared/reading';
+import { ResultCard } from '../../shared/result-card.component';
+import { hasResult } from '../../shared/result-presence';
+import { ScreenFrame } from '../../shared/screen-frame.component';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+
+@Component({
+  selector: 'app-dosage',
+  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
+  templateUrl: './dosage.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DosagePage extends DrawerSwipeOffScreen {
+  private readonly ads = inject(AdService);
+
+  /** Absent until typed in: a box never typed in spoils the result (not a number). */
+  protected readonly desiredDose = signal<Reading>(undefined);
+  protected readonly stockDose = signal<Reading>(undefined);
+  protected readonly dilution = signal<Reading>(undefined);
+  protected readonly result = signal(0);
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  protected readonly calculations = signal(0);
+
+  protected readonly hasResult = computed(() => hasResult(this.result()));
+
+  /**
+   * Volume to give, in cc: desired ÷ stock × dilution, quotient first. A stock
+   * of 0 is left to the arithmetic (infinite or not a number).
+   */
+  protected calculate(): void {
+    this.showInterstitial();
+    this.calculations.update((n) => n + 1);
+    this.result.set((operand(this.desiredDose()) / operand(this.stockDose())) * operand(this.dilution()));
+  }
+
+  protected showInterstitial(): void {
+    this.ads.InterstitialAd();
+  }
+}

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonCard,
+  IonContent,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/angular';
+import { AdService } from '../../core/ad.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { ResultCard } from '../../shared/result-card.component';
+import { hasResult } from '../../shared/result-presence';
+import { ScreenFrame } from '../../shared/screen-frame.component';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+import { EYE_OPENING, GcsOption, MOTOR_RESPONSE, VERBAL_RESPONSE } from './gcs-options';
+
+interface GcsSection {
+  title: string;
+  options: readonly GcsOption[];
+  pick: (code: string) => void;
+}
+
+const GOOD = { evaluation: 'Good Response', note: 'No CT Scan needed' };
+const MINOR = { evaluation: 'Minor Head Injury', note: 'No CT Scan needed' };
+const MODERATE = {
+  evaluation: 'Moderate Head Injury',
+  note: 'In moderate head injury, a CT scan should be obtained in all cases',
+};
+const SEVERE = {
+  evaluation: 'Severe Head Injury',
+  note: 'In severe head injury, a CT scan should be obtained after hemodynamic normalization',
+};
+
+/** The points a code adds: its digit ("E4" adds 4, "E0", nothing chosen, adds 0). */
+function score(code: string): number {
+  return Number(code.slice(1));
+}
+
+/** The evaluation and CT note of a total; anything from 0 to 8 is severe. */
+function band(total: number): { evaluation: string; note: string } {
+  if (total === 15) {
+    return GOOD;
+  }
+  if (total >= 13 && total < 15) {
+    return MINOR;
+  }
+  if (total >= 9 && total <= 12) {
+    return MODERATE;
+  }
+  return SEVERE;
+}
+
+@Component({
+  selector: 'app-gcs',
+  imports: [
+    IonContent,
+    IonCard,
+    IonListHeader,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    ScreenFrame,
+    ResultCard,
+    CalcRow,
+    ActionButton,
+  ],
+  templateUrl: './gcs.page.html',
+  styleUrl: './gcs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GcsPage extends DrawerSwipeOffScreen {
+  private readonly ads = inject(AdService);
+
+  /** Digit 0: nothing chosen yet in that section. */
+  protected readonly rdEye = signal('E0');
+  protected readonly rdVerbal = signal('V0');
+  protected readonly rdMotor = signal('M0');
+  protected readonly total = signal(0);
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  protected readonly calculations = signal(0);
+  protected readonly evaluation = signal('');
+  protected readonly note = signal('');
+
+  protected readonly hasResult = computed(() => hasResult(this.evaluation()));
+  /** The codes as they stand now, with the total of the last evaluation, e.g. "E4V5M6 ( 15 )". */
+  protected readonly codeRow = computed(() => `${this.rdEye()}${this.rdVerbal()}${this.rdMotor()} ( ${this.total()} )`);
+
+  protected readonly sections: readonly GcsSection[] = [
+    { title: 'EYE OPENING', options: EYE_OPENING, pick: (code) => this.rdEyeOpening(code) },
+    { title: 'VERBAL RESPONSE', options: VERBAL_RESPONSE, pick: (code) => this.rdVerbalResponse(code) },
+    { title: 'MOTOR RESPONSE', options: MOTOR_RESPONSE, pick: (code) => this.rdMotorResponse(code) },
+  ];
+
+  protected rdEyeOpening(code: string): void {
+    this.rdEye.set(code);
+  }
+
+  protected rdVerbalResponse(code: string): void {
+    this.rdVerbal.set(code);
+  }
+
+  protected rdMotorResponse(code: string): void {
+    this.rdMotor.set(code);
+  }
+
+  /** The ad is only requested; the evaluation is there at once, under the ad if one shows. */
+  protected onEvaluate(): void {
+    this.showInterstitial();
+    this.calculations.update((n) => n + 1);
+    const total = score(this.rdEye()) + score(this.rdVerbal()) + score(this.rdMotor());
+    const { evaluation, note } = band(total);
+    this.total.set(total);
+    this.evaluation.set(evaluation);
+    this.note.set(note);
+  }
+
+  protected showInterstitial(): void {
+    this.ads.InterstitialAd();
+  }
+}

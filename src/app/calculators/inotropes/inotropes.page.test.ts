@@ -1,0 +1,105 @@
+import { renderScreen } from '../screen.testing';
+import { InotropesPage } from './inotropes.page';
+
+const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
+
+async function render() {
+  const screen = await renderScreen(InotropesPage);
+  return {
+    ...screen,
+    /** Types one text per box, in screen order. */
+    typeAll: async (texts: string[]) => {
+      for (const [index, text] of texts.entries()) {
+        await screen.type(LABELS[index], text);
+      }
+    },
+    calculate: screen.press,
+    /** The rate row's text, or null while there is no result card. */
+    rate: () => screen.row('Rate'),
+    /** The concentration row's text, or null while there is no result card. */
+    concentration: () => screen.row('Concentration'),
+  };
+}
+
+describe('InotropesPage', () => {
+  it('opens with four boxes at 0 with their placeholders and units, and no result card', async () => {
+    const { fixture, box, rate } = await render();
+    expect(LABELS.map((label) => [box(label).value, box(label).placeholder])).toEqual([
+      ['0', '200'], ['0', '100'], ['0', '15'], ['0', '5'],
+    ]);
+    const units = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.calc-unit')].map((u) => u.textContent);
+    // The formula takes the drug amount: a unit of "mg/ml" invited the concentration, 250× off for 400 mg in 250 ml.
+    expect(units).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
+    expect(rate()).toBeNull();
+  });
+
+  it.each([
+    // preparation, total volume, weight, dose, shown rate (null: no card)
+    [['0', '0', '0', '0'], null],
+    [['200', '100', '15', '5'], '2.25 mL/hr'],
+    [['250', '250', '50', '5'], '15 mL/hr'],
+    [['400', '50', '15', '5'], '0.56 mL/hr'],
+    [['200', '', '15', '5'], null],
+    [['200', '100', '0', '5'], null],
+    [['200', '100', '15', ''], null],
+    [['', '100', '15', '5'], '∞ mL/hr'],
+    [['0', '100', '15', '5'], '∞ mL/hr'],
+  ])('%j shows %s', async (texts, shown) => {
+    const { typeAll, calculate, rate } = await render();
+    await typeAll(texts);
+    await calculate();
+    expect(rate()).toBe(shown);
+  });
+
+  it.each([
+    // preparation, total volume, shown rate, shown concentration
+    [['200', '100', '15', '5'], '2.25 mL/hr', '2 mg/ml'],
+    [['400', '250', '15', '5'], '2.81 mL/hr', '1.6 mg/ml'],
+    [['250', '250', '50', '5'], '15 mL/hr', '1 mg/ml'],
+    [['1', '300', '70', '5'], '6,300 mL/hr', '0 mg/ml'],
+    [['', '100', '15', '5'], '∞ mL/hr', '0 mg/ml'],
+  ])('%j shows the rate %s and the concentration %s to check against the bag', async (texts, rate, mgPerMl) => {
+    const screen = await render();
+    await screen.typeAll(texts);
+    await screen.calculate();
+    expect(screen.rate()).toBe(rate);
+    expect(screen.concentration()).toBe(mgPerMl);
+  });
+
+  it('keeps at most five characters in a box and computes from them', async () => {
+    const { typeAll, calculate, box, concentration } = await render();
+    await typeAll(['123456', '100', '15', '5']);
+    expect(box('Preparation').value).toBe('12345');
+    await calculate();
+    expect(concentration()).toBe('123.45 mg/ml');
+  });
+
+  it('gives the dose box less room than the others, for its longer unit', async () => {
+    const { box } = await render();
+    const dose = box('Dose').closest('app-number-row') as HTMLElement;
+    expect(getComputedStyle(dose).getPropertyValue('--numeric-box-width').trim()).toBe('3em');
+    const weight = box('Weight').closest('app-number-row') as HTMLElement;
+    expect(getComputedStyle(weight).getPropertyValue('--numeric-box-width')).toBe('');
+  });
+
+  it('requests the interstitial before the result shows', async () => {
+    const { typeAll, calculate, rate, seenAtAd } = await render();
+    const seen = seenAtAd(rate);
+    await typeAll(['250', '250', '50', '5']);
+    await calculate();
+    expect(seen).toEqual([null]);
+    expect(rate()).toBe('15 mL/hr');
+  });
+
+  it('changes the rate only on CALCULATE, and drops the card on a later 0', async () => {
+    const { typeAll, calculate, rate, ads } = await render();
+    await typeAll(['200', '100', '15', '5']);
+    await calculate();
+    await typeAll(['250', '250', '50', '5']);
+    expect(rate()).toBe('2.25 mL/hr');
+    await typeAll(['250', '250', '50', '0']);
+    await calculate();
+    expect(rate()).toBeNull();
+    expect(ads.InterstitialAd).toHaveBeenCalledTimes(2);
+  });
+});

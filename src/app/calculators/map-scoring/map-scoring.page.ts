@@ -1,0 +1,51 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { AdService } from '../../core/ad.service';
+import { ActionButton } from '../../shared/action-button.component';
+import { CalcRow } from '../../shared/calc-row.component';
+import { NumberRow } from '../../shared/number-row.component';
+import { Reading, operand } from '../../shared/reading';
+import { ResultCard } from '../../shared/result-card.component';
+import { hasResult } from '../../shared/result-presence';
+import { ScreenFrame } from '../../shared/screen-frame.component';
+import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+import { MapScoringService, MapStatus } from './map-scoring.service';
+
+@Component({
+  selector: 'app-map-scoring',
+  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
+  templateUrl: './map-scoring.page.html',
+  styleUrl: './map-scoring.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapScoringPage extends DrawerSwipeOffScreen {
+  private readonly ads = inject(AdService);
+  private readonly mapScoring = inject(MapScoringService);
+
+  protected readonly systolic = signal<Reading>(null);
+  protected readonly diastolic = signal<Reading>(null);
+  protected readonly result = signal(0);
+  /** How many calculations this visit has made; a result card scrolls into view on each. */
+  protected readonly calculations = signal(0);
+  protected readonly resultDesc = signal('');
+  protected readonly resultStat = signal<MapStatus | ''>('');
+
+  protected readonly hasResult = computed(() => hasResult(this.result()));
+  protected readonly valueClass = computed(() => (this.resultStat() ? 'map-value--' + this.resultStat() : ''));
+
+  /** The ad is only requested; the result is there at once, under the ad if one shows. */
+  protected calculate(): void {
+    this.showInterstitial();
+    this.calculations.update((n) => n + 1);
+    const map = this.mapScoring.calculate(operand(this.systolic()), operand(this.diastolic()));
+    this.result.set(map);
+    this.resultDesc.set(this.mapScoring.getResult(map) ?? '');
+    // No status colour for a value that carries no reading.
+    this.resultStat.set(Number.isFinite(map) ? this.mapScoring.getResultStatus() : '');
+  }
+
+  protected showInterstitial(): void {
+    this.ads.InterstitialAd();
+  }
+}

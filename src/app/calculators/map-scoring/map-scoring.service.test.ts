@@ -1,0 +1,74 @@
+import { MapScoringService } from './map-scoring.service';
+
+/** The explanation as a reader sees it: source blanks and line breaks collapse, each <br> breaks the line. */
+function onScreen(html: string | undefined): string | undefined {
+  return html?.replace(/\s+/g, ' ').replace(/ ?<br> ?/g, '\n').trim();
+}
+
+describe('MapScoringService', () => {
+  let service: MapScoringService;
+  beforeEach(() => (service = new MapScoringService()));
+
+  it.each([
+    // systolic, diastolic, MAP, status
+    [110, 80, 90, 'normal'],
+    [90, 45, 60, 'low'],
+    [100, 100, 100, 'high'],
+    [130, 85, 100, 'high'],
+    [91, 45, 60 + 1 / 3, 'normal'],
+    [98, 100, 99 + 1 / 3, 'normal'],
+    [120, 0, 40, 'low'],
+    [0, 90, 60, 'low'],
+    [-30, 0, -10, 'low'],
+    [0, 0, 0, 'low'],
+  ] as const)('%s/%s gives MAP %d, read as %s', (systolic, diastolic, map, status) => {
+    const result = service.calculate(systolic, diastolic);
+    expect(result).toBeCloseTo(map, 12);
+    service.getResult(result);
+    expect(service.getResultStatus()).toBe(status);
+  });
+
+  it('gives the text of the range, and the two bounds belong to the outer ranges', () => {
+    const low = service.getResult(60);
+    const normal = service.getResult(60.01);
+    const high = service.getResult(100);
+    expect(service.getResult(99.99)).toBe(normal);
+    expect(service.getResult(-10)).toBe(low);
+    expect(service.getResult(200)).toBe(high);
+    expect(new Set([low, normal, high]).size).toBe(3);
+    expect(normal).toBe(
+      'A MAP in this range indicates that there’s enough consistent pressure in your arteries to deliver blood throughout your body',
+    );
+  });
+
+  it.each([
+    [
+      0,
+      'Anything under 60 mmHg is usually considered a low MAP. It indicates that your blood may not be reaching your ' +
+        'major organs. Without blood and nutrients, the tissue of these organs begins to die, leading to permanent organ damage.' +
+        '\n\nDoctors usually consider a low MAP to be a possible sign of:\n\n- sepsis\n- stroke\n- internal bleeding',
+    ],
+    [
+      200,
+      'A high MAP is anything over 100 mmHg, which indicates that there’s a lot of pressure in the arteries. ' +
+        'This can eventually lead to blood clots or damage to the heart muscle, which has to work a lot harder.' +
+        '\n\nMany things that cause very high blood pressure can also cause a high MAP, including:' +
+        '\n\n- heart attack\n- kidney failure\n- heart failure',
+    ],
+  ])('the text for %s reads as a paragraph, a lead-in line and a list, its lines apart by a blank', (map, text) => {
+    expect(onScreen(service.getResult(map))).toBe(text);
+  });
+
+  it.each([NaN, Infinity, -Infinity])(
+    'gives no text for %s and leaves the status of the last reading',
+    (value) => {
+      service.getResult(40);
+      expect(service.getResult(value)).toBeUndefined();
+      expect(service.getResultStatus()).toBe('low');
+    },
+  );
+
+  it('starts as normal before any reading', () => {
+    expect(service.getResultStatus()).toBe('normal');
+  });
+});

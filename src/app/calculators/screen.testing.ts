@@ -1,0 +1,71 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { vi } from 'vitest';
+import { AdService } from '../core/ad.service';
+import { MenuController } from '../ionic/menu-controller';
+
+/**
+ * Renders a calculator screen with doubles for the ads and the drawer, and
+ * drives it as a user would: typing into its boxes, choosing options,
+ * pressing its button and reading what it shows.
+ */
+export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []) {
+  const ads = { InterstitialAd: vi.fn() };
+  const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: AdService, useValue: ads },
+      { provide: MenuController, useValue: menu },
+      ...(providers as never[]),
+    ],
+  });
+  const fixture = TestBed.createComponent(screen);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const box = (label: string) => el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+  /** The value side of the row labelled `label` ("90 mmHg", blanks collapsed), or null while there is none. */
+  const row = (label: string): string | null => {
+    const found = [...el.querySelectorAll('.calc-row')].find(
+      (r) => r.querySelector('.calc-row__label')?.textContent?.trim() === label,
+    );
+    return found?.querySelector('.calc-row__value')?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  };
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    el,
+    ads,
+    menu,
+    box,
+    row,
+    type: async (label: string, text: string) => {
+      box(label).value = text;
+      box(label).dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+    },
+    /** Reports `value` as chosen on an Ionic radio group or select, as the element itself does. */
+    change: async (target: Element, value: string) => {
+      target.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await fixture.whenStable();
+    },
+    /** Taps the screen's one action button. */
+    press: async () => {
+      (el.querySelector('app-action-button ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+    },
+    /**
+     * What `read` finds on screen at the moment each interstitial is requested,
+     * the screen drawn as it stands then: the ad comes before the result.
+     */
+    seenAtAd: <R>(read: () => R): R[] => {
+      const seen: R[] = [];
+      ads.InterstitialAd.mockImplementation(() => {
+        fixture.detectChanges();
+        seen.push(read());
+      });
+      return seen;
+    },
+  };
+}
