@@ -61,4 +61,18 @@ describe('Inotropes', () => {
     await typeInto(page, 'Total Volume', '100000');
     expect(await screen(page).getByLabel('Total Volume', { exact: true }).inputValue()).toBe('10000');
   });
+
+  it('on a 390 px phone each unit stands beside its box, on the same line', async () => {
+    const { page } = await open('/home/inotropes');
+    const rows = await screen(page)
+      .locator('app-number-row')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.querySelector('input')!.getBoundingClientRect();
+          const unit = el.querySelector('.calc-unit')!.getBoundingClientRect();
+          return unit.left >= box.right && unit.top < box.bottom;
+        }),
+      );
+    expect(rows).toEqual([true, true, true, true]);
+  });
 });

@@ -24,6 +24,7 @@ let boxCount = 0;
       [id]="boxId()"
       type="text"
       inputmode="decimal"
+      [attr.size]="maxLength() ?? 8"
       autocomplete="off"
       spellcheck="false"
       [attr.placeholder]="placeholder() || null"
@@ -35,7 +36,7 @@ let boxCount = 0;
     />
   `,
   styles: `
-    /* A row may set --numeric-box-width for a narrower box, leaving room for a long unit; a box never pushes its row wider than its card. */
+    /* As wide as its longest number (its size), or --numeric-box-width when a row sets it; never wider than its card. */
     :host { display: inline-block; min-width: min(var(--numeric-box-width, 4.5em), 100%); width: var(--numeric-box-width, auto); max-width: 100%; }
     .numeric-box {
       width: 100%;
