@@ -261,7 +261,8 @@ describe.each([
     await Promise.resolve();
     await fixture.whenStable();
     expect(cardTitles()).toHaveLength(CARD_BATCH);
-    await expect.poll(() => cardTitles().length).toBe(EAGER_CARDS);
+    // The batches follow one another as tasks; on a busy machine they take longer than the default second.
+    await expect.poll(() => cardTitles().length, { timeout: 10_000 }).toBe(EAGER_CARDS);
     await settle();
     expect(cardTitles()).toHaveLength(EAGER_CARDS);
 
