@@ -38,6 +38,14 @@ async function calculate(page: Page): Promise<void> {
   await top.locator('app-card').last().waitFor();
 }
 
+/** Chooses the second option of the first radio group with the arrow key, so the chosen row carries the focus tint. */
+async function chooseByKeyboard(page: Page): Promise<void> {
+  const group = screen(page).getByRole('radiogroup').first();
+  await group.getByRole('radio').first().click();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => group.getByRole('radio').nth(1).evaluate((radio) => radio === document.activeElement && radio.closest('.ion-focused') !== null)).toBe(true);
+}
+
 async function pickToday(page: Page, caption: string): Promise<void> {
   await screen(page).locator('ion-card', { hasText: caption }).click();
   const dialog = page.getByRole('dialog', { name: 'Select Date' });
@@ -112,8 +120,6 @@ interface State {
   ads?: OpenOptions['ads'];
   prepare?: OpenOptions['prepare'];
   act?: (page: Page) => Promise<void>;
-  /** Why the row still fails in light or dark: it is expected to fail until that screen is mended. */
-  knownFailing?: Partial<Record<Scheme, string>>;
 }
 
 type Scheme = 'light' | 'dark';
@@ -128,23 +134,6 @@ const CALCULATORS: [string, string][] = [
   ['Pregnancy', 'pregnancy'],
   ['Inotropes', 'inotropes'],
 ];
-const RADIOS_IN_LIST = 'aria-required-children: its radio groups sit in an ion-list (role=list)';
-const APGAR_COLOURS = 'color-contrast: the criterion captions\' own colours';
-
-/** What the calculator screens still get wrong, until they are mended. */
-const CALCULATOR_FAULTS: Record<string, Partial<Record<Scheme, string>>> = {
-  'map-scoring after': { light: 'color-contrast: the status colour of the value (orange #f5820b is 2.6:1)' },
-  'gcs before': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
-  'gcs after': {
-    light: `${RADIOS_IN_LIST}; color-contrast: the description of a chosen row`,
-    dark: `${RADIOS_IN_LIST}; color-contrast: the description of a chosen row`,
-  },
-  'ivrate before': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
-  'ivrate after': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
-  'apgar before': { light: APGAR_COLOURS, dark: APGAR_COLOURS },
-  'apgar after': { dark: APGAR_COLOURS },
-};
-
 const SHAPES = ['cube', 'rectangular', 'cylinder', 'cone', 'rectangular-pyramid', 'sphere', 'hemisphere'];
 const CONVERTERS = ['temperature', 'weight', 'length'];
 
@@ -152,14 +141,10 @@ const STATES: State[] = [
   { name: 'home grid', path: '/home' },
   { name: 'open drawer', path: '/home', act: openDrawer },
   ...CALCULATORS.flatMap(([name, path]): State[] => [
-    { name: `${name} before calculating`, path: `/home/${path}`, knownFailing: CALCULATOR_FAULTS[`${path} before`] },
-    {
-      name: `${name} after calculating`,
-      path: `/home/${path}`,
-      act: path === 'pregnancy' ? calculatePregnancy : calculate,
-      knownFailing: CALCULATOR_FAULTS[`${path} after`],
-    },
+    { name: `${name} before calculating`, path: `/home/${path}` },
+    { name: `${name} after calculating`, path: `/home/${path}`, act: path === 'pregnancy' ? calculatePregnancy : calculate },
   ]),
+  { name: 'GCS, an option chosen and focused from the keyboard', path: '/home/gcs', act: chooseByKeyboard },
   {
     name: 'BMI unit sheet',
     path: '/home/bmi',
@@ -197,10 +182,6 @@ const STATES: State[] = [
     path: '/medication',
     prepare: onePatient,
     act: patientOptions,
-    knownFailing: {
-      light: 'aria-required-children: the revealed Edit and Delete buttons sit in the ion-list (role=list)',
-      dark: 'aria-required-children: the revealed Edit and Delete buttons sit in the ion-list (role=list)',
-    },
   },
   {
     name: 'patient list, add dialog',
@@ -271,9 +252,7 @@ const STATES: State[] = [
 
 describe.each(['light', 'dark'] as const)('axe-core, WCAG 2.0 to 2.2 A and AA, %s', (colorScheme: Scheme) => {
   for (const state of STATES) {
-    const known = state.knownFailing?.[colorScheme];
-    const test = known ? it.fails : it;
-    test(`${state.name}: no violations${known ? ` (known failing: ${known})` : ''}`, async () => {
+    it(`${state.name}: no violations`, async () => {
       const { page } = await open(state.path, {
         ads: state.ads,
         prepare: state.prepare,
