@@ -406,6 +406,48 @@ describe('keyboard', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/bmi');
   });
 
+  it.each(['Enter', 'Escape'])(
+    'the interstitial takes the focus to "Close ad", keeps Tab and Shift+Tab inside, and on %s gives it back to where it was',
+    async (closeKey) => {
+      const { page } = await open('/home/map-scoring', { ads: 'test' });
+      // An ad is loaded once the app has told the network it is ready; "CALCULATE" then asks for it.
+      const calculate = screen(page).getByRole('button', { name: 'CALCULATE' });
+      // Whether the focus is on the element or inside it, shadow roots included (Ionic's buttons keep it there).
+      const focusIsIn = (locator: Locator) =>
+        locator.evaluate((el) => {
+          let at = document.activeElement;
+          while (at?.shadowRoot?.activeElement) {
+            at = at.shadowRoot.activeElement;
+          }
+          for (let node: Node | null = at; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
+            if (node === el) {
+              return true;
+            }
+          }
+          return false;
+        });
+      const closeButton = interstitial(page).getByRole('button', { name: 'Close ad' });
+      await expect
+        .poll(async () => {
+          await calculate.focus();
+          await page.keyboard.press('Enter');
+          return interstitial(page).count();
+        })
+        .toBe(1);
+      await expect.poll(() => focusIsIn(closeButton)).toBe(true);
+      for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await focusIsIn(closeButton), `after ${key}`).toBe(true);
+      }
+      await page.keyboard.press(closeKey);
+      await interstitial(page).waitFor({ state: 'detached' });
+      expect(await focusIsIn(calculate)).toBe(true);
+      // The screen behind takes the keys again: Tab moves on from "CALCULATE".
+      await page.keyboard.press('Tab');
+      expect(await focusIsIn(calculate)).toBe(false);
+    },
+  );
+
   it('Escape closes the open drawer and gives the focus back to the menu button that opened it', async () => {
     const { page } = await open('/home');
     const menuButton = screen(page).locator('ion-menu-button');
