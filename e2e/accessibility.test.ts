@@ -280,7 +280,7 @@ function overflow(page: Page): Promise<{ page: number; rows: string[] }> {
   });
 }
 
-/** Whether each visible row's label, value, unit and select lie wholly inside the row. */
+/** Whether each visible row's label, value, unit and select lie wholly inside the row, and each option text and the clock inside its card. */
 function cutOff(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cut: string[] = [];
@@ -296,6 +296,23 @@ function cutOff(page: Page): Promise<string[]> {
         if (r.width === 0 || r.left < outer.left - 0.5 || r.right > outer.right + 0.5) {
           cut.push(`${(part.textContent || part.getAttribute('aria-label') || part.tagName).trim()} in "${(row.textContent ?? '').replace(/\s+/g, ' ').trim()}"`);
         }
+      }
+    }
+    const shown = (el: Element) => !el.closest('.ion-page-hidden') && (el as HTMLElement).offsetParent !== null;
+    const outside = (inner: DOMRect, outer: DOMRect) => inner.width === 0 || inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5;
+    // Radio option texts: whole (no ellipsis) and inside their card.
+    for (const radio of [...document.querySelectorAll('ion-radio')].filter(shown)) {
+      const label = radio.shadowRoot?.querySelector('[part="label"]');
+      const card = radio.closest('ion-card');
+      if (label && card && (label.scrollWidth > label.clientWidth || outside(label.getBoundingClientRect(), card.getBoundingClientRect()))) {
+        cut.push(`option "${(radio.textContent ?? '').replace(/\s+/g, ' ').trim()}"`);
+      }
+    }
+    // The drip clock inside its card.
+    for (const clock of [...document.querySelectorAll('app-drip-clock canvas')].filter(shown)) {
+      const card = clock.closest('ion-card');
+      if (card && outside(clock.getBoundingClientRect(), card.getBoundingClientRect())) {
+        cut.push('the drip clock');
       }
     }
     return cut;
@@ -314,6 +331,8 @@ describe('200 % zoom (195 CSS px wide) and 200 % text', () => {
     ['MAP Scoring with its result', '/home/map-scoring', calculate],
     ['BMI with its result', '/home/bmi', calculate],
     ['weight converter with its result', '/converter/weight', calculate],
+    ['IV Rate (clock and drop factors) with its result', '/home/ivrate', calculate],
+    ['GCS with its result', '/home/gcs', calculate],
   ];
 
   it.each(SCREENS)('%s: nothing scrolls sideways, no row part is cut off', async (_name, path, act) => {

@@ -2,7 +2,8 @@
 // and the source pictures of the phone shells' icons and launch screens
 // (assets/, read by `npm run native-assets`) from the SVG scenes below, with
 // the system Chromium.
-// Run after changing a scene: node tools/draw-assets.mjs
+// Run after changing a scene: node tools/draw-assets.mjs [picture ...]
+// (with pictures named, e.g. img/clock-face-dark.png, only those are drawn)
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,22 +44,28 @@ const drawer = `
   </g>
 </svg>`;
 
-const ticks = Array.from({ length: 60 }, (_, i) => {
-  const major = i % 5 === 0;
-  return `<line x1="0" y1="${major ? -178 : -184}" x2="0" y2="-192" stroke="#333" stroke-width="${major ? 6 : 2}" transform="rotate(${i * 6})"/>`;
-}).join('');
-const numerals = Array.from({ length: 12 }, (_, i) => {
-  const n = i + 1;
-  const a = (n * 30 * Math.PI) / 180;
-  return `<text x="${(150 * Math.sin(a)).toFixed(1)}" y="${(-150 * Math.cos(a) + 14).toFixed(1)}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="40" fill="#222">${n}</text>`;
-}).join('');
-const clockFace = `
+/** The clock's dial; the drip clock draws its hands and mark over it. The dark dial goes with the dark scheme. */
+const clockFace = ({ corner, dial, ring, ink, numerals }) => {
+  const ticks = Array.from({ length: 60 }, (_, i) => {
+    const major = i % 5 === 0;
+    return `<line x1="0" y1="${major ? -178 : -184}" x2="0" y2="-192" stroke="${ink}" stroke-width="${major ? 6 : 2}" transform="rotate(${i * 6})"/>`;
+  }).join('');
+  const figures = Array.from({ length: 12 }, (_, i) => {
+    const n = i + 1;
+    const a = (n * 30 * Math.PI) / 180;
+    return `<text x="${(150 * Math.sin(a)).toFixed(1)}" y="${(-150 * Math.cos(a) + 14).toFixed(1)}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="40" fill="${numerals}">${n}</text>`;
+  }).join('');
+  return `
 <svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-200 -200 400 400">
-  <rect x="-200" y="-200" width="400" height="400" fill="#f4fbfe"/>
-  <circle r="198" fill="#ffffff" stroke="#40a0c8" stroke-width="4"/>
-  ${ticks}${numerals}
-  <circle r="6" fill="#333"/>
+  <rect x="-200" y="-200" width="400" height="400" fill="${corner}"/>
+  <circle r="198" fill="${dial}" stroke="${ring}" stroke-width="4"/>
+  ${ticks}${figures}
+  <circle r="6" fill="${ink}"/>
 </svg>`;
+};
+const lightClock = { corner: '#f4fbfe', dial: '#ffffff', ring: '#40a0c8', ink: '#333', numerals: '#222' };
+// Light figures on a dark grey dial (#e6e6e6 on #262626: 12.1:1), the ring in the dark scheme's light blue.
+const darkClock = { corner: '#1e1e1e', dial: '#262626', ring: '#6cc4e8', ink: '#cfcfcf', numerals: '#e6e6e6' };
 
 const appIcon = (size, padding) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
@@ -95,7 +102,8 @@ const launch = (ground) => `
 const scenes = [
   { file: 'img/banner.jpg', svg: header, width: 1080, height: 480, type: 'jpeg' },
   { file: 'img/banner_nurse.png', svg: drawer, width: 640, height: 320, type: 'png' },
-  { file: 'img/clock-face-2.png', svg: clockFace, width: 400, height: 400, type: 'png' },
+  { file: 'img/clock-face-2.png', svg: clockFace(lightClock), width: 400, height: 400, type: 'png' },
+  { file: 'img/clock-face-dark.png', svg: clockFace(darkClock), width: 400, height: 400, type: 'png' },
   { file: 'icon/favicon.png', svg: appIcon(64, 0), width: 64, height: 64, type: 'png' },
   { file: 'icons/icon-192.png', svg: appIcon(192, 0), width: 192, height: 192, type: 'png' },
   { file: 'icons/icon-512.png', svg: appIcon(512, 0), width: 512, height: 512, type: 'png' },
@@ -108,9 +116,11 @@ const scenes = [
   { path: native('splash-dark.png'), svg: launch('#1b4d63'), width: 2732, height: 2732, type: 'png' },
 ];
 
+const named = process.argv.slice(2);
+const chosen = named.length ? scenes.filter((scene) => named.includes(scene.file ?? scene.path)) : scenes;
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const scene of scenes) {
+for (const scene of chosen) {
   await page.setViewportSize({ width: scene.width, height: scene.height });
   await page.setContent(`<html><body style="margin:0">${scene.svg}</body></html>`);
   const path = scene.path ?? out(scene.file);
@@ -124,4 +134,4 @@ for (const scene of scenes) {
   });
 }
 await browser.close();
-console.log(`drew ${scenes.length} pictures`);
+console.log(`drew ${chosen.length} pictures`);
