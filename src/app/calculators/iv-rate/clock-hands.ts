@@ -41,6 +41,11 @@ export const DARK_HOUR_HAND: HandStyle = { ...HOUR_HAND, fill: '#f2f2f2', outlin
 export const DARK_MINUTE_HAND: HandStyle = { ...MINUTE_HAND, fill: '#f2f2f2', outline: '#bdbdbd', shadow: '#000' };
 export const DARK_SECOND_HAND: HandStyle = { ...SECOND_HAND, fill: '#ff6b6b', outline: '#f2f2f2', shadow: '#000' };
 
+/** The hour, minute and second hand of each scheme, in the order they are drawn. */
+export type ClockHands = readonly [hour: HandStyle, minute: HandStyle, second: HandStyle];
+export const LIGHT_HANDS: ClockHands = [HOUR_HAND, MINUTE_HAND, SECOND_HAND];
+export const DARK_HANDS: ClockHands = [DARK_HOUR_HAND, DARK_MINUTE_HAND, DARK_SECOND_HAND];
+
 const SHADOW_BLUR = 10;
 
 /**

@@ -1,15 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
-import {
-  DARK_HOUR_HAND,
-  DARK_MINUTE_HAND,
-  DARK_SECOND_HAND,
-  HOUR_HAND,
-  HandStyle,
-  MINUTE_HAND,
-  SECOND_HAND,
-  drawHand,
-  handAngles,
-} from './clock-hands';
+import { ClockHands, DARK_HANDS, LIGHT_HANDS, drawHand, handAngles } from './clock-hands';
 
 const SIZE = 200;
 const WAIT_MS = 100;
@@ -22,15 +12,11 @@ const MARK = 'WardKit';
 interface ClockLook {
   face: string;
   mark: string;
-  hands: readonly [hour: HandStyle, minute: HandStyle, second: HandStyle];
+  hands: ClockHands;
 }
 
-const LIGHT: ClockLook = { face: 'assets/img/clock-face-2.png', mark: 'black', hands: [HOUR_HAND, MINUTE_HAND, SECOND_HAND] };
-const DARK: ClockLook = {
-  face: 'assets/img/clock-face-dark.png',
-  mark: '#e6e6e6',
-  hands: [DARK_HOUR_HAND, DARK_MINUTE_HAND, DARK_SECOND_HAND],
-};
+const LIGHT: ClockLook = { face: 'assets/img/clock-face-2.png', mark: 'black', hands: LIGHT_HANDS };
+const DARK: ClockLook = { face: 'assets/img/clock-face-dark.png', mark: '#e6e6e6', hands: DARK_HANDS };
 
 /**
  * A small analogue clock in local time, to time drops against. It waits for
