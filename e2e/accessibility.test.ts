@@ -484,6 +484,25 @@ describe('keyboard', () => {
 describe('screen reader', () => {
   const liveRegion = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
 
+  it.each([
+    ['BMI', '/home/bmi', ['Height unit', 'Weight unit']],
+    ['weight converter', '/converter/weight', ['From unit', 'To unit']],
+    ['temperature converter', '/converter/temperature', ['From unit', 'To unit']],
+  ])('names each select\'s sheet of the %s by the select\'s label', async (_name, path, labels) => {
+    const { page } = await open(path);
+    const selects = screen(page).locator('ion-select');
+    expect(await selects.count()).toBe(labels.length);
+    for (const [i, label] of labels.entries()) {
+      // The select itself is read as its label and its value, "Height unit, cm".
+      expect(await screen(page).getByRole('button', { name: `${label}, ` }).count()).toBe(1);
+      await selects.nth(i).click();
+      const sheet = await overlayShown(page, 'ion-action-sheet');
+      expect(await page.getByRole('dialog', { name: label, exact: true }).count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+  });
+
   it('reads each calculation\'s result card once, with its label, value and unit, and never an input card', async () => {
     const { page } = await open('/home/map-scoring');
     expect(await liveRegion(page).count()).toBe(1);
