@@ -53,6 +53,19 @@ describe('MAP Scoring', () => {
     expect(await explanation(page).innerText()).toMatch(new RegExp('^' + start));
   });
 
+  it.each([
+    ['110', '80', 'Normal', 'rgb(129, 199, 132)'],
+    ['90', '45', 'Low', 'rgb(255, 183, 77)'],
+    ['130', '85', 'High', 'rgb(255, 138, 128)'],
+  ])('in the dark scheme %s/%s shows %s in a light shade of its colour', async (systolic, diastolic, word, colour) => {
+    const { page } = await open('/home/map-scoring', { contextOptions: { colorScheme: 'dark' } });
+    await calculate(page, systolic, diastolic);
+    const status = screen(page).locator('.map-status');
+    await expect.poll(() => status.innerText()).toBe(word);
+    expect(await mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+  });
+
   // On screen the <br> tags break the lines; the source line breaks and indents show as single blanks.
   it.each([
     [
