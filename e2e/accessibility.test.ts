@@ -38,6 +38,14 @@ async function calculate(page: Page): Promise<void> {
   await top.locator('app-card').last().waitFor();
 }
 
+/** Chooses the second option of the first radio group with the arrow key, so the chosen row carries the focus tint. */
+async function chooseByKeyboard(page: Page): Promise<void> {
+  const group = screen(page).getByRole('radiogroup').first();
+  await group.getByRole('radio').first().click();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => group.getByRole('radio').nth(1).evaluate((radio) => radio === document.activeElement && radio.closest('.ion-focused') !== null)).toBe(true);
+}
+
 async function pickToday(page: Page, caption: string): Promise<void> {
   await screen(page).locator('ion-card', { hasText: caption }).click();
   const dialog = page.getByRole('dialog', { name: 'Select Date' });
@@ -112,8 +120,6 @@ interface State {
   ads?: OpenOptions['ads'];
   prepare?: OpenOptions['prepare'];
   act?: (page: Page) => Promise<void>;
-  /** Why the row still fails in light or dark: it is expected to fail until that screen is mended. */
-  knownFailing?: Partial<Record<Scheme, string>>;
 }
 
 type Scheme = 'light' | 'dark';
@@ -128,23 +134,6 @@ const CALCULATORS: [string, string][] = [
   ['Pregnancy', 'pregnancy'],
   ['Inotropes', 'inotropes'],
 ];
-const RADIOS_IN_LIST = 'aria-required-children: its radio groups sit in an ion-list (role=list)';
-const APGAR_COLOURS = 'color-contrast: the criterion captions\' own colours';
-
-/** What the calculator screens still get wrong, until they are mended. */
-const CALCULATOR_FAULTS: Record<string, Partial<Record<Scheme, string>>> = {
-  'map-scoring after': { light: 'color-contrast: the status colour of the value (orange #f5820b is 2.6:1)' },
-  'gcs before': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
-  'gcs after': {
-    light: `${RADIOS_IN_LIST}; color-contrast: the description of a chosen row`,
-    dark: `${RADIOS_IN_LIST}; color-contrast: the description of a chosen row`,
-  },
-  'ivrate before': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
-  'ivrate after': { light: RADIOS_IN_LIST, dark: RADIOS_IN_LIST },
-  'apgar before': { light: APGAR_COLOURS, dark: APGAR_COLOURS },
-  'apgar after': { dark: APGAR_COLOURS },
-};
-
 const SHAPES = ['cube', 'rectangular', 'cylinder', 'cone', 'rectangular-pyramid', 'sphere', 'hemisphere'];
 const CONVERTERS = ['temperature', 'weight', 'length'];
 
@@ -152,14 +141,10 @@ const STATES: State[] = [
   { name: 'home grid', path: '/home' },
   { name: 'open drawer', path: '/home', act: openDrawer },
   ...CALCULATORS.flatMap(([name, path]): State[] => [
-    { name: `${name} before calculating`, path: `/home/${path}`, knownFailing: CALCULATOR_FAULTS[`${path} before`] },
-    {
-      name: `${name} after calculating`,
-      path: `/home/${path}`,
-      act: path === 'pregnancy' ? calculatePregnancy : calculate,
-      knownFailing: CALCULATOR_FAULTS[`${path} after`],
-    },
+    { name: `${name} before calculating`, path: `/home/${path}` },
+    { name: `${name} after calculating`, path: `/home/${path}`, act: path === 'pregnancy' ? calculatePregnancy : calculate },
   ]),
+  { name: 'GCS, an option chosen and focused from the keyboard', path: '/home/gcs', act: chooseByKeyboard },
   {
     name: 'BMI unit sheet',
     path: '/home/bmi',
@@ -197,10 +182,6 @@ const STATES: State[] = [
     path: '/medication',
     prepare: onePatient,
     act: patientOptions,
-    knownFailing: {
-      light: 'aria-required-children: the revealed Edit and Delete buttons sit in the ion-list (role=list)',
-      dark: 'aria-required-children: the revealed Edit and Delete buttons sit in the ion-list (role=list)',
-    },
   },
   {
     name: 'patient list, add dialog',
@@ -271,9 +252,7 @@ const STATES: State[] = [
 
 describe.each(['light', 'dark'] as const)('axe-core, WCAG 2.0 to 2.2 A and AA, %s', (colorScheme: Scheme) => {
   for (const state of STATES) {
-    const known = state.knownFailing?.[colorScheme];
-    const test = known ? it.fails : it;
-    test(`${state.name}: no violations${known ? ` (known failing: ${known})` : ''}`, async () => {
+    it(`${state.name}: no violations`, async () => {
       const { page } = await open(state.path, {
         ads: state.ads,
         prepare: state.prepare,
@@ -301,7 +280,7 @@ function overflow(page: Page): Promise<{ page: number; rows: string[] }> {
   });
 }
 
-/** Whether each visible row's label, value, unit and select lie wholly inside the row. */
+/** Whether each visible row's label, value, unit and select lie wholly inside the row, and each option text and the clock inside its card. */
 function cutOff(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cut: string[] = [];
@@ -317,6 +296,23 @@ function cutOff(page: Page): Promise<string[]> {
         if (r.width === 0 || r.left < outer.left - 0.5 || r.right > outer.right + 0.5) {
           cut.push(`${(part.textContent || part.getAttribute('aria-label') || part.tagName).trim()} in "${(row.textContent ?? '').replace(/\s+/g, ' ').trim()}"`);
         }
+      }
+    }
+    const shown = (el: Element) => !el.closest('.ion-page-hidden') && (el as HTMLElement).offsetParent !== null;
+    const outside = (inner: DOMRect, outer: DOMRect) => inner.width === 0 || inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5;
+    // Radio option texts: whole (no ellipsis) and inside their card.
+    for (const radio of [...document.querySelectorAll('ion-radio')].filter(shown)) {
+      const label = radio.shadowRoot?.querySelector('[part="label"]');
+      const card = radio.closest('ion-card');
+      if (label && card && (label.scrollWidth > label.clientWidth || outside(label.getBoundingClientRect(), card.getBoundingClientRect()))) {
+        cut.push(`option "${(radio.textContent ?? '').replace(/\s+/g, ' ').trim()}"`);
+      }
+    }
+    // The drip clock inside its card.
+    for (const clock of [...document.querySelectorAll('app-drip-clock canvas')].filter(shown)) {
+      const card = clock.closest('ion-card');
+      if (card && outside(clock.getBoundingClientRect(), card.getBoundingClientRect())) {
+        cut.push('the drip clock');
       }
     }
     return cut;
@@ -335,6 +331,8 @@ describe('200 % zoom (195 CSS px wide) and 200 % text', () => {
     ['MAP Scoring with its result', '/home/map-scoring', calculate],
     ['BMI with its result', '/home/bmi', calculate],
     ['weight converter with its result', '/converter/weight', calculate],
+    ['IV Rate (clock and drop factors) with its result', '/home/ivrate', calculate],
+    ['GCS with its result', '/home/gcs', calculate],
   ];
 
   it.each(SCREENS)('%s: nothing scrolls sideways, no row part is cut off', async (_name, path, act) => {
@@ -427,6 +425,48 @@ describe('keyboard', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/bmi');
   });
 
+  it.each(['Enter', 'Escape'])(
+    'the interstitial takes the focus to "Close ad", keeps Tab and Shift+Tab inside, and on %s gives it back to where it was',
+    async (closeKey) => {
+      const { page } = await open('/home/map-scoring', { ads: 'test' });
+      // An ad is loaded once the app has told the network it is ready; "CALCULATE" then asks for it.
+      const calculate = screen(page).getByRole('button', { name: 'CALCULATE' });
+      // Whether the focus is on the element or inside it, shadow roots included (Ionic's buttons keep it there).
+      const focusIsIn = (locator: Locator) =>
+        locator.evaluate((el) => {
+          let at = document.activeElement;
+          while (at?.shadowRoot?.activeElement) {
+            at = at.shadowRoot.activeElement;
+          }
+          for (let node: Node | null = at; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
+            if (node === el) {
+              return true;
+            }
+          }
+          return false;
+        });
+      const closeButton = interstitial(page).getByRole('button', { name: 'Close ad' });
+      await expect
+        .poll(async () => {
+          await calculate.focus();
+          await page.keyboard.press('Enter');
+          return interstitial(page).count();
+        })
+        .toBe(1);
+      await expect.poll(() => focusIsIn(closeButton)).toBe(true);
+      for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await focusIsIn(closeButton), `after ${key}`).toBe(true);
+      }
+      await page.keyboard.press(closeKey);
+      await interstitial(page).waitFor({ state: 'detached' });
+      expect(await focusIsIn(calculate)).toBe(true);
+      // The screen behind takes the keys again: Tab moves on from "CALCULATE".
+      await page.keyboard.press('Tab');
+      expect(await focusIsIn(calculate)).toBe(false);
+    },
+  );
+
   it('Escape closes the open drawer and gives the focus back to the menu button that opened it', async () => {
     const { page } = await open('/home');
     const menuButton = screen(page).locator('ion-menu-button');
@@ -443,6 +483,25 @@ describe('keyboard', () => {
 
 describe('screen reader', () => {
   const liveRegion = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
+
+  it.each([
+    ['BMI', '/home/bmi', ['Height unit', 'Weight unit']],
+    ['weight converter', '/converter/weight', ['From unit', 'To unit']],
+    ['temperature converter', '/converter/temperature', ['From unit', 'To unit']],
+  ])('names each select\'s sheet of the %s by the select\'s label', async (_name, path, labels) => {
+    const { page } = await open(path);
+    const selects = screen(page).locator('ion-select');
+    expect(await selects.count()).toBe(labels.length);
+    for (const [i, label] of labels.entries()) {
+      // The select itself is read as its label and its value, "Height unit, cm".
+      expect(await screen(page).getByRole('button', { name: `${label}, ` }).count()).toBe(1);
+      await selects.nth(i).click();
+      const sheet = await overlayShown(page, 'ion-action-sheet');
+      expect(await page.getByRole('dialog', { name: label, exact: true }).count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+  });
 
   it('reads each calculation\'s result card once, with its label, value and unit, and never an input card', async () => {
     const { page } = await open('/home/map-scoring');

@@ -194,6 +194,30 @@ describe('feed list', () => {
     expect(await screen(page).locator('ion-card').count()).toBe(0);
   });
 
+  it.each([
+    // scheme, the sign's edge, the mark inside: as drawn on the page
+    ['light', [161, 92, 0], [61, 61, 61]],
+    ['dark', [255, 210, 122], [30, 30, 30]],
+  ] as const)('draws the offline picture in its %s form', async (colorScheme, edge, mark) => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, 'offline');
+    const { page } = await open('/nurse-updates', { prepare: net.prepare, contextOptions: { colorScheme } });
+    const warning = notice(page).locator('img');
+    await warning.waitFor();
+    // The picture as the page shows it, copied onto a canvas: a point of the sign's lower edge and one of the mark.
+    const colours = await warning.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 128;
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+      ctx.drawImage(img, 0, 0, 128, 128);
+      return [
+        [64, 112],
+        [64, 80],
+      ].map(([x, y]) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+    });
+    expect(colours).toEqual([edge, mark]);
+  });
+
   it('treats a relay error page like no connection', async () => {
     const net = new FakeNetwork().answer(NURSE_SEMINARS_FEED, '<!DOCTYPE html><html><body>Too many requests<br></body></html>');
     const { page } = await open('/nurse-seminars', { prepare: net.prepare });

@@ -91,6 +91,9 @@ describe('IV rate', () => {
     const page = await openIvRate();
     const canvas = screen(page).locator('app-drip-clock canvas');
     expect(await canvas.evaluate((el: HTMLCanvasElement) => [el.width, el.height])).toEqual([200, 200]);
+    // On a phone's width the card has room: the clock is shown at its full 200 CSS px.
+    const box = await canvas.boundingBox();
+    expect([box?.width, box?.height]).toEqual([200, 200]);
     expect(await canvas.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
     // Once the face has loaded, the centre of the canvas is painted.
     await expect
@@ -98,6 +101,22 @@ describe('IV rate', () => {
         canvas.evaluate((el: HTMLCanvasElement) => el.getContext('2d')?.getImageData(100, 100, 1, 1).data[3] ?? 0),
       )
       .toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['light', 'a light', (sum: number) => sum > 600],
+    ['dark', 'a dark', (sum: number) => sum < 150],
+  ] as const)('in the %s scheme draws %s face', async (colorScheme, _face, fits) => {
+    const { page } = await open('/home/ivrate', { contextOptions: { colorScheme } });
+    const canvas = screen(page).locator('app-drip-clock canvas');
+    // A corner of the face, outside the dial, where no hand reaches: red + green + blue.
+    const corner = () =>
+      canvas.evaluate((el: HTMLCanvasElement) => {
+        const [r, g, b, a] = el.getContext('2d')?.getImageData(2, 2, 1, 1).data ?? [];
+        return a ? r + g + b : null;
+      });
+    await expect.poll(corner).not.toBeNull();
+    expect(fits((await corner()) ?? -1)).toBe(true);
   });
 
   it('switches the drawer swipe off while shown and on again after going back', async () => {

@@ -4,9 +4,10 @@ import { closeAd, expectTitle, interstitial, open, row, screen, tap, typeInto, u
 
 useBrowser();
 
-const GREEN = 'rgb(46, 157, 58)';
-const RED = 'rgb(224, 49, 47)';
-const ORANGE = 'rgb(245, 130, 11)';
+// The status colours on a light screen, each at least 4.5:1 on the white card.
+const GREEN = 'rgb(46, 125, 50)';
+const RED = 'rgb(198, 40, 40)';
+const ORANGE = 'rgb(180, 83, 9)';
 
 /** Taps a home card and waits for its screen. */
 async function openFromHome(page: Page, card: string): Promise<void> {
@@ -35,16 +36,34 @@ describe('MAP Scoring', () => {
   });
 
   it.each([
-    ['110', '80', '90 mmHg', GREEN, 'A MAP in this range indicates'],
-    ['90', '45', '60 mmHg', ORANGE, 'Anything under 60 mmHg'],
-    ['130', '85', '100 mmHg', RED, 'A high MAP is anything over 100 mmHg'],
-    ['-30', '', '-10 mmHg', ORANGE, 'Anything under 60 mmHg'],
-  ])('%s/%s shows %s in its colour with its explanation', async (systolic, diastolic, shown, colour, start) => {
+    ['110', '80', '90 mmHg', 'Normal', GREEN, 'A MAP in this range indicates'],
+    ['90', '45', '60 mmHg', 'Low', ORANGE, 'Anything under 60 mmHg'],
+    ['130', '85', '100 mmHg', 'High', RED, 'A high MAP is anything over 100 mmHg'],
+    ['-30', '', '-10 mmHg', 'Low', ORANGE, 'Anything under 60 mmHg'],
+  ])('%s/%s shows %s, the word %s, in its colour with its explanation', async (systolic, diastolic, shown, word, colour, start) => {
     const { page } = await open('/home/map-scoring');
     await calculate(page, systolic, diastolic);
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe(shown);
     expect(await mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    // The status is told in words as well, right under the value and in its colour.
+    const status = screen(page).locator('.map-status');
+    expect([await status.innerText(), await status.evaluate((el) => getComputedStyle(el).color)]).toEqual([word, colour]);
+    const [value, under] = await Promise.all([mapValue(page).boundingBox(), status.boundingBox()]);
+    expect(under && value && under.y >= value.y + value.height - 1).toBe(true);
     expect(await explanation(page).innerText()).toMatch(new RegExp('^' + start));
+  });
+
+  it.each([
+    ['110', '80', 'Normal', 'rgb(129, 199, 132)'],
+    ['90', '45', 'Low', 'rgb(255, 183, 77)'],
+    ['130', '85', 'High', 'rgb(255, 138, 128)'],
+  ])('in the dark scheme %s/%s shows %s in a light shade of its colour', async (systolic, diastolic, word, colour) => {
+    const { page } = await open('/home/map-scoring', { contextOptions: { colorScheme: 'dark' } });
+    await calculate(page, systolic, diastolic);
+    const status = screen(page).locator('.map-status');
+    await expect.poll(() => status.innerText()).toBe(word);
+    expect(await mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
   });
 
   // On screen the <br> tags break the lines; the source line breaks and indents show as single blanks.

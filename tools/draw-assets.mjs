@@ -1,9 +1,11 @@
-// Renders the app's own pictures (header, drawer banner, clock face, icons)
+// Renders the app's own pictures (header, drawer banner, clock faces, icons;
+// the offline warning stays a vector picture and is written as it is)
 // and the source pictures of the phone shells' icons and launch screens
 // (assets/, read by `npm run native-assets`) from the SVG scenes below, with
 // the system Chromium.
-// Run after changing a scene: node tools/draw-assets.mjs
-import { mkdirSync } from 'node:fs';
+// Run after changing a scene: node tools/draw-assets.mjs [picture ...]
+// (with pictures named, e.g. img/clock-face-dark.png, only those are drawn)
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -43,22 +45,50 @@ const drawer = `
   </g>
 </svg>`;
 
-const ticks = Array.from({ length: 60 }, (_, i) => {
-  const major = i % 5 === 0;
-  return `<line x1="0" y1="${major ? -178 : -184}" x2="0" y2="-192" stroke="#333" stroke-width="${major ? 6 : 2}" transform="rotate(${i * 6})"/>`;
-}).join('');
-const numerals = Array.from({ length: 12 }, (_, i) => {
-  const n = i + 1;
-  const a = (n * 30 * Math.PI) / 180;
-  return `<text x="${(150 * Math.sin(a)).toFixed(1)}" y="${(-150 * Math.cos(a) + 14).toFixed(1)}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="40" fill="#222">${n}</text>`;
-}).join('');
-const clockFace = `
+/** The clock's dial; the drip clock draws its hands and mark over it. The dark dial goes with the dark scheme. */
+const clockFace = ({ corner, dial, ring, ink, numerals }) => {
+  const ticks = Array.from({ length: 60 }, (_, i) => {
+    const major = i % 5 === 0;
+    return `<line x1="0" y1="${major ? -178 : -184}" x2="0" y2="-192" stroke="${ink}" stroke-width="${major ? 6 : 2}" transform="rotate(${i * 6})"/>`;
+  }).join('');
+  const figures = Array.from({ length: 12 }, (_, i) => {
+    const n = i + 1;
+    const a = (n * 30 * Math.PI) / 180;
+    return `<text x="${(150 * Math.sin(a)).toFixed(1)}" y="${(-150 * Math.cos(a) + 14).toFixed(1)}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="40" fill="${numerals}">${n}</text>`;
+  }).join('');
+  return `
 <svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-200 -200 400 400">
-  <rect x="-200" y="-200" width="400" height="400" fill="#f4fbfe"/>
-  <circle r="198" fill="#ffffff" stroke="#40a0c8" stroke-width="4"/>
-  ${ticks}${numerals}
-  <circle r="6" fill="#333"/>
+  <rect x="-200" y="-200" width="400" height="400" fill="${corner}"/>
+  <circle r="198" fill="${dial}" stroke="${ring}" stroke-width="4"/>
+  ${ticks}${figures}
+  <circle r="6" fill="${ink}"/>
 </svg>`;
+};
+const lightClock = { corner: '#f4fbfe', dial: '#ffffff', ring: '#40a0c8', ink: '#333', numerals: '#222' };
+// Light figures on a dark grey dial (#e6e6e6 on #262626: 12.1:1), the ring in the dark scheme's light blue.
+const darkClock = { corner: '#1e1e1e', dial: '#262626', ring: '#6cc4e8', ink: '#cfcfcf', numerals: '#e6e6e6' };
+
+/**
+ * The feed's offline warning, a vector picture with its own dark form: the app
+ * shows it through an <img>, whose picture follows the system's colour scheme.
+ * Light: the sign's edge #a15c00 is 5.2:1 on white, the mark 6.2:1 on the sign.
+ * Dark: a dimmer amber that does not glare at night, its edge #ffd27a 13.2:1 on
+ * the dark page (#121212), the mark 8.1:1 on the sign.
+ */
+const warning = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+  <style>
+    .sign { fill: #f6b93b; stroke: #a15c00; }
+    .mark { fill: #3d3d3d; }
+    @media (prefers-color-scheme: dark) {
+      .sign { fill: #e8a93a; stroke: #ffd27a; }
+      .mark { fill: #1e1e1e; }
+    }
+  </style>
+  <path class="sign" d="M64 12 L120 112 H8 Z" stroke-width="6" stroke-linejoin="round"/>
+  <rect class="mark" x="58" y="44" width="12" height="40" rx="6"/>
+  <circle class="mark" cx="64" cy="97" r="7"/>
+</svg>
+`;
 
 const appIcon = (size, padding) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
@@ -95,7 +125,9 @@ const launch = (ground) => `
 const scenes = [
   { file: 'img/banner.jpg', svg: header, width: 1080, height: 480, type: 'jpeg' },
   { file: 'img/banner_nurse.png', svg: drawer, width: 640, height: 320, type: 'png' },
-  { file: 'img/clock-face-2.png', svg: clockFace, width: 400, height: 400, type: 'png' },
+  { file: 'img/clock-face-2.png', svg: clockFace(lightClock), width: 400, height: 400, type: 'png' },
+  { file: 'img/clock-face-dark.png', svg: clockFace(darkClock), width: 400, height: 400, type: 'png' },
+  { file: 'svg/warning.svg', svg: warning, type: 'svg' },
   { file: 'icon/favicon.png', svg: appIcon(64, 0), width: 64, height: 64, type: 'png' },
   { file: 'icons/icon-192.png', svg: appIcon(192, 0), width: 192, height: 192, type: 'png' },
   { file: 'icons/icon-512.png', svg: appIcon(512, 0), width: 512, height: 512, type: 'png' },
@@ -108,9 +140,15 @@ const scenes = [
   { path: native('splash-dark.png'), svg: launch('#1b4d63'), width: 2732, height: 2732, type: 'png' },
 ];
 
+const named = process.argv.slice(2);
+const chosen = named.length ? scenes.filter((scene) => named.includes(scene.file ?? scene.path)) : scenes;
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const scene of scenes) {
+for (const scene of chosen) {
+  if (scene.type === 'svg') {
+    writeFileSync(out(scene.file), scene.svg);
+    continue;
+  }
   await page.setViewportSize({ width: scene.width, height: scene.height });
   await page.setContent(`<html><body style="margin:0">${scene.svg}</body></html>`);
   const path = scene.path ?? out(scene.file);
@@ -124,4 +162,4 @@ for (const scene of scenes) {
   });
 }
 await browser.close();
-console.log(`drew ${scenes.length} pictures`);
+console.log(`drew ${chosen.length} pictures`);

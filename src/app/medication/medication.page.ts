@@ -11,7 +11,6 @@ import {
   IonItemOptions,
   IonItemSliding,
   IonLabel,
-  IonList,
   IonRippleEffect,
   IonRouterLink,
   ToastController,
@@ -37,7 +36,6 @@ export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
   imports: [
     ScreenFrame,
     IonContent,
-    IonList,
     IonItemSliding,
     IonItem,
     IonLabel,
@@ -59,7 +57,8 @@ export class MedicationPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly toasts = inject(ToastController);
   private readonly debug = inject(DebugConsoleService);
-  private readonly list = viewChild(IonList);
+  /** Any row: Ionic closes the one row that is open through any of them. */
+  private readonly anyRow = viewChild(IonItemSliding);
 
   /** The shared list; rows arrive from the store and change through the dialogs. */
   readonly vPatients = this.medication.getPatients();
@@ -153,7 +152,7 @@ export class MedicationPage {
 
   private async openDialog(options: { header: string; message?: string; inputs?: AlertInput[]; buttons: AlertButton[] }) {
     // A row left open behind a dialog would stay open after it.
-    await this.list()?.closeSlidingItems();
+    await this.anyRow()?.closeOpened();
     const alert = await this.alerts.create(options);
     // Set as an attribute: where the browser has an autocorrect property it is a boolean, and the text "off" would read as on.
     alert.querySelectorAll('input').forEach((input) => input.setAttribute('autocorrect', 'off'));

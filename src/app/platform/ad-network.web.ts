@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { WEB_ADS_DEFAULT } from '../core/settings';
 import type { AdNetwork, AdUnitConfig } from './ad-network';
 import { FIRST_ADDRESS } from './first-address';
+import { holdFocus } from './focus-hold';
 
 /** Time a simulated ad takes to "load", so the cycle is asynchronous as on a phone. */
 const LOAD_DELAY_MS = 30;
@@ -35,7 +36,7 @@ export class WebAdNetwork implements AdNetwork {
       return Promise.reject(new Error('No ad loaded'));
     }
     this.loaded = false;
-    document.body.appendChild(this.interstitial());
+    this.presentInterstitial();
     return Promise.resolve();
   }
 
@@ -60,7 +61,12 @@ export class WebAdNetwork implements AdNetwork {
     );
   }
 
-  private interstitial(): HTMLElement {
+  /**
+   * Shows a full-screen test ad. It is modal: the focus goes to "Close ad" and
+   * stays inside the ad until it closes (by its button or Escape), then goes
+   * back to where it was.
+   */
+  private presentInterstitial(): void {
     const overlay = element('div', 'wk-test-ad');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
@@ -71,12 +77,21 @@ export class WebAdNetwork implements AdNetwork {
     );
     const close = element('button', 'wk-test-ad__close', 'Close ad');
     close.setAttribute('type', 'button');
-    close.addEventListener('click', () => {
-      overlay.remove();
-      this.closedListeners.forEach((listener) => listener());
-    });
     overlay.append(close);
-    return overlay;
+    document.body.appendChild(overlay);
+    const letGo = holdFocus(overlay, close);
+    const closeAd = () => {
+      overlay.remove();
+      letGo();
+      this.closedListeners.forEach((listener) => listener());
+    };
+    close.addEventListener('click', closeAd);
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeAd();
+      }
+    });
   }
 
   private showBanner(): void {

@@ -14,8 +14,8 @@ type Points = number | string;
 
 interface Criterion {
   caption: string;
-  /** Only tells the cards apart. */
-  colour: string;
+  /** Only tells the cards apart: a deep shade on light cards, a pale one on dark (each 4.5:1 or more). */
+  colour: { light: string; dark: string };
   /** Option texts for the value texts "0", "1" and "2", in that order. */
   options: readonly [string, string, string];
 }
@@ -23,7 +23,7 @@ interface Criterion {
 const CRITERIA: readonly Criterion[] = [
   {
     caption: 'APPEARANCE',
-    colour: '#d84315',
+    colour: { light: '#bf360c', dark: '#ff8a65' },
     options: [
       'Bluish-gray or pale all over (+0)',
       'Normal color (but hands and feet are bluish) (+1)',
@@ -32,7 +32,7 @@ const CRITERIA: readonly Criterion[] = [
   },
   {
     caption: 'PULSE',
-    colour: '#c2185b',
+    colour: { light: '#c2185b', dark: '#f48fb1' },
     options: [
       'Absent (no pulse) (+0)',
       'Below (100 beats per minute) (+1)',
@@ -41,7 +41,7 @@ const CRITERIA: readonly Criterion[] = [
   },
   {
     caption: 'GRIMACE',
-    colour: '#6a1b9a',
+    colour: { light: '#6a1b9a', dark: '#ce93d8' },
     options: [
       'Absent (no response to stimulation) (+0)',
       'Facial movement only (grimace) with stimulation (+1)',
@@ -50,7 +50,7 @@ const CRITERIA: readonly Criterion[] = [
   },
   {
     caption: 'ACTIVITY',
-    colour: '#1565c0',
+    colour: { light: '#1565c0', dark: '#90caf9' },
     options: [
       'No movement "floppy" tone (+0)',
       'Arms and legs flexed with little movement (+1)',
@@ -59,7 +59,7 @@ const CRITERIA: readonly Criterion[] = [
   },
   {
     caption: 'RESPIRATION',
-    colour: '#2e7d32',
+    colour: { light: '#2e7d32', dark: '#a5d6a7' },
     options: [
       'Absent (no breathing) (+0)',
       'Slow or irregular breathing, weak cry (+1)',

@@ -1,4 +1,14 @@
-import { HOUR_HAND, HandStyle, MINUTE_HAND, SECOND_HAND, drawHand, handAngles } from './clock-hands';
+import {
+  DARK_HOUR_HAND,
+  DARK_MINUTE_HAND,
+  DARK_SECOND_HAND,
+  HOUR_HAND,
+  HandStyle,
+  MINUTE_HAND,
+  SECOND_HAND,
+  drawHand,
+  handAngles,
+} from './clock-hands';
 import { Shape, bearing, paperContext, tip } from './paper-context.testing';
 
 describe('handAngles', () => {
@@ -29,11 +39,14 @@ describe('drawHand', () => {
   }
 
   it.each([
-    // hand, length, half width at its widest, fill, outline, opacity, shadow offset
-    ['hour', HOUR_HAND, 45, 4, 'black', '#555', 1, 3],
-    ['minute', MINUTE_HAND, 70, 3, 'black', '#555', 1, 5],
-    ['second', SECOND_HAND, 60, 2, 'red', 'black', 0.8, 8],
-  ] as const)('draws the %s hand as a filled, outlined kite %s px long', (_name, style, length, halfWidth, fill, outline, alpha, offset) => {
+    // hand, length, half width at its widest, fill, outline, opacity, shadow offset, shadow colour
+    ['hour', HOUR_HAND, 45, 4, 'black', '#555', 1, 3, '#555'],
+    ['minute', MINUTE_HAND, 70, 3, 'black', '#555', 1, 5, '#555'],
+    ['second', SECOND_HAND, 60, 2, 'red', 'black', 0.8, 8, '#555'],
+    ['dark hour', DARK_HOUR_HAND, 45, 4, '#f2f2f2', '#bdbdbd', 1, 3, '#000'],
+    ['dark minute', DARK_MINUTE_HAND, 70, 3, '#f2f2f2', '#bdbdbd', 1, 5, '#000'],
+    ['dark second', DARK_SECOND_HAND, 60, 2, '#ff6b6b', '#f2f2f2', 0.8, 8, '#000'],
+  ] as const)('draws the %s hand as a filled, outlined kite %s px long', (_name, style, length, halfWidth, fill, outline, alpha, offset, shadow) => {
     const drawn = draw(style, 0);
     expect(drawn.rest).toEqual([]);
     expect([drawn.fill.kind, drawn.outline.kind]).toEqual(['fill', 'outline']);
@@ -46,7 +59,7 @@ describe('drawHand', () => {
     expect(drawn.fill.points[0]).toEqual([0, 0]);
     expect([drawn.fill.paint, drawn.outline.paint, drawn.outline.lineWidth]).toEqual([fill, outline, 1]);
     expect([drawn.fill.alpha, drawn.outline.alpha]).toEqual([alpha, alpha]);
-    expect(drawn.fill.shadow).toEqual({ color: '#555', blur: 10, offset: [offset, offset] });
+    expect(drawn.fill.shadow).toEqual({ color: shadow, blur: 10, offset: [offset, offset] });
   });
 
   it.each([0, 90, 105, 180, 277.5, 354])('points a hand at %s° clockwise from 12 o\'clock', (degrees) => {

@@ -25,13 +25,27 @@ export interface HandStyle {
   fill: string;
   outline: string;
   opacity: number;
+  shadow: string;
 }
 
-export const HOUR_HAND: HandStyle = { length: 45, halfWidth: 4, shadowOffset: 3, fill: 'black', outline: '#555', opacity: 1 };
-export const MINUTE_HAND: HandStyle = { length: 70, halfWidth: 3, shadowOffset: 5, fill: 'black', outline: '#555', opacity: 1 };
-export const SECOND_HAND: HandStyle = { length: 60, halfWidth: 2, shadowOffset: 8, fill: 'red', outline: 'black', opacity: 0.8 };
+export const HOUR_HAND: HandStyle = { length: 45, halfWidth: 4, shadowOffset: 3, fill: 'black', outline: '#555', opacity: 1, shadow: '#555' };
+export const MINUTE_HAND: HandStyle = { length: 70, halfWidth: 3, shadowOffset: 5, fill: 'black', outline: '#555', opacity: 1, shadow: '#555' };
+export const SECOND_HAND: HandStyle = { length: 60, halfWidth: 2, shadowOffset: 8, fill: 'red', outline: 'black', opacity: 0.8, shadow: '#555' };
 
-const SHADOW_COLOR = '#555';
+/**
+ * The same hands for the dark face: pale hands with black shadows, which read
+ * on the dark dial as the black hands do on the white one; the second hand a
+ * lighter red (#ff6b6b, 5.45:1 on the dial #262626, where plain red is 3.78:1).
+ */
+export const DARK_HOUR_HAND: HandStyle = { ...HOUR_HAND, fill: '#f2f2f2', outline: '#bdbdbd', shadow: '#000' };
+export const DARK_MINUTE_HAND: HandStyle = { ...MINUTE_HAND, fill: '#f2f2f2', outline: '#bdbdbd', shadow: '#000' };
+export const DARK_SECOND_HAND: HandStyle = { ...SECOND_HAND, fill: '#ff6b6b', outline: '#f2f2f2', shadow: '#000' };
+
+/** The hour, minute and second hand of each scheme, in the order they are drawn. */
+export type ClockHands = readonly [hour: HandStyle, minute: HandStyle, second: HandStyle];
+export const LIGHT_HANDS: ClockHands = [HOUR_HAND, MINUTE_HAND, SECOND_HAND];
+export const DARK_HANDS: ClockHands = [DARK_HOUR_HAND, DARK_MINUTE_HAND, DARK_SECOND_HAND];
+
 const SHADOW_BLUR = 10;
 
 /**
@@ -43,7 +57,7 @@ const SHADOW_BLUR = 10;
 export function drawHand(ctx: CanvasRenderingContext2D, style: HandStyle, degrees: number): void {
   ctx.save();
   ctx.globalAlpha = style.opacity;
-  ctx.shadowColor = SHADOW_COLOR;
+  ctx.shadowColor = style.shadow;
   ctx.shadowBlur = SHADOW_BLUR;
   ctx.shadowOffsetX = style.shadowOffset;
   ctx.shadowOffsetY = style.shadowOffset;

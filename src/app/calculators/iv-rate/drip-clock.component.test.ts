@@ -2,6 +2,30 @@ import { TestBed } from '@angular/core/testing';
 import { DripClock } from './drip-clock.component';
 import { Shape, bearing, paperContext, tip } from './paper-context.testing';
 
+/** The system's colour scheme, which the test sets and changes. */
+function schemeDouble() {
+  let dark = false;
+  const listeners = new Set<() => void>();
+  const query = {
+    get matches() {
+      return dark;
+    },
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  };
+  vi.stubGlobal('matchMedia', (media: string) => {
+    expect(media).toBe('(prefers-color-scheme: dark)');
+    return query;
+  });
+  return {
+    listeners,
+    set(toDark: boolean): void {
+      dark = toDark;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
 /** Stands in for the face picture, whose loading the test decides. */
 class FakeImage {
   static last: FakeImage | undefined;
@@ -17,6 +41,7 @@ class FakeImage {
 
 describe('DripClock', () => {
   let paper: ReturnType<typeof paperContext>;
+  let scheme: ReturnType<typeof schemeDouble>;
 
   /** How many times the face has been painted: once per tick. */
   function faces(): number {
@@ -46,6 +71,7 @@ describe('DripClock', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 0, 1, 3, 30, 0));
     vi.stubGlobal('Image', FakeImage);
+    scheme = schemeDouble();
     paper = paperContext();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(paper.ctx as never);
   });
@@ -83,7 +109,7 @@ describe('DripClock', () => {
     expect(faces()).toBe(5);
   });
 
-  it('paints a tick as the face over the whole canvas, the outlined mark, then the hour, minute and second hands', () => {
+  it('paints a tick as the face over the whole canvas, our outlined mark, then the hour, minute and second hands', () => {
     const { face } = create();
     face.load();
     vi.advanceTimersByTime(100);
@@ -98,7 +124,7 @@ describe('DripClock', () => {
     expect(paper.marks[0]).toEqual({ kind: 'image', image: face, from: [0, 0], to: [200, 200] });
     expect(paper.marks[1]).toEqual({
       kind: 'outlined text',
-      text: 'MVT',
+      text: 'WardKit',
       at: [100, 60],
       font: '8pt Helvetica',
       align: 'center',
@@ -110,6 +136,44 @@ describe('DripClock', () => {
       { degrees: 180, length: 70, paint: 'black', alpha: 1 },
       { degrees: 0, length: 60, paint: 'red', alpha: 0.8 },
     ]);
+  });
+
+  it('in the dark scheme draws the dark face, a pale mark and pale hands with black shadows', () => {
+    scheme.set(true);
+    const { face } = create();
+    expect(face.src).toBe('assets/img/clock-face-dark.png');
+    face.load();
+    vi.advanceTimersByTime(100);
+    expect(paper.marks[0]).toEqual({ kind: 'image', image: face, from: [0, 0], to: [200, 200] });
+    expect(paper.marks[1]).toMatchObject({ kind: 'outlined text', text: 'WardKit', at: [100, 60], paint: '#e6e6e6' });
+    expect(lastHands()).toEqual([
+      { degrees: 105, length: 45, paint: '#f2f2f2', alpha: 1 },
+      { degrees: 180, length: 70, paint: '#f2f2f2', alpha: 1 },
+      { degrees: 0, length: 60, paint: '#ff6b6b', alpha: 0.8 },
+    ]);
+    const shadows = (paper.marks.filter((mark) => mark.kind === 'fill') as Shape[]).map((hand) => hand.shadow.color);
+    expect(shadows).toEqual(['#000', '#000', '#000']);
+  });
+
+  it('follows a change of scheme while ticking: the old face stays until the new one has loaded, which is drawn at once', () => {
+    const { face: lightFace } = create();
+    lightFace.load();
+    vi.advanceTimersByTime(100);
+    scheme.set(true);
+    const darkFace = FakeImage.last;
+    expect(darkFace?.src).toBe('assets/img/clock-face-dark.png');
+    vi.advanceTimersByTime(1000);
+    const images = () => paper.marks.filter((mark) => mark.kind === 'image').map((mark) => (mark as { image: unknown }).image);
+    expect(images()).toEqual([lightFace, lightFace]);
+    darkFace?.load();
+    expect(images()).toEqual([lightFace, lightFace, darkFace]);
+    expect(lastHands()[0].paint).toBe('#f2f2f2');
+    // And back to light: the light face is loaded afresh and drawn with black hands.
+    scheme.set(false);
+    FakeImage.last?.load();
+    expect(images().at(-1)).toBe(FakeImage.last);
+    expect((FakeImage.last as FakeImage).src).toBe('assets/img/clock-face-2.png');
+    expect(lastHands()[0].paint).toBe('black');
   });
 
   it('draws every tick alike: nothing one tick sets shifts or paints the next', () => {
@@ -152,5 +216,7 @@ describe('DripClock', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(5000);
     expect(faces()).toBe(3);
+    // Nor does a later change of scheme: the clock no longer listens.
+    expect(scheme.listeners.size).toBe(0);
   });
 });

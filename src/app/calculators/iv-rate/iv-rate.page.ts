@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { UtilService } from '../../core/util.service';
 import { ActionButton } from '../../shared/action-button.component';
@@ -26,7 +26,6 @@ const DROP_FACTOR_OPTIONS = [
   selector: 'app-iv-rate',
   imports: [
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,

@@ -1,6 +1,8 @@
 import { renderScreen } from '../screen.testing';
 import { MapScoringPage } from './map-scoring.page';
 
+const STATUS_WORD: Record<string, string> = { low: 'Low', normal: 'Normal', high: 'High' };
+
 const EXPLANATION_START: Record<string, RegExp> = {
   low: /^Anything under 60 mmHg/,
   normal: /^A MAP in this range/,
@@ -17,6 +19,11 @@ describe('MapScoringPage', () => {
       /** The status colour class of the shown value, or "" for none. */
       status: () => [...(value()?.classList ?? [])].find((c) => c.startsWith('map-value--'))?.slice(11) ?? '',
       explanation: () => view.el.querySelector('.map-desc'),
+      /** The status in words beside the value, and the colour class it carries. */
+      word: () => {
+        const word = view.el.querySelector('.map-status');
+        return word ? [word.textContent?.trim(), [...word.classList].find((c) => c.startsWith('map-value--'))?.slice(11)] : null;
+      },
     };
   }
 
@@ -37,13 +44,14 @@ describe('MapScoringPage', () => {
     ['120', '', '40 mmHg', 'low'],
     ['-30', '', '-10 mmHg', 'low'],
     ['100', '51', '67.33 mmHg', 'normal'],
-  ])('%s/%s shows %s in the %s colour with its explanation', async (systolic, diastolic, shown, status) => {
+  ])('%s/%s shows %s in the %s colour, the status in words and its explanation', async (systolic, diastolic, shown, status) => {
     const view = await render();
     await view.type('Systolic BP', systolic);
     await view.type('Diastolic BP', diastolic);
     await view.press();
     expect(view.row('MAP Score')).toBe(shown);
     expect(view.status()).toBe(status);
+    expect(view.word()).toEqual([STATUS_WORD[status], status]);
     expect(view.explanation()?.textContent?.trim()).toMatch(EXPLANATION_START[status]);
   });
 
@@ -77,16 +85,17 @@ describe('MapScoringPage', () => {
   });
 
   it('changes the shown result only on the button, and a later 0 removes the card', async () => {
-    const { type, press, row, value } = await render();
+    const { type, press, row, value, word } = await render();
     await type('Systolic BP', '110');
     await type('Diastolic BP', '80');
     await press();
     await type('Systolic BP', '200');
     await type('Diastolic BP', '');
-    expect(row('MAP Score')).toBe('90 mmHg');
+    expect([row('MAP Score'), word()]).toEqual(['90 mmHg', ['Normal', 'normal']]);
     await type('Systolic BP', '');
     await press();
     expect(value()).toBeNull();
+    expect(word()).toBeNull();
   });
 
   it('keeps the fifth character out of a box and computes from the first four', async () => {

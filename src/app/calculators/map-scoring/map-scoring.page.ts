@@ -12,6 +12,8 @@ import { ScreenFrame } from '../../shared/screen-frame.component';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { MapScoringService, MapStatus } from './map-scoring.service';
 
+const STATUS_WORDS: Record<MapStatus | 'none', string> = { low: 'Low', normal: 'Normal', high: 'High', none: '' };
+
 @Component({
   selector: 'app-map-scoring',
   imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
@@ -33,6 +35,7 @@ export class MapScoringPage extends DrawerSwipeOffScreen {
 
   protected readonly hasResult = computed(() => hasResult(this.result()));
   protected readonly valueClass = computed(() => (this.resultStat() ? 'map-value--' + this.resultStat() : ''));
+  protected readonly statusWord = computed(() => STATUS_WORDS[this.resultStat() || 'none']);
 
   /** The ad is only requested; the result is there at once, under the ad if one shows. */
   protected calculate(): void {

@@ -12,7 +12,14 @@ export interface UnitOption {
   selector: 'app-unit-select',
   imports: [IonSelect, IonSelectOption],
   template: `
-    <ion-select interface="action-sheet" [attr.aria-label]="label()" [value]="value()" (ionChange)="value.set($event.detail.value)">
+    <!-- The sheet of options is named as its select is, so a screen reader says what is being chosen. -->
+    <ion-select
+      interface="action-sheet"
+      [attr.aria-label]="label()"
+      [interfaceOptions]="{ htmlAttributes: { 'aria-label': label() } }"
+      [value]="value()"
+      (ionChange)="value.set($event.detail.value)"
+    >
       @for (unit of units(); track unit.value) {
         <ion-select-option [value]="unit.value">{{ unit.label }}</ion-select-option>
       }
