@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { DEFAULT_ROOT } from '../tools/serve.mjs';
 import { feedOf } from './feed-parse.mjs';
 
 const RUNS = Number(process.env.LH_RUNS ?? 5);
@@ -69,7 +68,7 @@ function corsProxy() {
 async function serveFixtureFeed(page) {
   const proxy = corsProxy();
   const feed = feedOf(10, 2_000);
-  const picture = readFileSync(join(DEFAULT_ROOT, 'assets/img/banner.webp'));
+  const picture = readFileSync(join(import.meta.dirname, '../public/assets/img/banner.webp'));
   await page.setRequestInterception(true);
   page.on('request', (request) => {
     const url = request.url();

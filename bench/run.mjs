@@ -8,11 +8,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.mjs';
-import { DEFAULT_ROOT, startServer } from '../tools/serve.mjs';
+import { DEFAULT_ROOT as BUILD_ROOT, startServer } from '../tools/serve.mjs';
 import { measureFeed } from './feed.mjs';
 import { lighthouseMedians } from './lighthouse.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+/** The build measured: the fresh production build, or another one (an earlier build kept for a before/after). */
+const DEFAULT_ROOT = process.env.WARDKIT_BUILD ?? BUILD_ROOT;
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 10;
 const TAPS = 50;
@@ -40,7 +42,7 @@ function staticHomePage() {
 /** The second reference: the same header band and card titles as text only, no pictures at all. */
 function plainHomePage() {
   const index = readFileSync(join(DEFAULT_ROOT, 'index.html'), 'utf8');
-  const titles = [...index.matchAll(/class="bs-card" data-title="([^"]+)"/g)].map((m) => m[1]);
+  const titles = [...index.matchAll(/class="bs-card"[^>]*>.*?<span>([^<]+)<\/span>/g)].map((m) => m[1]);
   const cards = titles.map((t) => `<div class="c">${t}</div>`).join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>WardKit</title><style>body{margin:0;font-family:sans-serif}header{height:200px;background:#1f7399;color:#fff;font-size:2rem;display:flex;align-items:center;justify-content:center}main{display:grid;grid-template-columns:1fr 1fr}.c{margin:8px;padding:16px 8px;text-align:center;color:#666;border:1px solid #ccc;border-radius:12px}</style></head><body><header>WardKit</header><main>${cards}</main></body></html>`;
 }
@@ -113,8 +115,11 @@ async function firstPaintTap(browser, base) {
     const spot = await page
       .waitForFunction(
         () => {
-          const card = document.querySelector('#boot-shell .bs-card[data-title="MAP Scoring"]');
-          if (!card || !performance.getEntriesByName('first-contentful-paint').length) return false;
+          // The copy's card, or the real one if the app was up before the page could be asked.
+          const card = [...document.querySelectorAll('#boot-shell .bs-card, card-button')].find(
+            (c) => c.textContent.trim() === 'MAP Scoring',
+          );
+          if (!card || !performance.getEntriesByType('paint').length) return false;
           const box = card.getBoundingClientRect();
           return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         },
@@ -307,6 +312,7 @@ async function ivHeap(browser, base) {
 const browser = await chromium.launch({ executablePath: findChromium() });
 const chromiumVersion = browser.version();
 const { server, url } = await startServer({
+  root: DEFAULT_ROOT,
   pages: { '/bench-static.html': staticHomePage(), '/bench-plain.html': plainHomePage() },
 });
 const rows = [];
