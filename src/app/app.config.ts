@@ -1,6 +1,5 @@
 import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   Router,
   provideRouter,
@@ -13,6 +12,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
 import { dismissBootShellAfterFirstScreen } from './core/boot-shell';
+import { IdlePreloading } from './core/idle-preloading';
 import { nextTask } from './core/next-task';
 import { provideIonic } from './core/provide-ionic';
 import { FIRST_ADDRESS } from './platform/first-address';
@@ -24,9 +24,9 @@ export const appConfig: ApplicationConfig = {
     // Going back is done with back buttons only.
     provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Every feature loads in the background once the first screen is up.
+    // Every feature loads in the background once the first screen is up, one at a time when the page is idle.
     // The first navigation (and the first screen's drawing) starts in a task of its own, after the shell is drawn.
-    provideRouter(routes, withPreloading(PreloadAllModules), withComponentInputBinding(), withDisabledInitialNavigation()),
+    provideRouter(routes, withPreloading(IdlePreloading), withComponentInputBinding(), withDisabledInitialNavigation()),
     {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
