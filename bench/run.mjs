@@ -1,16 +1,20 @@
-// WardKit benchmark: start-up paint, start-up bytes, tap-to-result latency,
-// drip-clock heap growth and feed parsing, measured in the system Chromium
-// against the production build. Prints one table and writes bench/results.md.
+// WardKit benchmark: start-up paint, a tap on the first paint, start-up bytes
+// and tasks, tap-to-result latency, drip-clock heap growth, feed parsing and
+// Lighthouse, measured in the system Chromium against the production build.
+// Prints one table and writes bench/results.md.
 // Run with: npm run bench   (builds first)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.mjs';
-import { DEFAULT_ROOT, startServer } from '../tools/serve.mjs';
+import { DEFAULT_ROOT as BUILD_ROOT, startServer } from '../tools/serve.mjs';
 import { measureFeed } from './feed.mjs';
+import { lighthouseMedians } from './lighthouse.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+/** The build measured: the fresh production build, or another one (an earlier build kept for a before/after). */
+const DEFAULT_ROOT = process.env.WARDKIT_BUILD ?? BUILD_ROOT;
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 10;
 const TAPS = 50;
@@ -27,12 +31,20 @@ const median = (values) => {
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-/** The reference: the same header and eight cards as plain HTML, taken from the build's own first-paint copy. */
+/** The first reference: the same header and eight cards as plain HTML, taken from the build's own first-paint copy. */
 function staticHomePage() {
   const index = readFileSync(join(DEFAULT_ROOT, 'index.html'), 'utf8');
   const style = index.match(/<style>[\s\S]*?<\/style>/)[0];
   const shell = index.match(/<div id="boot-shell"[\s\S]*?<\/div>\s*<\/div>\s*<\/div>/)[0];
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><base href="/"><meta name="viewport" content="width=device-width, initial-scale=1.0">${style}</head><body>${shell}</body></html>`;
+}
+
+/** The second reference: the same header band and card titles as text only, no pictures at all. */
+function plainHomePage() {
+  const index = readFileSync(join(DEFAULT_ROOT, 'index.html'), 'utf8');
+  const titles = [...index.matchAll(/class="bs-card"[^>]*>.*?<span>([^<]+)<\/span>/g)].map((m) => m[1]);
+  const cards = titles.map((t) => `<div class="c">${t}</div>`).join('');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>WardKit</title><style>body{margin:0;font-family:sans-serif}header{height:200px;background:#1f7399;color:#fff;font-size:2rem;display:flex;align-items:center;justify-content:center}main{display:grid;grid-template-columns:1fr 1fr}.c{margin:8px;padding:16px 8px;text-align:center;color:#666;border:1px solid #ccc;border-radius:12px}</style></head><body><header>WardKit</header><main>${cards}</main></body></html>`;
 }
 
 async function throttled(context) {
@@ -65,18 +77,105 @@ async function paintOf(browser, url) {
 async function paints(browser, base) {
   const app = [];
   const reference = [];
+  const plain = [];
+  // Interleaved, so a change in the machine's load falls on all three alike.
   for (let i = 0; i < COLD_LOADS; i++) {
     app.push(await paintOf(browser, `${base}/home?ads=off`));
     reference.push(await paintOf(browser, `${base}/bench-static.html`));
+    plain.push(await paintOf(browser, `${base}/bench-plain.html`));
   }
-  const fcpApp = median(app.map((r) => r.fcp));
-  const fcpRef = median(reference.map((r) => r.fcp));
-  const lcpApp = median(app.map((r) => r.lcp));
-  const lcpRef = median(reference.map((r) => r.lcp));
+  const of = (runs, key) => median(runs.map((r) => r[key]));
+  const ratio = (key, against) => `${ms(of(app, key))} / ${ms(of(against, key))} = ${(of(app, key) / of(against, key)).toFixed(2)}×`;
   return [
-    ['Home first contentful paint, app / static (median of 10, CPU 4×)', `${ms(fcpApp)} / ${ms(fcpRef)} = ${(fcpApp / fcpRef).toFixed(2)}×`, '≤ 1.5×'],
-    ['Home largest contentful paint, app / static', `${ms(lcpApp)} / ${ms(lcpRef)} = ${(lcpApp / lcpRef).toFixed(2)}×`, ''],
+    [`Home first contentful paint, app / static with pictures (median of ${COLD_LOADS}, CPU 4×)`, ratio('fcp', reference), '≤ 1.5×'],
+    ['Home first contentful paint, app / plain text-only page', ratio('fcp', plain), '≤ 1.5×'],
+    ['Home largest contentful paint, app / static with pictures', ratio('lcp', reference), ''],
   ];
+}
+
+const FIRST_PAINT_TAPS = 7;
+
+/**
+ * A tap on the first paint's "MAP Scoring" card as soon as it shows, cold
+ * load at CPU 4×: when the tap landed, and how long until the MAP screen was
+ * drawn (the first frame with it on top and the copy gone).
+ */
+async function firstPaintTap(browser, base) {
+  const tapAt = [];
+  const drawn = [];
+  for (let i = 0; i < FIRST_PAINT_TAPS; i++) {
+    const context = await browser.newContext(PHONE);
+    const { page } = await throttled(context);
+    await page.addInitScript(() => {
+      window.__tapAt = NaN;
+      addEventListener('touchstart', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+    });
+    await page.goto(`${base}/home?ads=off`, { waitUntil: 'commit' });
+    // As soon as the copy is painted, a finger on the card's middle: no waiting for the page to settle.
+    const spot = await page
+      .waitForFunction(
+        () => {
+          // The copy's card, or the real one if the app was up before the page could be asked.
+          const card = [...document.querySelectorAll('#boot-shell .bs-card, card-button')].find(
+            (c) => c.textContent.trim() === 'MAP Scoring',
+          );
+          if (!card || !performance.getEntriesByType('paint').length) return false;
+          const box = card.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        },
+        undefined,
+        { polling: 5, timeout: 10_000 },
+      )
+      .then((handle) => handle.jsonValue());
+    await page.touchscreen.tap(spot.x, spot.y);
+    const shown = await page
+      .waitForFunction(
+        () =>
+          !document.getElementById('boot-shell') &&
+          document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden):last-child ion-title')?.textContent?.includes('MAP') &&
+          new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+        undefined,
+        { polling: 'raf', timeout: 10_000 },
+      )
+      .then((handle) => handle.jsonValue(), () => NaN);
+    const tapped = await page.evaluate(() => window.__tapAt);
+    tapAt.push(tapped);
+    drawn.push(shown - tapped);
+    await context.close();
+  }
+  const lost = drawn.filter((d) => Number.isNaN(d)).length;
+  const opened = drawn.filter((d) => !Number.isNaN(d));
+  return [
+    [
+      `Tap on the first paint's MAP card → MAP screen drawn (median of ${FIRST_PAINT_TAPS} cold loads, CPU 4×): tap lands / screen drawn after the tap`,
+      `${ms(median(tapAt))} after navigation / ${opened.length ? ms(median(opened)) : 'never'}${lost ? ` (${lost} of ${FIRST_PAINT_TAPS} taps lost)` : ''}`,
+      'every tap opens its screen',
+    ],
+  ];
+}
+
+const BOOT_LOADS = 5;
+
+/** The longest task from navigation until the first screen is up (and a second after), cold load at CPU 1×. */
+async function bootTasks(browser, base) {
+  const longest = [];
+  for (let i = 0; i < BOOT_LOADS; i++) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__tasks = [];
+      new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
+    await page.goto(`${base}/home?ads=off`, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('wardkit:first-screen').length > 0);
+    await page.waitForTimeout(1000);
+    longest.push(await page.evaluate(() => Math.max(0, ...window.__tasks)));
+    await context.close();
+  }
+  return [[`Longest task while the home screen boots (median of ${BOOT_LOADS} cold loads, CPU 1×)`, ms(median(longest)), '≤ 50 ms']];
 }
 
 /** JavaScript and CSS fetched before the first navigation ended: the home screen's start-up cost (preloading starts after). */
@@ -98,7 +197,7 @@ async function startupBytes(browser, base) {
   });
   await context.close();
   return [
-    [`Initial JS + CSS for home (${sizes.count} files), compressed`, kb(sizes.compressed), '≤ 160 kB'],
+    [`Initial JS + CSS for home (${sizes.count} files), compressed`, kb(sizes.compressed), '≤ 146 kB'],
     ['Initial JS + CSS for home, raw', kb(sizes.raw), ''],
   ];
 }
@@ -212,11 +311,18 @@ async function ivHeap(browser, base) {
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const chromiumVersion = browser.version();
-const { server, url } = await startServer({ pages: { '/bench-static.html': staticHomePage() } });
+const { server, url } = await startServer({
+  root: DEFAULT_ROOT,
+  pages: { '/bench-static.html': staticHomePage(), '/bench-plain.html': plainHomePage() },
+});
 const rows = [];
+let missed = [];
+let lighthouseVersion = '';
 try {
   rows.push(...(await paints(browser, url)));
+  rows.push(...(await firstPaintTap(browser, url)));
   rows.push(...(await startupBytes(browser, url)));
+  rows.push(...(await bootTasks(browser, url)));
   const map = await tapLatency(browser, url, {
     path: '/home/map-scoring',
     button: 'CALCULATE',
@@ -243,6 +349,14 @@ try {
   rows.push([`Tap CALCULATE to painted result, IV Rate (median of ${TAPS}, CPU 4×)`, ms(iv), '< 50 ms']);
   rows.push(...(await ivHeap(browser, url)));
   rows.push(...(await measureFeed(browser, url, PHONE)));
+  const lighthouse = await lighthouseMedians(url, findChromium(), [
+    ['/home', '/home?ads=off'],
+    ['/home/map-scoring', '/home/map-scoring?ads=off'],
+    ['/nurse-updates', '/nurse-updates?ads=off', { fixtureFeed: true }],
+  ]);
+  rows.push(...lighthouse.rows);
+  missed = lighthouse.missed;
+  lighthouseVersion = lighthouse.version;
 } finally {
   await browser.close();
   server.close();
@@ -253,6 +367,9 @@ const table = [
   '|---|---|---|',
   ...rows.map((r) => `| ${r.join(' | ')} |`),
 ].join('\n');
-const report = `# Benchmark results\n\nProduced by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (Chromium ${chromiumVersion}, ${process.platform}).\n\n${table}\n`;
+const note = missed.length ? `Lighthouse targets not met: ${missed.join('; ')}.` : 'Every Lighthouse target met.';
+const load = (await import('node:os')).loadavg().map((l) => l.toFixed(1)).join(', ');
+const report = `# Benchmark results\n\nProduced by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}, mobile profile with simulated throttling; ${process.platform}, load average at the end ${load}).\n\n${table}\n\n${note}\n`;
 writeFileSync(join(here, 'results.md'), report);
 console.log(table);
+console.log(note);

@@ -33,6 +33,12 @@ const header = `
   <text x="540" y="330" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="36" fill="#e8f6fc">Bedside tools for nurses</text>
 </svg>`;
 
+/**
+ * The header as the home screen draws it: a 390 × 200 band at twice the
+ * density, cut from the middle of the scene the way "cover" cuts it.
+ */
+const headerBand = header.replace('width="1080" height="480" viewBox="0 0 1080 480"', 'width="780" height="400" viewBox="72 0 936 480"');
+
 const drawer = `
 <svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
   <rect width="640" height="320" fill="#2f86ad"/>
@@ -124,6 +130,7 @@ const launch = (ground) => `
 
 const scenes = [
   { file: 'img/banner.jpg', svg: header, width: 1080, height: 480, type: 'jpeg' },
+  { file: 'img/banner.webp', svg: headerBand, width: 780, height: 400, type: 'webp' },
   { file: 'img/banner_nurse.png', svg: drawer, width: 640, height: 320, type: 'png' },
   { file: 'img/clock-face-2.png', svg: clockFace(lightClock), width: 400, height: 400, type: 'png' },
   { file: 'img/clock-face-dark.png', svg: clockFace(darkClock), width: 400, height: 400, type: 'png' },
@@ -153,6 +160,22 @@ for (const scene of chosen) {
   await page.setContent(`<html><body style="margin:0">${scene.svg}</body></html>`);
   const path = scene.path ?? out(scene.file);
   mkdirSync(dirname(path), { recursive: true });
+  if (scene.type === 'webp') {
+    // Screenshots come as PNG or JPEG only: the browser's own encoder makes the WebP.
+    const png = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width: scene.width, height: scene.height } });
+    const webp = await page.evaluate(async (source) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${source}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL('image/webp', 0.8).split(',')[1];
+    }, png.toString('base64'));
+    writeFileSync(path, Buffer.from(webp, 'base64'));
+    continue;
+  }
   await page.screenshot({
     path,
     type: scene.type,

@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
+import { HOME_ROUTES } from './home/home.routes';
 
 /** Top-level paths; each feature brings its own child table and loads on demand. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES) },
+  // The start-up screen ships with the start-up code: no second round trip before it draws.
+  { path: 'home', children: HOME_ROUTES },
   {
     path: 'nurse-updates',
     loadChildren: () => import('./nurse-updates/nurse-updates.routes').then((m) => m.routes),

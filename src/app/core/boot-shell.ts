@@ -5,8 +5,10 @@ import { filter, take } from 'rxjs';
 
 /**
  * index.html paints a static copy of the home screen before the framework has
- * booted. Once the first navigation has settled and its screen has rendered,
- * the copy is removed, one frame later so the real screen is already on glass.
+ * booted. Once the first navigation has settled, its screen has rendered and
+ * the main stylesheet applies, the copy is removed, one frame later so the
+ * real screen is already on glass. A tap the copy kept (boot-shell.js) is then
+ * replayed on the real screen, so no tap made during start-up is lost.
  * Must run in an injection context (an app initializer).
  */
 export function dismissBootShellAfterFirstScreen(): void {
@@ -22,11 +24,56 @@ export function dismissBootShellAfterFirstScreen(): void {
       performance.mark('wardkit:first-navigation');
       afterNextRender(
         () =>
-          requestAnimationFrame(() => {
-            document.getElementById('boot-shell')?.remove();
-            performance.mark('wardkit:first-screen');
-          }),
+          void mainStylesApplied(document).then(() =>
+            requestAnimationFrame(() => {
+              const shell = document.getElementById('boot-shell');
+              const tap = shell?.dataset['tap'];
+              shell?.remove();
+              performance.mark('wardkit:first-screen');
+              if (tap) {
+                replayTap(document, tap);
+              }
+            }),
+          ),
         { injector },
       );
     });
+}
+
+/** Resolves once no stylesheet is still waiting to be applied by boot-shell.js. */
+function mainStylesApplied(document: Document): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-media]')];
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          if (link.sheet) {
+            resolve();
+            return;
+          }
+          link.addEventListener('load', () => resolve(), { once: true });
+          // A sheet that fails to load must not keep the copy up for good.
+          link.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/**
+ * Taps the real element the copy's tap meant: the home screen's menu button, or
+ * its card of that title. The real element's own handlers run, so the card
+ * navigates first and requests its interstitial second, as any card tap does.
+ */
+function replayTap(document: Document, tap: string): void {
+  const home = document.querySelector('app-home');
+  if (!home) {
+    return;
+  }
+  const target =
+    tap === 'menu'
+      ? home.querySelector('ion-menu-button')
+      : [...home.querySelectorAll('card-button')].find((card) => card.textContent?.trim() === tap);
+  if (target instanceof HTMLElement) {
+    target.click();
+  }
 }
