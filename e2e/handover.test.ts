@@ -132,7 +132,9 @@ describe('handing a result over', () => {
   it('a hostile query fills nothing: the box keeps its start value and no markup reaches the page', async () => {
     const dialogs: string[] = [];
     const { page } = await open('/home/map-scoring?systolic=<img src=x onerror=alert(1)>&diastolic=90', {
-      prepare: async (context) => context.on('dialog', (dialog) => void dialogs.push(dialog.message())),
+      prepare: async (context) => {
+        context.on('dialog', (dialog) => void dialogs.push(dialog.message()));
+      },
     });
     // Only the diastolic was readable: the systolic box is still empty, so the MAP is 2 × 90 / 3.
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('60 mmHg');
