@@ -45,7 +45,10 @@ const TOAST_MS = 2000;
       cursor: pointer;
     }
     .result-actions__button:focus-visible { outline: 3px solid currentColor; outline-offset: 2px; }
-    :host-context(.ion-palette-dark) .result-actions__button { color: var(--wk-action-dark); }
+    /* Dark follows the system setting, as the app's palette does. */
+    @media (prefers-color-scheme: dark) {
+      .result-actions__button { color: var(--wk-action-dark); }
+    }
   `,
   host: {
     '[style.--wk-action-light]': 'colours.light',
