@@ -1,9 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 import { AdService } from '../core/ad.service';
 import { MenuController } from '../ionic/menu-controller';
+import { ShareSheet } from '../platform/share-sheet';
 
 /**
  * Renders a calculator screen with doubles for the ads and the drawer, and
@@ -18,6 +19,8 @@ export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []
       provideRouter([]),
       { provide: AdService, useValue: ads },
       { provide: MenuController, useValue: menu },
+      // The result cards' Copy and Share need a sheet; the hand-over itself is tested with the widget.
+      { provide: ShareSheet, useValue: { share: vi.fn() } },
       ...(providers as never[]),
     ],
   });
@@ -50,6 +53,15 @@ export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []
       target.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       await fixture.whenStable();
     },
+    /** The plausibility notes shown in the result cards, in order. */
+    notes: (): string[] =>
+      [...el.querySelectorAll('app-plausibility-notes p')].map((p) => p.textContent?.replace('⚠', '').trim() ?? ''),
+    /** The text the result card's Copy and Share would hand over at `at`. */
+    handover: (at: Date, index = 0): string | undefined => {
+      const actions = fixture.debugElement.queryAll((d) => d.name === 'app-result-actions')[index];
+      const text = actions?.componentInstance?.text?.();
+      return typeof text === 'function' ? text(at) : text;
+    },
     /** Taps the screen's one action button. */
     press: async () => {
       (el.querySelector('app-action-button ion-button') as HTMLElement).click();
@@ -68,4 +80,9 @@ export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []
       return seen;
     },
   };
+}
+
+/** The route of a screen opened at an address with `query` ("systolic=120&diastolic=80"). */
+export function openedAt(query: string): unknown {
+  return { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new URLSearchParams(query), data: {} } } };
 }

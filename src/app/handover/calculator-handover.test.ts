@@ -160,8 +160,13 @@ describe('calculator hand-over text', () => {
     [
       'Inotropes',
       'inotropes',
-      { inputs: { preparation: 200, totalVolume: 100, weight: 15, dose: 5 }, results: { rate: 2.25 } },
-      ['Inotropes', 'Preparation 200 mg/ml, Total Volume 100 ml, Weight 15 kg, Dose 5 mcg/kg/min', 'Rate = 2.25 mL/hr'],
+      { inputs: { preparation: 200, totalVolume: 100, weight: 15, dose: 5 }, results: { rate: 2.25, concentration: 2 } },
+      [
+        'Inotropes',
+        'Preparation 200 mg, Total Volume 100 ml, Weight 15 kg, Dose 5 mcg/kg/min',
+        'Rate = 2.25 mL/hr',
+        'Concentration = 2 mg/ml',
+      ],
     ],
   ])('%s', (_case, tool, values, lines) => {
     expect(calculatorHandoverText(tool, values, { at: at() })).toBe([...lines, '24 Dec 2026, 10:31'].join('\n'));

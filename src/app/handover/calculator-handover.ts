@@ -14,7 +14,7 @@ const gcsAnswers = (letter: string, ...names: string[]): Record<string, string> 
  * code row as shown, "E4V5M6 ( 15 )"), `evaluation`, `note`; dosage `dosage`;
  * ivrate `infusionRate`, `flowRate`, `dropInterval`; apgar `score`,
  * `evaluation`; bmi `bmi`, `evaluation`; pregnancy `expectedDateOfDelivery`,
- * `ageOfGestation`; inotropes `rate`.
+ * `ageOfGestation`; inotropes `rate`, `concentration`.
  */
 export const CALCULATOR_SHEETS: { readonly [T in CalculatorTool]: HandoverSheet } = {
   'map-scoring': {
@@ -199,13 +199,16 @@ export const CALCULATOR_SHEETS: { readonly [T in CalculatorTool]: HandoverSheet 
     tool: 'Inotropes',
     inputs: [
       [
-        { key: 'preparation', label: 'Preparation', unit: 'mg/ml' },
+        { key: 'preparation', label: 'Preparation', unit: 'mg' },
         { key: 'totalVolume', label: 'Total Volume', unit: 'ml' },
         { key: 'weight', label: 'Weight', unit: 'kg' },
         { key: 'dose', label: 'Dose', unit: 'mcg/kg/min' },
       ],
     ],
-    results: [{ key: 'rate', label: 'Rate', digits: '.0-2', unit: 'mL/hr' }],
+    results: [
+      { key: 'rate', label: 'Rate', digits: '.0-2', unit: 'mL/hr' },
+      { key: 'concentration', label: 'Concentration', digits: '.0-2', unit: 'mg/ml' },
+    ],
   },
 };
 

@@ -22,7 +22,10 @@ import { NOTE_COLOURS } from './note-colours';
       line-height: 1.4;
       color: var(--wk-note-color, var(--wk-note-light));
     }
-    :host-context(.ion-palette-dark) .plausibility-note { color: var(--wk-note-color, var(--wk-note-dark)); }
+    /* Dark follows the system setting, as the app's palette does. */
+    @media (prefers-color-scheme: dark) {
+      .plausibility-note { color: var(--wk-note-color, var(--wk-note-dark)); }
+    }
   `,
   host: {
     '[style.--wk-note-light]': 'colours.light',

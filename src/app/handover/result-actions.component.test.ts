@@ -38,7 +38,7 @@ describe('ResultActions', () => {
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
     };
-    return { el, button, tap };
+    return { el, button, tap, fixture };
   }
 
   beforeEach(() => {
@@ -65,6 +65,23 @@ describe('ResultActions', () => {
     await tap('Copy');
     expect(writeText).toHaveBeenCalledExactlyOnceWith(TEXT);
     expect(toasts).toEqual(['Copied']);
+  });
+
+  it('a text given as a function is made at the tap, dated with that moment', async () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const { tap, fixture } = await render(false);
+    const made: Date[] = [];
+    fixture.componentRef.setInput('text', (at: Date) => {
+      made.push(at);
+      return `made at ${at.toISOString()}`;
+    });
+    await fixture.whenStable();
+    expect(made).toEqual([]);
+    const before = Date.now();
+    await tap('Copy');
+    expect(made).toHaveLength(1);
+    expect(made[0].getTime()).toBeGreaterThanOrEqual(before);
+    expect(writeText).toHaveBeenCalledExactlyOnceWith(`made at ${made[0].toISOString()}`);
   });
 
   it('Copy says so when the clipboard is refused, instead of "Copied"', async () => {

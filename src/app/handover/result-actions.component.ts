@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { RUNS_ON_PHONE } from '../platform/by-platform';
 import { ShareSheet } from '../platform/share-sheet';
 import { NOTE_COLOURS } from './note-colours';
+import type { HandoverText } from './shown-result';
 
 /** What the toast says after each outcome. */
 export const ACTION_NOTICES = {
@@ -13,7 +14,9 @@ export const ACTION_NOTICES = {
 const TOAST_MS = 2000;
 
 /**
- * "Copy" and "Share" under a result: both hand over `text`. Copy puts it on
+ * "Copy" and "Share" under a result: both hand over `text`, or what it makes
+ * at the moment of the tap when it is a function (so the text carries the
+ * time of the hand-over, not of the drawing). Copy puts it on
  * the clipboard; Share opens the share sheet. A browser without a share sheet
  * gets the copy instead, with the same "Copied" notice as Copy, rather than
  * the share sheet's "Link copied", since what is copied is the whole result.
@@ -42,7 +45,10 @@ const TOAST_MS = 2000;
       cursor: pointer;
     }
     .result-actions__button:focus-visible { outline: 3px solid currentColor; outline-offset: 2px; }
-    :host-context(.ion-palette-dark) .result-actions__button { color: var(--wk-action-dark); }
+    /* Dark follows the system setting, as the app's palette does. */
+    @media (prefers-color-scheme: dark) {
+      .result-actions__button { color: var(--wk-action-dark); }
+    }
   `,
   host: {
     '[style.--wk-action-light]': 'colours.light',
@@ -51,16 +57,21 @@ const TOAST_MS = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultActions {
-  readonly text = input.required<string>();
+  readonly text = input.required<string | HandoverText>();
 
   private readonly shareSheet = inject(ShareSheet);
   private readonly toasts = inject(ToastController);
   private readonly onPhone = inject(RUNS_ON_PHONE);
   protected readonly colours = NOTE_COLOURS.action;
 
+  private textNow(): string {
+    const text = this.text();
+    return typeof text === 'string' ? text : text(new Date());
+  }
+
   protected async onCopy(): Promise<void> {
     try {
-      await navigator.clipboard.writeText(this.text());
+      await navigator.clipboard.writeText(this.textNow());
     } catch {
       // A refused clipboard must not look like a copy.
       await this.notify(ACTION_NOTICES.notCopied);
@@ -75,7 +86,7 @@ export class ResultActions {
       return;
     }
     try {
-      await this.shareSheet.share(this.text());
+      await this.shareSheet.share(this.textNow());
     } catch {
       // Closing the sheet without choosing an app rejects too; nothing went wrong for the user.
     }

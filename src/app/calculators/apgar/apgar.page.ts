@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { ResultCard } from '../../shared/result-card.component';
@@ -11,6 +15,9 @@ import { ApgarService } from './apgar.service';
 
 /** A criterion's points: the number 0 until an option is chosen, then the option's value text. */
 type Points = number | string;
+
+/** The criteria's names in a link, in screen order. */
+const APGAR_KEYS = ['appearance', 'pulse', 'grimace', 'activity', 'respiration'] as const;
 
 interface Criterion {
   caption: string;
@@ -79,7 +86,20 @@ interface CriterionRow {
 /** Scores a newborn on five criteria and names the condition from the total. */
 @Component({
   selector: 'app-apgar',
-  imports: [IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem, ScreenFrame, ResultCard, CalcRow, ActionButton],
+  imports: [
+    IonContent,
+    IonRadioGroup,
+    IonListHeader,
+    IonLabel,
+    IonRadio,
+    IonItem,
+    ScreenFrame,
+    ResultCard,
+    CalcRow,
+    ActionButton,
+    ResultActions,
+    PlausibilityNotes,
+  ],
   templateUrl: './apgar.page.html',
   styleUrl: './apgar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,6 +132,22 @@ export class ApgarPage extends DrawerSwipeOffScreen {
     points,
   }));
 
+  /** The shown result's hand-over text and plausibility notes. */
+  protected readonly shown = new ShownResult('apgar');
+  /** Each group's points as the screen opens (a link may choose them). Set once: a group handed its value again on every choice loses the keyboard's focus ring. */
+  protected readonly startPoints: readonly Points[];
+
+  constructor() {
+    super();
+    // A shared link chooses the answers and shows the evaluation at once, with no ad in front of it.
+    const link = openedLink('apgar');
+    if (link) {
+      this.criteria.forEach((row, i) => row.points.update((start) => link.choices[APGAR_KEYS[i]] ?? start));
+      this.evaluate();
+    }
+    this.startPoints = this.criteria.map((row) => row.points());
+  }
+
   /** A choice in a criterion's group keeps its value text; the total waits for EVALUATE. */
   protected rdCriterion(row: CriterionRow, value: string): void {
     row.points.set(value);
@@ -119,11 +155,21 @@ export class ApgarPage extends DrawerSwipeOffScreen {
 
   protected onEvaluate(): void {
     this.showInterstitial();
+    this.evaluate();
+  }
+
+  private evaluate(): void {
     this.calculations.update((n) => n + 1);
+    const chosen = this.criteria.map((row) => row.points());
     // Each value is turned into a number before the addition, so "2" + "1" is 3, not "21".
-    const total = this.criteria.map((row) => Number(row.points())).reduce((sum, points) => sum + points, 0);
+    const total = chosen.map(Number).reduce((sum, points) => sum + points, 0);
+    const evaluation = this.apgar.onEvaluate(total);
     this.total.set(total);
-    this.evaluation.set(this.apgar.onEvaluate(total));
+    this.evaluation.set(evaluation);
+    this.shown.record({
+      inputs: Object.fromEntries(APGAR_KEYS.map((key, i) => [key, chosen[i]])),
+      results: { score: total, evaluation },
+    });
   }
 
   protected showInterstitial(): void {

@@ -1,8 +1,9 @@
-import { renderScreen } from '../screen.testing';
+import { HANDOVER_WEB_BASE } from '../../handover/handover-web-base';
+import { openedAt, renderScreen } from '../screen.testing';
 import { BmiPage } from './bmi.page';
 
-async function render() {
-  const screen = await renderScreen(BmiPage);
+async function render(providers: unknown[] = []) {
+  const screen = await renderScreen(BmiPage, providers);
   // Ionic moves a select's aria-label into its shadow root, so selects are found by their row.
   const select = (label: string) =>
     screen.el.querySelectorAll('ion-select')[label === 'Height' ? 0 : 1] as HTMLElement & { value: unknown };
@@ -81,5 +82,58 @@ describe('BmiPage', () => {
     await type('Weight', '0');
     await calculate();
     expect(shown()).toBeNull();
+  });
+});
+
+describe('BmiPage hand-over', () => {
+  const AT = new Date(2026, 11, 24, 10, 31);
+
+  it('hands over the inputs and units of the last CALCULATE, the BMI with its category, and the link', async () => {
+    const view = await render([{ provide: HANDOVER_WEB_BASE, useValue: 'https://wardkit.example/' }]);
+    await view.type('Height', '170');
+    await view.type('Weight', '65');
+    await view.calculate();
+    const text = [
+      'BMI',
+      'Height 170 cm, Weight 65 kg',
+      'BMI = 22.5 (Normal Weight)',
+      '24 Dec 2026, 10:31',
+      'https://wardkit.example/home/bmi?height=170&heightUnit=cm&weight=65&weightUnit=kg',
+    ].join('\n');
+    expect(view.handover(AT)).toBe(text);
+    await view.choose('Weight', 'lbs');
+    await view.type('Height', '180');
+    expect(view.handover(AT)).toBe(text);
+  });
+
+  it.each([
+    // height, unit, weight, unit, notes
+    ['49', 'cm', '20', 'kg', ['Height is under 50 cm or over 250 cm. Check the height and its unit.']],
+    ['170', 'cm', '65', 'kg', []],
+    ['170', 'cm', '800', 'lbs', ['Weight is over 350 kg. Check the weight and its unit.']],
+    ['170', 'cm', '700', 'lbs', []],
+  ])('%s %s and %s %s show the notes %j in the result card', async (height, hUnit, weight, wUnit, notes) => {
+    const view = await render();
+    await view.type('Height', height);
+    await view.choose('Height', hUnit);
+    await view.type('Weight', weight);
+    await view.choose('Weight', wUnit);
+    await view.calculate();
+    expect(view.shown()).not.toBeNull();
+    expect(view.notes()).toEqual(notes);
+  });
+
+  it.each([
+    // query, boxes, units, shown
+    ['height=170&heightUnit=cm&weight=65&weightUnit=kg', ['170', '65'], ['cm', 'kg'], ['22.5', 'Normal Weight']],
+    ['height=67&heightUnit=inch&weight=150&weightUnit=lbs', ['67', '150'], ['inch', 'lbs'], ['23.5', 'Normal Weight']],
+    ['height=170&heightUnit=<b>x</b>&weight=65&weightUnit=stone', ['170', '65'], ['cm', 'kg'], ['22.5', 'Normal Weight']],
+  ])('a link with %s fills the boxes and units and shows the result without an ad', async (query, boxes, units, shown) => {
+    const view = await render([openedAt(query)]);
+    expect([view.box('Height').value, view.box('Weight').value]).toEqual(boxes);
+    expect([view.select('Height').value, view.select('Weight').value]).toEqual(units);
+    expect(view.shown()).toEqual(shown);
+    expect(view.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(view.el.querySelector('b')).toBeNull();
   });
 });

@@ -2,6 +2,10 @@ import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
@@ -13,7 +17,17 @@ import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 
 @Component({
   selector: 'app-dosage',
-  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
+  imports: [
+    IonContent,
+    ScreenFrame,
+    ResultCard,
+    NumberRow,
+    CalcRow,
+    ActionButton,
+    DecimalPipe,
+    ResultActions,
+    PlausibilityNotes,
+  ],
   templateUrl: './dosage.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -29,6 +43,20 @@ export class DosagePage extends DrawerSwipeOffScreen {
   protected readonly calculations = signal(0);
 
   protected readonly hasResult = computed(() => hasResult(this.result()));
+  /** The shown result's hand-over text and plausibility notes. */
+  protected readonly shown = new ShownResult('dosage');
+
+  constructor() {
+    super();
+    // A shared link fills the boxes and shows its result at once, with no ad in front of it.
+    const link = openedLink('dosage');
+    if (link) {
+      this.desiredDose.update((start) => link.numbers['desiredDose'] ?? start);
+      this.stockDose.update((start) => link.numbers['stockDose'] ?? start);
+      this.dilution.update((start) => link.numbers['dilution'] ?? start);
+      this.compute();
+    }
+  }
 
   /**
    * Volume to give, in cc: desired ÷ stock × dilution, quotient first. A stock
@@ -36,8 +64,15 @@ export class DosagePage extends DrawerSwipeOffScreen {
    */
   protected calculate(): void {
     this.showInterstitial();
+    this.compute();
+  }
+
+  private compute(): void {
     this.calculations.update((n) => n + 1);
-    this.result.set((operand(this.desiredDose()) / operand(this.stockDose())) * operand(this.dilution()));
+    const inputs = { desiredDose: this.desiredDose(), stockDose: this.stockDose(), dilution: this.dilution() };
+    const dosage = (operand(inputs.desiredDose) / operand(inputs.stockDose)) * operand(inputs.dilution);
+    this.result.set(dosage);
+    this.shown.record({ inputs, results: { dosage } });
   }
 
   protected showInterstitial(): void {

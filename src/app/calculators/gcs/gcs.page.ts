@@ -8,6 +8,10 @@ import {
   IonRadioGroup,
 } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { ResultCard } from '../../shared/result-card.component';
@@ -19,6 +23,8 @@ import { EYE_OPENING, GcsOption, MOTOR_RESPONSE, VERBAL_RESPONSE } from './gcs-o
 interface GcsSection {
   title: string;
   options: readonly GcsOption[];
+  /** The chosen code; a link can choose it before any tap. */
+  chosen: () => string;
   pick: (code: string) => void;
 }
 
@@ -65,6 +71,8 @@ function band(total: number): { evaluation: string; note: string } {
     ResultCard,
     CalcRow,
     ActionButton,
+    ResultActions,
+    PlausibilityNotes,
   ],
   templateUrl: './gcs.page.html',
   styleUrl: './gcs.page.scss',
@@ -88,10 +96,32 @@ export class GcsPage extends DrawerSwipeOffScreen {
   protected readonly codeRow = computed(() => `${this.rdEye()}${this.rdVerbal()}${this.rdMotor()} ( ${this.total()} )`);
 
   protected readonly sections: readonly GcsSection[] = [
-    { title: 'EYE OPENING', options: EYE_OPENING, pick: (code) => this.rdEyeOpening(code) },
-    { title: 'VERBAL RESPONSE', options: VERBAL_RESPONSE, pick: (code) => this.rdVerbalResponse(code) },
-    { title: 'MOTOR RESPONSE', options: MOTOR_RESPONSE, pick: (code) => this.rdMotorResponse(code) },
+    { title: 'EYE OPENING', options: EYE_OPENING, chosen: this.rdEye, pick: (code) => this.rdEyeOpening(code) },
+    {
+      title: 'VERBAL RESPONSE',
+      options: VERBAL_RESPONSE,
+      chosen: this.rdVerbal,
+      pick: (code) => this.rdVerbalResponse(code),
+    },
+    { title: 'MOTOR RESPONSE', options: MOTOR_RESPONSE, chosen: this.rdMotor, pick: (code) => this.rdMotorResponse(code) },
   ];
+  /** The shown result's hand-over text and plausibility notes. */
+  protected readonly shown = new ShownResult('gcs');
+  /** Each group's answer as the screen opens (a link may choose it). Set once: a group handed its value again on every choice loses the keyboard's focus ring. */
+  protected readonly startChoices: readonly string[];
+
+  constructor() {
+    super();
+    // A shared link chooses the answers and shows the evaluation at once, with no ad in front of it.
+    const link = openedLink('gcs');
+    if (link) {
+      this.rdEye.update((start) => link.choices['eyeOpening'] ?? start);
+      this.rdVerbal.update((start) => link.choices['verbalResponse'] ?? start);
+      this.rdMotor.update((start) => link.choices['motorResponse'] ?? start);
+      this.evaluate();
+    }
+    this.startChoices = this.sections.map((section) => section.chosen());
+  }
 
   protected rdEyeOpening(code: string): void {
     this.rdEye.set(code);
@@ -108,12 +138,18 @@ export class GcsPage extends DrawerSwipeOffScreen {
   /** The ad is only requested; the evaluation is there at once, under the ad if one shows. */
   protected onEvaluate(): void {
     this.showInterstitial();
+    this.evaluate();
+  }
+
+  private evaluate(): void {
     this.calculations.update((n) => n + 1);
-    const total = score(this.rdEye()) + score(this.rdVerbal()) + score(this.rdMotor());
+    const inputs = { eyeOpening: this.rdEye(), verbalResponse: this.rdVerbal(), motorResponse: this.rdMotor() };
+    const total = score(inputs.eyeOpening) + score(inputs.verbalResponse) + score(inputs.motorResponse);
     const { evaluation, note } = band(total);
     this.total.set(total);
     this.evaluation.set(evaluation);
     this.note.set(note);
+    this.shown.record({ inputs, results: { score: this.codeRow(), evaluation, note } });
   }
 
   protected showInterstitial(): void {

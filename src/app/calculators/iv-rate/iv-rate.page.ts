@@ -2,6 +2,10 @@ import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
 import { UtilService } from '../../core/util.service';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
@@ -36,6 +40,8 @@ const DROP_FACTOR_OPTIONS = [
     ActionButton,
     DecimalPipe,
     DripClock,
+    ResultActions,
+    PlausibilityNotes,
   ],
   templateUrl: './iv-rate.page.html',
   styleUrl: './iv-rate.page.scss',
@@ -54,6 +60,10 @@ export class IvRatePage extends DrawerSwipeOffScreen {
   protected readonly minutes = signal<Reading>(0);
   protected readonly dropFactor = signal<Reading>(60);
   protected readonly isCustom = signal(false);
+  /** The chosen drop factor option. */
+  protected readonly dropFactors = signal<string>('micro');
+  /** The drop factor option as the screen opens (a link may choose it). Set once: a group handed its value again on every choice loses the keyboard's focus ring. */
+  protected readonly startDropFactors: string;
   /** How many calculations this visit has made; a result card scrolls into view on each. */
   protected readonly calculations = signal(0);
 
@@ -62,6 +72,26 @@ export class IvRatePage extends DrawerSwipeOffScreen {
   protected readonly dropInterval = signal<number | undefined>(undefined);
 
   protected readonly hasResult = computed(() => hasResult(this.infusionRate()));
+  /** The shown result's hand-over text and plausibility notes. */
+  protected readonly shown = new ShownResult('ivrate');
+
+  constructor() {
+    super();
+    // A shared link fills the boxes and the choice and shows its result at once, with no ad in front of it.
+    const link = openedLink('ivrate');
+    if (link) {
+      this.fluidVol.update((start) => link.numbers['fluidVolume'] ?? start);
+      this.hrs.update((start) => link.numbers['hours'] ?? start);
+      this.minutes.update((start) => link.numbers['minutes'] ?? start);
+      const choice = link.choices['dropFactors'];
+      if (choice) {
+        this.rdDropFactor(choice);
+      }
+      this.dropFactor.update((start) => link.numbers['dropFactor'] ?? start);
+      this.compute();
+    }
+    this.startDropFactors = this.dropFactors();
+  }
 
   protected showInterstitial(): void {
     this.ads.InterstitialAd();
@@ -69,13 +99,27 @@ export class IvRatePage extends DrawerSwipeOffScreen {
 
   protected calculate(): void {
     this.showInterstitial();
+    this.compute();
+  }
+
+  private compute(): void {
     this.calculations.update((n) => n + 1);
-    const totalMinutes = this.util.hourToMins(operand(this.hrs())) + operand(this.minutes());
-    const volume = operand(this.fluidVol());
-    const infusionRate = this.formulas.calculateInfusionRate(volume, totalMinutes, operand(this.dropFactor()));
+    const inputs = {
+      fluidVolume: this.fluidVol(),
+      hours: this.hrs(),
+      minutes: this.minutes(),
+      dropFactors: this.dropFactors(),
+      dropFactor: this.dropFactor(),
+    };
+    const totalMinutes = this.util.hourToMins(operand(inputs.hours)) + operand(inputs.minutes);
+    const volume = operand(inputs.fluidVolume);
+    const infusionRate = this.formulas.calculateInfusionRate(volume, totalMinutes, operand(inputs.dropFactor));
+    const flowRate = this.formulas.calculateFlowRate(volume, this.util.minsToHrs(totalMinutes));
+    const dropInterval = this.formulas.calculateDropInterval(infusionRate);
     this.infusionRate.set(infusionRate);
-    this.flowRate.set(this.formulas.calculateFlowRate(volume, this.util.minsToHrs(totalMinutes)));
-    this.dropInterval.set(this.formulas.calculateDropInterval(infusionRate));
+    this.flowRate.set(flowRate);
+    this.dropInterval.set(dropInterval);
+    this.shown.record({ inputs, results: { infusionRate, flowRate, dropInterval } });
   }
 
   /**
@@ -86,6 +130,7 @@ export class IvRatePage extends DrawerSwipeOffScreen {
     const option = DROP_FACTOR_OPTIONS.find((o) => o.value === value);
     this.isCustom.set(option?.value === 'custom');
     if (option) {
+      this.dropFactors.set(option.value);
       this.dropFactor.set(option.factor);
     }
   }

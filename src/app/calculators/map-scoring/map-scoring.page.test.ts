@@ -1,4 +1,5 @@
-import { renderScreen } from '../screen.testing';
+import { HANDOVER_WEB_BASE } from '../../handover/handover-web-base';
+import { openedAt, renderScreen } from '../screen.testing';
 import { MapScoringPage } from './map-scoring.page';
 
 const STATUS_WORD: Record<string, string> = { low: 'Low', normal: 'Normal', high: 'High' };
@@ -104,5 +105,78 @@ describe('MapScoringPage', () => {
     expect(box('Systolic BP').value).toBe('1234');
     await press();
     expect([row('MAP Score'), status()]).toEqual(['411.33 mmHg', 'high']);
+  });
+});
+
+describe('MapScoringPage hand-over', () => {
+  const AT = new Date(2026, 11, 24, 10, 31);
+  const WEB = { provide: HANDOVER_WEB_BASE, useValue: 'https://wardkit.example/' };
+
+  it('hands over the inputs as they were at CALCULATE, the result as shown, the moment and the link', async () => {
+    const view = await renderScreen(MapScoringPage, [WEB]);
+    await view.type('Systolic BP', '120');
+    await view.type('Diastolic BP', '80');
+    await view.press();
+    const text = [
+      'MAP Scoring',
+      'Systolic BP 120 mmHg, Diastolic BP 80 mmHg',
+      'MAP Score = 93.33 mmHg (Normal)',
+      '24 Dec 2026, 10:31',
+      'https://wardkit.example/home/map-scoring?systolic=120&diastolic=80',
+    ].join('\n');
+    expect(view.handover(AT)).toBe(text);
+    // Boxes edited after CALCULATE do not reach the text until the next one.
+    await view.type('Systolic BP', '90');
+    expect(view.handover(AT)).toBe(text);
+    await view.press();
+    expect(view.handover(AT)).toContain('Systolic BP 90 mmHg, Diastolic BP 80 mmHg\nMAP Score = 83.33 mmHg (Normal)');
+  });
+
+  it('inside the phone shells the text has no link', async () => {
+    const view = await renderScreen(MapScoringPage, [{ provide: HANDOVER_WEB_BASE, useValue: undefined }]);
+    await view.type('Systolic BP', '90');
+    await view.type('Diastolic BP', '45');
+    await view.press();
+    expect(view.handover(AT)?.split('\n')).toEqual([
+      'MAP Scoring',
+      'Systolic BP 90 mmHg, Diastolic BP 45 mmHg',
+      'MAP Score = 60 mmHg (Low)',
+      '24 Dec 2026, 10:31',
+    ]);
+  });
+
+  it('shows the note for a systolic at or below the diastolic inside the result card, and drops it when fixed', async () => {
+    const view = await renderScreen(MapScoringPage);
+    await view.type('Systolic BP', '80');
+    await view.type('Diastolic BP', '120');
+    await view.press();
+    expect(view.row('MAP Score')).toBe('106.67 mmHg');
+    expect(view.notes()).toEqual(['Systolic is at or below diastolic. Check both readings.']);
+    expect(view.el.querySelector('app-card app-plausibility-notes')).not.toBeNull();
+    await view.type('Systolic BP', '121');
+    expect(view.notes()).toHaveLength(1);
+    await view.press();
+    expect(view.notes()).toEqual([]);
+  });
+
+  it.each([
+    // query, systolic box, diastolic box, shown
+    ['systolic=120&diastolic=80', '120', '80', '93.33 mmHg'],
+    ['systolic=120&diastolic=80&weight=70', '120', '80', '93.33 mmHg'],
+    ['systolic=12345&diastolic=80', '1234', '80', '464.67 mmHg'],
+    ['systolic=<img src=x onerror=alert(1)>&diastolic=90', '', '90', '60 mmHg'],
+    ['systolic=1e3&systolic=120&diastolic=90', '', '90', '60 mmHg'],
+  ])('a link with %s fills the boxes and shows the result without an ad', async (query, systolic, diastolic, shown) => {
+    const view = await renderScreen(MapScoringPage, [openedAt(query)]);
+    expect([view.box('Systolic BP').value, view.box('Diastolic BP').value]).toEqual([systolic, diastolic]);
+    expect(view.row('MAP Score')).toBe(shown);
+    expect(view.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(view.el.querySelector('img')).toBeNull();
+  });
+
+  it('a link with nothing readable opens as an ordinary visit', async () => {
+    const view = await renderScreen(MapScoringPage, [openedAt('systolic=abc&mode=x')]);
+    expect(view.box('Systolic BP').value).toBe('');
+    expect(view.el.querySelector('.map-value')).toBeNull();
   });
 });

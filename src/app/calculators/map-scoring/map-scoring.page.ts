@@ -2,6 +2,10 @@ import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
@@ -16,7 +20,17 @@ const STATUS_WORDS: Record<MapStatus | 'none', string> = { low: 'Low', normal: '
 
 @Component({
   selector: 'app-map-scoring',
-  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, DecimalPipe],
+  imports: [
+    IonContent,
+    ScreenFrame,
+    ResultCard,
+    NumberRow,
+    CalcRow,
+    ActionButton,
+    DecimalPipe,
+    ResultActions,
+    PlausibilityNotes,
+  ],
   templateUrl: './map-scoring.page.html',
   styleUrl: './map-scoring.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,15 +51,35 @@ export class MapScoringPage extends DrawerSwipeOffScreen {
   protected readonly valueClass = computed(() => (this.resultStat() ? 'map-value--' + this.resultStat() : ''));
   protected readonly statusWord = computed(() => STATUS_WORDS[this.resultStat() || 'none']);
 
+  /** The shown result's hand-over text and plausibility notes. */
+  protected readonly shown = new ShownResult('map-scoring');
+
+  constructor() {
+    super();
+    // A shared link fills the boxes and shows its result at once, with no ad in front of it.
+    const link = openedLink('map-scoring');
+    if (link) {
+      this.systolic.update((start) => link.numbers['systolic'] ?? start);
+      this.diastolic.update((start) => link.numbers['diastolic'] ?? start);
+      this.compute();
+    }
+  }
+
   /** The ad is only requested; the result is there at once, under the ad if one shows. */
   protected calculate(): void {
     this.showInterstitial();
+    this.compute();
+  }
+
+  private compute(): void {
     this.calculations.update((n) => n + 1);
-    const map = this.mapScoring.calculate(operand(this.systolic()), operand(this.diastolic()));
+    const [systolic, diastolic] = [this.systolic(), this.diastolic()];
+    const map = this.mapScoring.calculate(operand(systolic), operand(diastolic));
     this.result.set(map);
     this.resultDesc.set(this.mapScoring.getResult(map) ?? '');
     // No status colour for a value that carries no reading.
     this.resultStat.set(Number.isFinite(map) ? this.mapScoring.getResultStatus() : '');
+    this.shown.record({ inputs: { systolic, diastolic }, results: { map, status: this.resultStat() } });
   }
 
   protected showInterstitial(): void {

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
 import { DebugConsoleService } from '../../core/debug-console.service';
 import { UtilService } from '../../core/util.service';
 import { DatePicker } from '../../platform/date-picker';
@@ -17,7 +21,17 @@ const PICK_FAILED = 'Error occurred while getting date: ';
 /** Expected date of delivery and age of gestation from a picked LMP and current date. */
 @Component({
   selector: 'app-pregnancy',
-  imports: [IonContent, IonCard, IonCardContent, ScreenFrame, ResultCard, CalcRow, ActionButton],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    ScreenFrame,
+    ResultCard,
+    CalcRow,
+    ActionButton,
+    ResultActions,
+    PlausibilityNotes,
+  ],
   templateUrl: './pregnancy.page.html',
   styleUrl: './pregnancy.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,6 +53,25 @@ export class PregnancyPage {
   protected readonly calculations = signal(0);
 
   protected readonly hasResult = computed(() => hasResult(this.EDD()));
+  /** The shown result's hand-over text and plausibility notes. */
+  protected readonly shown = new ShownResult('pregnancy');
+
+  constructor() {
+    // A shared link picks the dates and shows the result at once, with no ad in front of it.
+    const link = openedLink('pregnancy');
+    if (link) {
+      const [lmp, current] = [link.days['lastMenstrualPeriod'], link.days['currentDate']];
+      if (lmp) {
+        this.selectedLMPDate.set(lmp);
+        this.LMP.set(this.util.getFormattedDateForDisplay(lmp));
+      }
+      if (current) {
+        this.selectedCDDate.set(current);
+        this.CD.set(this.util.getFormattedDateForDisplay(current));
+      }
+      this.compute();
+    }
+  }
 
   protected showInterstitial(): void {
     this.ads.InterstitialAd();
@@ -61,6 +94,10 @@ export class PregnancyPage {
   /** Results change only here; without an LMP nothing is computed, without a current date only the EDD. */
   protected onCalculate(): void {
     this.showInterstitial();
+    this.compute();
+  }
+
+  private compute(): void {
     this.calculations.update((n) => n + 1);
     const lmp = this.selectedLMPDate();
     if (!lmp) {
@@ -68,14 +105,18 @@ export class PregnancyPage {
     }
     this.EDD.set(this.formulas.calculateEDD(lmp));
     const current = this.selectedCDDate();
-    if (!current) {
-      return;
+    if (current) {
+      // Rounded: across a daylight-saving change the raw difference is off a whole day count by an hour.
+      const days = Math.round(
+        this.util.getDayDiff(this.util.getFormattedDate(lmp), this.util.getFormattedDate(current)),
+      );
+      this.AoG.set(this.formulas.calculateAog(days));
     }
-    // Rounded: across a daylight-saving change the raw difference is off a whole day count by an hour.
-    const days = Math.round(
-      this.util.getDayDiff(this.util.getFormattedDate(lmp), this.util.getFormattedDate(current)),
-    );
-    this.AoG.set(this.formulas.calculateAog(days));
+    // What the card shows: an age of gestation from an earlier current date stays until a new one.
+    this.shown.record({
+      inputs: { lastMenstrualPeriod: lmp, currentDate: current },
+      results: { expectedDateOfDelivery: this.EDD(), ageOfGestation: this.AoG() },
+    });
   }
 
   /** Each opening starts at today, not at the date picked before. */

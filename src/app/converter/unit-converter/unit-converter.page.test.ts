@@ -1,9 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { ResultActions } from '../../handover/result-actions.component';
 import { CONVERTER_ROUTES } from '../converter.routes';
 import { LengthService } from '../length/length.service';
 import { TemperatureService } from '../temperature/temperature.service';
@@ -129,6 +131,7 @@ async function openConverter(path: string) {
   return {
     ads,
     el,
+    harness,
     box,
     options,
     /** The label of the option a select holds. */
@@ -248,5 +251,37 @@ describe.each(MEMBERS)('the $title converter screen', (member) => {
     await screen.press();
     expect(calls).toEqual(['interstitial', operation, 'interstitial', operation]);
     expect(screen.result()).toBe(`3 ${member.units[1][0]}`);
+  });
+});
+
+describe('the converter screen and the hand-over', () => {
+  const AT = new Date(2026, 11, 24, 10, 31);
+  /** What the result card's Copy and Share hand over at AT, by line. */
+  const handover = (screen: Screen): string[] => {
+    const actions = screen.harness.fixture.debugElement.query(By.css('.result-card app-result-actions'));
+    expect(actions, 'the result card offers Copy and Share').not.toBeNull();
+    const text = (actions.componentInstance as ResultActions).text();
+    return (typeof text === 'function' ? text(AT) : text).split('\n');
+  };
+  const notes = (screen: Screen) =>
+    Array.from(screen.el.querySelectorAll('.result-card app-plausibility-notes p'), (p) => p.textContent?.replace('⚠', '').trim());
+
+  it('a link fills the box and both units and shows the result at once, with no ad, and hands it over', async () => {
+    const screen = await openConverter('temperature?from=100&fromUnit=C&to=F&extra=<b>1</b>');
+    expect([screen.box().value, screen.chosen('From'), screen.chosen('To')]).toEqual(['100', 'Celsius', 'FahrenHeit']);
+    expect(screen.result()).toBe('212 F');
+    expect(screen.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(notes(screen)).toEqual([]);
+    const lines = handover(screen);
+    expect(lines.slice(0, 4)).toEqual(['Temperature', 'From 100 Celsius, To: FahrenHeit', 'Result = 212 F', '24 Dec 2026, 10:31']);
+    expect(lines[4]).toMatch(/\/converter\/temperature\?from=100&fromUnit=C&to=F$/);
+  });
+
+  it('hands over the units of the last CALCULATE, and warns below absolute zero', async () => {
+    const screen = await openConverter('temperature');
+    await convert(screen, ['-300', 'Celsius', 'Kelvin', '-26.9 K']);
+    expect(notes(screen)).toEqual(['This is below absolute zero. Check the number and the unit.']);
+    await screen.choose('To', 'FahrenHeit');
+    expect(handover(screen).slice(1, 3)).toEqual(['From -300 Celsius, To: Kelvin', 'Result = -26.9 K']);
   });
 });

@@ -3,6 +3,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
+import type { ConverterTool } from '../../handover/tool-id';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
@@ -20,7 +25,18 @@ import { UnitSelect } from './unit-select.component';
  */
 @Component({
   selector: 'app-unit-converter',
-  imports: [ActionButton, CalcRow, DecimalPipe, IonContent, NumberRow, ResultCard, ScreenFrame, UnitSelect],
+  imports: [
+    ActionButton,
+    CalcRow,
+    DecimalPipe,
+    IonContent,
+    NumberRow,
+    ResultCard,
+    ScreenFrame,
+    UnitSelect,
+    PlausibilityNotes,
+    ResultActions,
+  ],
   templateUrl: './unit-converter.page.html',
   styleUrl: './unit-converter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,15 +54,36 @@ export class UnitConverterPage {
   /** How many calculations this visit has made; the result card scrolls into view on each. */
   protected readonly calculations = signal(0);
   protected readonly showsResult = computed(() => hasResult(this.result()));
+  /** The converters' paths are their tool names. */
+  private readonly tool = this.converter.path as ConverterTool;
+  /** The shown result's hand-over text and plausibility notes. */
+  protected readonly shown = new ShownResult(this.tool);
+
+  constructor() {
+    // A shared link fills the box and units and shows its result at once, with no ad in front of it.
+    const link = openedLink(this.tool);
+    if (link) {
+      this.vFrom.update((start) => link.numbers['from'] ?? start);
+      this.selectFrom.update((start) => link.choices['fromUnit'] ?? start);
+      this.selectTo.update((start) => link.choices['to'] ?? start);
+      this.convert();
+    }
+  }
 
   onCalculate(): void {
     // The ad is requested first and never waited for.
     this.showInterstitial();
+    this.convert();
+  }
+
+  private convert(): void {
     this.calculations.update((count) => count + 1);
-    const conversion = this.conversions.get(this.selectFrom());
+    const inputs = { from: this.vFrom(), fromUnit: this.selectFrom(), to: this.selectTo() };
+    const conversion = this.conversions.get(inputs.fromUnit);
     if (conversion) {
-      this.result.set(conversion(this.vFrom(), this.selectTo()));
+      this.result.set(conversion(inputs.from, inputs.to));
     }
+    this.shown.record({ inputs, results: { result: this.result() } });
   }
 
   showInterstitial(): void {

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { ResultActions } from '../../handover/result-actions.component';
 import { SphereService } from '../sphere/sphere.service';
 import { VOLUME_ROUTES } from '../volume.routes';
 
@@ -34,6 +36,7 @@ async function openShape(path: string) {
   return {
     ads,
     el,
+    harness,
     box,
     title: () => el.querySelector('ion-title')?.textContent,
     boxes: () => Array.from(el.querySelectorAll('input'), (input) => [input.getAttribute('aria-label'), input.placeholder, input.value]),
@@ -144,5 +147,39 @@ describe('shape screens', () => {
     await screen.press();
     expect(calls).toEqual(['interstitial', 'radius 1', 'interstitial', 'radius 2']);
     expect(screen.cards()).toEqual([['Volume', '33.51']]);
+  });
+});
+
+describe('shape screens and the hand-over', () => {
+  const AT = new Date(2026, 11, 24, 10, 31);
+
+  it('a link fills the boxes and shows the results at once, with no ad; each result card hands over the same text', async () => {
+    const screen = await openShape('rectangular-pyramid?length=2&width=3&height=4&radius=9&length=');
+    // A parameter given twice is ignored: the Length box keeps its start value.
+    expect(screen.boxes().map(([, , value]) => value)).toEqual(['0', '3', '4']);
+    expect(screen.ads.InterstitialAd).not.toHaveBeenCalled();
+    await screen.type('Length', '2');
+    await screen.press();
+    expect(screen.cards()).toEqual([
+      ['Area of Base', '6'],
+      ['Volume', '8'],
+    ]);
+    await screen.type('Height', '5');
+    const texts = screen.harness.fixture.debugElement
+      .queryAll(By.css('.shape-result app-result-actions'))
+      .map((actions) => {
+        const text = (actions.componentInstance as ResultActions).text();
+        return typeof text === 'function' ? text(AT) : text;
+      });
+    expect(texts).toHaveLength(2);
+    expect(texts[0]).toBe(texts[1]);
+    expect(texts[0].split('\n').slice(0, 5)).toEqual([
+      'Rectangular Pyramid',
+      'Length 2, Width 3, Height 4',
+      'Area of Base = 6',
+      'Volume = 8',
+      '24 Dec 2026, 10:31',
+    ]);
+    expect(texts[0].split('\n')[5]).toMatch(/\/volume\/rectangular-pyramid\?length=2&width=3&height=4$/);
   });
 });

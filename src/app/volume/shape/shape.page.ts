@@ -3,6 +3,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
+import { openedLink } from '../../handover/opened-link';
+import { PlausibilityNotes } from '../../handover/plausibility-notes.component';
+import { ResultActions } from '../../handover/result-actions.component';
+import { ShownResult } from '../../handover/shown-result';
+import type { ShapeTool } from '../../handover/tool-id';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
@@ -11,6 +16,14 @@ import { hasResult } from '../../shared/result-presence';
 import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
 import { Shape } from './shape-member';
+
+/** A label's name in a link and a hand-over: "Area of Base" is areaOfBase. */
+function lowerCamel(label: string): string {
+  return label
+    .split(' ')
+    .map((word, i) => (i === 0 ? word.toLowerCase() : word.charAt(0).toUpperCase() + word.slice(1)))
+    .join('');
+}
 
 /** Every shape box keeps at most this many characters. */
 const SHAPE_BOX_LENGTH = 6;
@@ -22,7 +35,17 @@ const SHAPE_BOX_LENGTH = 6;
  */
 @Component({
   selector: 'app-shape',
-  imports: [ActionButton, CalcRow, DecimalPipe, IonContent, NumberRow, ResultCard, ScreenFrame],
+  imports: [
+    ActionButton,
+    CalcRow,
+    DecimalPipe,
+    IonContent,
+    NumberRow,
+    ResultCard,
+    ScreenFrame,
+    PlausibilityNotes,
+    ResultActions,
+  ],
   templateUrl: './shape.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -45,12 +68,38 @@ export class ShapePage {
       .filter(({ value }) => hasResult(value)),
   );
 
+  /** The shapes' paths are their tool names. */
+  private readonly tool = this.shape.path as ShapeTool;
+  /** The shown results' hand-over text and plausibility notes, the same in each result card. */
+  protected readonly shown = new ShownResult(this.tool);
+
+  constructor() {
+    // A shared link fills the boxes and shows the results at once, with no ad in front of it.
+    const link = openedLink(this.tool);
+    if (link) {
+      for (const box of this.boxes) {
+        box.value.update((start) => link.numbers[lowerCamel(box.label)] ?? start);
+      }
+      this.compute();
+    }
+  }
+
   onCalculate(): void {
     // The ad is requested first; the result never waits for it.
     this.showInterstitial();
+    this.compute();
+  }
+
+  private compute(): void {
     this.calculations.update((count) => count + 1);
+    const dimensions = this.boxes.map((box) => box.value());
     // An emptied box counts as 0.
-    this.results.set(this.formula(...this.boxes.map((box) => operand(box.value()))));
+    const results = this.formula(...dimensions.map(operand));
+    this.results.set(results);
+    this.shown.record({
+      inputs: Object.fromEntries(this.boxes.map((box, i) => [lowerCamel(box.label), dimensions[i]])),
+      results: Object.fromEntries(this.shape.results.map((label, i) => [lowerCamel(label), results[i]])),
+    });
   }
 
   showInterstitial(): void {

@@ -1,0 +1,143 @@
+import { Type } from '@angular/core';
+import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
+import { DatePicker } from '../platform/date-picker';
+import { useTimeZone } from '../shared/time-zone.testing';
+import { ApgarPage } from './apgar/apgar.page';
+import { DosagePage } from './dosage/dosage.page';
+import { GcsPage } from './gcs/gcs.page';
+import { InotropesPage } from './inotropes/inotropes.page';
+import { IvRatePage } from './iv-rate/iv-rate.page';
+import { PregnancyPage } from './pregnancy/pregnancy.page';
+import { openedAt, renderScreen } from './screen.testing';
+
+const AT = new Date(2026, 11, 24, 10, 31);
+const PHONE = { provide: HANDOVER_WEB_BASE, useValue: undefined };
+const PICKER = { provide: DatePicker, useValue: { pickDate: vi.fn() } };
+
+describe('a calculator opened by a link', () => {
+  useTimeZone('Europe/London');
+
+  it.each<[string, Type<unknown>, string, string[], string[]]>([
+    [
+      'GCS',
+      GcsPage,
+      'eyeOpening=E4&verbalResponse=V5&motorResponse=M6',
+      [
+        'GCS',
+        'EYE OPENING: Spontaneous',
+        'VERBAL RESPONSE: Oriented',
+        'MOTOR RESPONSE: Obeys Commands',
+        'GCS: E4V5M6 ( 15 )',
+        'Evaluation: Good Response',
+        'CT Scan Indication: No CT Scan needed',
+      ],
+      [],
+    ],
+    [
+      'Dosage',
+      DosagePage,
+      'desiredDose=500&stockDose=250&dilution=5',
+      ['Dosage', 'Desired Dose 500 mg, Stock Dose 250 mg, Dilution 5 cc', 'Dosage = 10 cc'],
+      [],
+    ],
+    [
+      'Dosage, over 10 times the stock volume',
+      DosagePage,
+      'desiredDose=1000&stockDose=10&dilution=1',
+      ['Dosage', 'Desired Dose 1000 mg, Stock Dose 10 mg, Dilution 1 cc', 'Dosage = 100 cc'],
+      ['The volume is more than 10 times the stock volume. Check the doses.'],
+    ],
+    [
+      'IV Rate with a custom drop factor',
+      IvRatePage,
+      'fluidVolume=1000&hours=8&minutes=0&dropFactors=custom&dropFactor=20',
+      [
+        'IV Rate',
+        'Fluid Volume 1000 mL, Hours 8 hr/s, Minutes 0 min/s',
+        'Drop Factors: Custom, Drop Factor 20 gtt/mL',
+        'Infusion Rate = 42 gtts/min',
+        'Flow Rate = 125 mL/Hr',
+        'Drop Interval = 1.44 seconds',
+      ],
+      [],
+    ],
+    [
+      'IV Rate, a drop factor without the custom choice ignored',
+      IvRatePage,
+      'fluidVolume=600&hours=1&dropFactors=macro&dropFactor=15',
+      [
+        'IV Rate',
+        'Fluid Volume 600 mL, Hours 1 hr/s, Minutes 0 min/s',
+        'Drop Factors: Macro (20 gtt/mL)',
+        'Infusion Rate = 200 gtts/min',
+        'Flow Rate = 600 mL/Hr',
+        'Drop Interval = 0.3 seconds',
+      ],
+      [],
+    ],
+    [
+      'APGAR',
+      ApgarPage,
+      'appearance=2&pulse=2&grimace=1&activity=2&respiration=2',
+      [
+        'APGAR',
+        'APPEARANCE: Normal color all over (hands and feet are pink) (+2)',
+        'PULSE: Normal (above 100 beats per minute) (+2)',
+        'GRIMACE: Facial movement only (grimace) with stimulation (+1)',
+        'ACTIVITY: Active, spontaneous movement (+2)',
+        'RESPIRATION: Normal rate and effort, good cry (+2)',
+        'Score = 9',
+        'Evaluation: Excellent Condition',
+      ],
+      [],
+    ],
+    [
+      'Pregnancy',
+      PregnancyPage,
+      'lastMenstrualPeriod=2021-03-28&currentDate=2021-06-01',
+      [
+        'Pregnancy',
+        'Last Menstrual Period: March 28, 2021',
+        'Current Date: June 01, 2021',
+        'Expected Date of Delivery: January 4, 2022',
+        'Age of Gestation: 9 week/s & 2 day/s',
+      ],
+      [],
+    ],
+    [
+      'Inotropes, over 300 kg',
+      InotropesPage,
+      'preparation=200&totalVolume=100&weight=301&dose=5',
+      [
+        'Inotropes',
+        'Preparation 200 mg, Total Volume 100 ml, Weight 301 kg, Dose 5 mcg/kg/min',
+        'Rate = 45.15 mL/hr',
+        'Concentration = 2 mg/ml',
+      ],
+      ['Weight is over 300 kg. Check the weight.'],
+    ],
+  ])('%s: shows the result at once, with no ad, its notes and its hand-over', async (_case, screen, query, lines, notes) => {
+    const view = await renderScreen(screen, [openedAt(query), PHONE, PICKER]);
+    expect(view.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(view.notes()).toEqual(notes);
+    expect(view.handover(AT)).toBe([...lines, '24 Dec 2026, 10:31'].join('\n'));
+  });
+
+  it.each<[string, Type<unknown>, string, string[]]>([
+    ['GCS', GcsPage, 'eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['E2', 'V0', 'M1']],
+    ['APGAR', ApgarPage, 'appearance=1&pulse=2&grimace=3', ['1', '2', '', '', '']],
+    ['IV Rate', IvRatePage, 'fluidVolume=100&dropFactors=custom', ['custom']],
+  ])('%s: the radio groups show the choices the link made, and only allowed ones', async (_case, screen, query, chosen) => {
+    const view = await renderScreen(screen, [openedAt(query)]);
+    const groups = [...view.el.querySelectorAll('ion-radio-group')] as (HTMLElement & { value: unknown })[];
+    // A group with nothing chosen holds a value no radio has (E0, 0) or none.
+    const shown = groups.map((group) =>
+      [...group.querySelectorAll('ion-radio')].some((radio) => (radio as HTMLElement & { value: unknown }).value === group.value)
+        ? String(group.value)
+        : group.value === undefined || typeof group.value === 'number'
+          ? ''
+          : String(group.value),
+    );
+    expect(shown).toEqual(chosen);
+  });
+});
