@@ -42,7 +42,11 @@ async function calculate(page: Page): Promise<void> {
 async function chooseByKeyboard(page: Page): Promise<void> {
   const group = screen(page).getByRole('radiogroup').first();
   await group.getByRole('radio').first().click();
+  // Ionic marks keyboard focus when focus arrives after a key has been seen; the first arrow key moves
+  // focus inside its own handler, sometimes before that. The later ones always arrive marked.
   await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
   await expect.poll(() => group.getByRole('radio').nth(1).evaluate((radio) => radio === document.activeElement && radio.closest('.ion-focused') !== null)).toBe(true);
 }
 
