@@ -16,15 +16,21 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 export async function axeViolations(page: Page): Promise<string[]> {
   // A state is judged once it has settled: a ripple fading over a button is not its colour.
   await page.waitForFunction(() => {
-    const roots: DocumentOrShadowRoot[] = [document];
-    for (const el of document.querySelectorAll('*')) {
-      if (el.shadowRoot) {
-        roots.push(el.shadowRoot);
+    // Every tree, shadow trees inside shadow trees included (a ripple lives two levels down).
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) {
+        if (el.shadowRoot) {
+          roots.push(el.shadowRoot);
+        }
       }
     }
-    return roots
+    const moving = roots
       .flatMap((root) => root.getAnimations())
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    // A tap's ripple stays drawn, its animation finished, until Ionic removes it a moment later.
+    const rippling = roots.some((root) => root.querySelector('.ripple-effect') !== null);
+    return !moving && !rippling;
   });
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Evaluated, not added as a script tag: the app's Content-Security-Policy rightly refuses inline scripts.
