@@ -25,7 +25,7 @@ interface Removal {
 declare global {
   interface Window {
     __removal?: Removal;
-    /** The copies on display, frame by frame until the copy went, by title ('' for the home screen's copy), each once. */
+    /** The copies on display, frame by frame until the copy went, by title ('home' for the home screen's copy), each once. */
     __copiesShown?: string[];
   }
 }
@@ -44,9 +44,10 @@ async function openCold(path: string): Promise<{ page: Page; boot: () => void }>
     window.__copiesShown = [];
     const frame = () => {
       const shell = document.getElementById('boot-shell');
-      if (shell && getComputedStyle(shell).display !== 'none') {
-        const title = shell.querySelector('.bs-title')?.textContent ?? '';
-        if (!window.__copiesShown?.includes(title)) window.__copiesShown?.push(title);
+      // A frame of a page still being read may show its copy before the title has arrived.
+      const title = shell?.querySelector('.bs-header') ? 'home' : shell?.querySelector('.bs-title')?.textContent;
+      if (shell && title && getComputedStyle(shell).display !== 'none' && !window.__copiesShown?.includes(title)) {
+        window.__copiesShown?.push(title);
       }
       if (shell || document.readyState === 'loading') requestAnimationFrame(frame);
     };
