@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { RUNS_ON_PHONE } from '../platform/by-platform';
 import { ShareSheet } from '../platform/share-sheet';
 import { NOTE_COLOURS } from './note-colours';
-import type { HandoverText } from './shown-result';
+import type { HandoverText } from '../tool/handover-text';
 
 /** What the toast says after each outcome. */
 export const ACTION_NOTICES = {
