@@ -13,6 +13,7 @@ export const INOTROPES_TOOL = defineTool({
   title: 'Inotropes',
   icon: 'assets/mdi-icons/ic_ino.svg',
   path: 'home/inotropes',
+  screen: () => import('./inotropes.page').then((m) => m.InotropesPage),
   searchWords: [
     'inotrope',
     'vasopressor',
