@@ -9,7 +9,8 @@ describe('the home routes', () => {
     expect(HOME_ROUTES.map((r) => r.path)).toEqual(['', ...CALCULATORS.map((tool) => tool.path.replace(/^home\//, ''))]);
   });
 
-  it('load a screen of its own for each calculator, each a component', async () => {
+  // Loading all eight screens with their imports takes seconds in the test build: a wide limit, not a timing.
+  it('load a screen of its own for each calculator, each a component', { timeout: 30_000 }, async () => {
     const screens = await Promise.all(CALCULATORS.map((tool) => route(tool.path.replace(/^home\//, '')).loadComponent?.()));
     expect(new Set(screens).size).toBe(CALCULATORS.length);
     expect(screens.every((screen) => typeof screen === 'function' && 'ɵcmp' in screen)).toBe(true);
