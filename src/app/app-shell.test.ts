@@ -56,7 +56,7 @@ describe('AppShell', () => {
     expect(el.querySelector('.drawer-banner__text')?.textContent).toBe(' Marvolt Developers ');
     const rows = [...el.querySelectorAll('.drawer-list > *')].map((row) => row.textContent);
     expect(rows).toEqual([
-      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ',
+      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ',
       'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
     ]);
   });

@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { WARD_DRUGS_KEY } from './ward-drug-store';
+import { HEPARIN, MemoryStore, NOREPINEPHRINE, wardDrugProviders } from './ward-drug-store.testing';
+import { drugListText, readDrugList } from './ward-drug-file';
+import { WardDrugsPage } from './ward-drugs.page';
+
+async function render(drugs = [HEPARIN]) {
+  const store = new MemoryStore();
+  TestBed.configureTestingModule({ providers: [provideRouter([]), ...(wardDrugProviders(drugs, store) as never[])] });
+  const fixture = TestBed.createComponent(WardDrugsPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  /** The button showing `name`, in the list row of `drug` when one is named. */
+  const button = (name: string, drug?: string) => {
+    const rows = [...el.querySelectorAll('.drug')].filter((row) => row.querySelector('.drug__name')?.textContent?.trim() === drug);
+    const within = drug === undefined ? [el] : rows;
+    return within.flatMap((root) => [...root.querySelectorAll('ion-button')]).find((b) => b.textContent?.trim() === name) as HTMLElement;
+  };
+  const tap = async (name: string, drug?: string) => {
+    button(name, drug).click();
+    await fixture.whenStable();
+  };
+  const type = async (id: string, text: string) => {
+    const box = el.querySelector(`#${id}`) as HTMLInputElement;
+    box.value = text;
+    box.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+  };
+  return {
+    fixture,
+    el,
+    store,
+    tap,
+    type,
+    names: () => [...el.querySelectorAll('.drug__name')].map((n) => n.textContent?.trim()),
+    errors: () => [...el.querySelectorAll('.field-error')].map((e) => e.textContent?.trim()),
+    stored: () => readDrugList(store.data.get(WARD_DRUGS_KEY) ?? ''),
+  };
+}
+
+describe('WardDrugsPage', () => {
+  it('starts empty with a line that says what the list is for', async () => {
+    const view = await render([]);
+    expect(view.names()).toEqual([]);
+    expect(view.el.querySelector('.intro')?.textContent).toContain('No doses come with the app');
+  });
+
+  it('refuses an entry naming each wrong field, then saves the corrected one to the device', async () => {
+    const view = await render();
+    await view.tap('Add drug');
+    await view.type('drug-name', 'norepinephrine');
+    await view.type('drug-amount', '4');
+    await view.type('drug-volume', '0');
+    await view.type('drug-softMin', '1');
+    await view.type('drug-softMax', '0.05');
+    await view.tap('Save');
+    expect(view.errors()).toEqual(['Volume: must be above 0', 'Soft maximum: must be above the soft minimum']);
+    expect(view.el.querySelector('#drug-volume')?.closest('.field')?.querySelector('.field-error')).not.toBeNull();
+    expect(view.stored()).toEqual({ drugs: [HEPARIN] });
+
+    await view.type('drug-volume', '50');
+    await view.type('drug-softMin', '0.05');
+    await view.type('drug-softMax', '1');
+    await view.type('drug-hardMax', '2');
+    await view.tap('Save');
+    expect(view.errors()).toEqual([]);
+    expect(view.names()).toEqual(['Heparin', 'NORepinephrine']);
+    expect(view.stored()).toEqual({ drugs: [HEPARIN, NOREPINEPHRINE] });
+  });
+
+  it('refuses a second entry of one drug, and deletes one', async () => {
+    const view = await render();
+    await view.tap('Add drug');
+    await view.type('drug-name', 'HEPARIN');
+    await view.type('drug-amount', '25000');
+    await view.type('drug-volume', '500');
+    await view.type('drug-softMin', '500');
+    await view.type('drug-softMax', '2000');
+    await view.tap('Save');
+    expect(view.errors()).toEqual(['Name: this drug is on the list already']);
+    await view.tap('Cancel');
+    await view.tap('Delete', 'Heparin');
+    expect(view.names()).toEqual([]);
+    expect(view.stored()).toEqual({ drugs: [] });
+  });
+
+  it('shows what an import adds and replaces before anything changes, and a bad file changes nothing', async () => {
+    const view = await render([NOREPINEPHRINE]);
+    const page = view.fixture.componentInstance;
+    page.showImport('{"format":"wardkit-ward-drugs","version":2,"drugs":[]}');
+    await view.fixture.whenStable();
+    expect(view.el.querySelector('[role=alert]')?.textContent?.trim()).toBe(
+      'The list is of version 2, made by a newer app; this one reads version 1. Update the app. Nothing was changed.',
+    );
+    page.showImport(drugListText([{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN]));
+    await view.fixture.whenStable();
+    expect(view.el.querySelector('[role=alert]')).toBeNull();
+    const preview = [...view.el.querySelectorAll('.preview p, .preview li')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
+    expect(preview).toEqual([
+      'Adds:',
+      'Heparin: 25000 units in 500 ml · 500 to 2000 units/h · no hard maximum',
+      'Replaces:',
+      'NORepinephrine: 4 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min, becomes 8 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min',
+    ]);
+    expect(view.stored()).toEqual({ drugs: [NOREPINEPHRINE] });
+    await view.tap('Import');
+    expect(view.stored()).toEqual({ drugs: [{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN] });
+    expect(view.names()).toEqual(['NORepinephrine', 'Heparin']);
+  });
+});

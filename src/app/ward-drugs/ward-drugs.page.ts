@@ -1,0 +1,225 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
+import { NumericBox } from '../shared/numeric-box.component';
+import { type Reading, isGiven } from '../shared/reading';
+import { ResultCard } from '../shared/result-card.component';
+import { ScreenFrame } from '../shared/screen-frame.component';
+import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
+import { tallMan } from './tall-man';
+import { type DrugErrors, type DrugField, NAME_MAX_LENGTH, type WardDrug, checkDrug, drugKey } from './ward-drug';
+import { type ImportPreview, drugListText, previewImport, readDrugList } from './ward-drug-file';
+import { WardDrugStore } from './ward-drug-store';
+
+/** A box's reading as a draft field: a number, or what the check names as "enter a number". */
+function draftNumber(reading: Reading): number {
+  return isGiven(reading) ? reading : NaN;
+}
+
+/** "4 mg in 50 ml, mcg/kg/min, 0.05 to 1, hard maximum 2". */
+export function drugSummary(drug: WardDrug): string {
+  const unit = DOSE_UNITS[drug.doseUnit].text;
+  const hard = drug.hardMax === undefined ? 'no hard maximum' : `hard maximum ${drug.hardMax} ${unit}`;
+  return `${drug.amount} ${drug.amountUnit} in ${drug.volume} ml · ${drug.softMin} to ${drug.softMax} ${unit} · ${hard}`;
+}
+
+/** The ward's own drug list: add, edit and delete entries, and share the list as a file. */
+@Component({
+  selector: 'app-ward-drugs',
+  imports: [IonContent, IonButton, IonSelect, IonSelectOption, ScreenFrame, ResultCard, NumericBox],
+  templateUrl: './ward-drugs.page.html',
+  styleUrl: './ward-drugs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WardDrugsPage {
+  private readonly store = inject(WardDrugStore);
+
+  protected readonly nameMaxLength = NAME_MAX_LENGTH;
+  protected readonly amountUnits = AMOUNT_UNITS;
+  protected readonly doseUnits = DOSE_UNIT_IDS.map((id) => DOSE_UNITS[id]);
+  protected readonly ready = this.store.ready;
+  protected readonly drugs = computed(() =>
+    this.store.drugs().map((drug) => ({ drug, key: drugKey(drug.name), shown: tallMan(drug.name), summary: drugSummary(drug) })),
+  );
+
+  /** The form: open for a new drug (null) or the drug of this key, or closed (undefined). */
+  protected readonly editing = signal<string | null | undefined>(undefined);
+  protected readonly name = signal('');
+  protected readonly amount = signal<Reading>(null);
+  protected readonly amountUnit = signal<AmountUnit>('mg');
+  protected readonly volume = signal<Reading>(null);
+  protected readonly doseUnit = signal<DoseUnitId>('mcg-kg-min');
+  protected readonly softMin = signal<Reading>(null);
+  protected readonly softMax = signal<Reading>(null);
+  protected readonly hardMax = signal<Reading>(null);
+  protected readonly doseUnitText = computed(() => DOSE_UNITS[this.doseUnit()].text);
+  protected readonly errors = signal<DrugErrors>({});
+  /** What the last action did or why it did nothing, read out as it changes. */
+  protected readonly status = signal('');
+
+  protected readonly preview = signal<ImportPreview | null>(null);
+  protected readonly importError = signal('');
+  private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('file');
+
+  constructor() {
+    void this.store.load();
+  }
+
+  ionViewWillEnter(): void {
+    void this.store.load();
+  }
+
+  protected error(field: DrugField): string {
+    return this.errors()[field] ?? '';
+  }
+
+  protected onAdd(): void {
+    this.fill(null);
+  }
+
+  protected onEdit(drug: WardDrug): void {
+    this.fill(drug);
+  }
+
+  private fill(drug: WardDrug | null): void {
+    this.editing.set(drug ? drugKey(drug.name) : null);
+    this.name.set(drug?.name ?? '');
+    this.amount.set(drug?.amount ?? null);
+    this.amountUnit.set(drug?.amountUnit ?? 'mg');
+    this.volume.set(drug?.volume ?? null);
+    this.doseUnit.set(drug?.doseUnit ?? 'mcg-kg-min');
+    this.softMin.set(drug?.softMin ?? null);
+    this.softMax.set(drug?.softMax ?? null);
+    this.hardMax.set(drug?.hardMax ?? null);
+    this.errors.set({});
+    this.status.set('');
+  }
+
+  protected onCancel(): void {
+    this.editing.set(undefined);
+    this.errors.set({});
+  }
+
+  protected async onSave(): Promise<void> {
+    const hard = this.hardMax();
+    const checked = checkDrug({
+      name: this.name(),
+      amount: draftNumber(this.amount()),
+      amountUnit: this.amountUnit(),
+      volume: draftNumber(this.volume()),
+      doseUnit: this.doseUnit(),
+      softMin: draftNumber(this.softMin()),
+      softMax: draftNumber(this.softMax()),
+      // An empty hard maximum is none; anything typed there is checked.
+      hardMax: hard === null || hard === undefined ? undefined : draftNumber(hard),
+    });
+    if ('errors' in checked) {
+      this.errors.set(checked.errors);
+      this.status.set(`Not saved: ${Object.values(checked.errors).join('; ')}`);
+      return;
+    }
+    const editing = this.editing();
+    const key = drugKey(checked.drug.name);
+    const current = this.store.drugs();
+    if (current.some((drug) => drugKey(drug.name) === key && key !== editing)) {
+      this.errors.set({ name: 'Name: this drug is on the list already' });
+      this.status.set('Not saved: this drug is on the list already');
+      return;
+    }
+    const next =
+      editing === null || editing === undefined
+        ? [...current, checked.drug]
+        : current.map((drug) => (drugKey(drug.name) === editing ? checked.drug : drug));
+    if (await this.saved(next, `${tallMan(checked.drug.name)} saved.`)) {
+      this.editing.set(undefined);
+      this.errors.set({});
+    }
+  }
+
+  protected async onDelete(drug: WardDrug): Promise<void> {
+    const key = drugKey(drug.name);
+    await this.saved(
+      this.store.drugs().filter((entry) => drugKey(entry.name) !== key),
+      `${tallMan(drug.name)} deleted.`,
+    );
+  }
+
+  private async saved(drugs: readonly WardDrug[], done: string): Promise<boolean> {
+    try {
+      await this.store.save(drugs);
+      this.status.set(done);
+      return true;
+    } catch {
+      this.status.set('The change could not be saved.');
+      return false;
+    }
+  }
+
+  /** The list as a file the ward can pass on. */
+  protected onExport(): void {
+    const url = URL.createObjectURL(new Blob([drugListText(this.store.drugs())], { type: 'application/json' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = 'ward-drugs.json';
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(url));
+    this.status.set('The list is saved as ward-drugs.json.');
+  }
+
+  protected onChooseFile(): void {
+    this.fileInput()?.nativeElement.click();
+  }
+
+  protected async onFile(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) {
+      return;
+    }
+    this.preview.set(null);
+    this.importError.set('');
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      this.importError.set('The file could not be read. Nothing was changed.');
+      return;
+    }
+    this.showImport(text);
+  }
+
+  /** What `text` would change, shown before anything does; a list that does not read says why. */
+  showImport(text: string): void {
+    const read = readDrugList(text);
+    if ('error' in read) {
+      this.preview.set(null);
+      this.importError.set(`${read.error} Nothing was changed.`);
+      return;
+    }
+    this.importError.set('');
+    this.preview.set(previewImport(this.store.drugs(), read.drugs));
+  }
+
+  protected async onImport(): Promise<void> {
+    const preview = this.preview();
+    if (!preview) {
+      return;
+    }
+    const count = preview.added.length + preview.replaced.length;
+    if (await this.saved(preview.result, `Imported: ${count} ${count === 1 ? 'drug' : 'drugs'} added or replaced.`)) {
+      this.preview.set(null);
+    }
+  }
+
+  protected onCancelImport(): void {
+    this.preview.set(null);
+    this.status.set('Nothing was imported.');
+  }
+
+  protected shown(drug: WardDrug): string {
+    return tallMan(drug.name);
+  }
+
+  protected summary(drug: WardDrug): string {
+    return drugSummary(drug);
+  }
+}
