@@ -179,7 +179,8 @@ describe('Ward drug list', () => {
     const sheet = page.locator('ion-action-sheet');
     await sheet.waitFor();
     expect(await axeViolations(page)).toEqual([]);
-    await tabUntil(page, () => document.activeElement?.textContent?.trim() === 'NORepinephrine');
+    // In the sheet the options are a radio group: the arrow keys go from one to the next.
+    await tabUntil(page, () => document.activeElement?.textContent?.trim() === 'NORepinephrine', 'ArrowDown');
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
     await tabToLabel(page, 'Weight');
@@ -193,10 +194,10 @@ describe('Ward drug list', () => {
   });
 });
 
-/** Presses Tab until `focused` holds in the page. */
-async function tabUntil(page: Page, focused: () => boolean): Promise<void> {
+/** Presses Tab (or `key`) until `focused` holds in the page. */
+async function tabUntil(page: Page, focused: () => boolean, key = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 30; presses++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await page.evaluate(focused)) {
       return;
     }

@@ -1,13 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
+import { ShareSheet } from '../platform/share-sheet';
+import { drugListLink } from './ward-drug-link';
 import { WARD_DRUGS_KEY } from './ward-drug-store';
 import { HEPARIN, MemoryStore, NOREPINEPHRINE, wardDrugProviders } from './ward-drug-store.testing';
 import { drugListText, readDrugList } from './ward-drug-file';
 import { WardDrugsPage } from './ward-drugs.page';
 
-async function render(drugs = [HEPARIN]) {
+async function render(drugs = [HEPARIN], providers: unknown[] = []) {
   const store = new MemoryStore();
-  TestBed.configureTestingModule({ providers: [provideRouter([]), ...(wardDrugProviders(drugs, store) as never[])] });
+  const share = vi.fn().mockResolvedValue({});
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      ...(wardDrugProviders(drugs, store) as never[]),
+      { provide: ShareSheet, useValue: { share } },
+      { provide: HANDOVER_WEB_BASE, useValue: 'https://wardkit.example/' },
+      ...(providers as never[]),
+    ],
+  });
   const fixture = TestBed.createComponent(WardDrugsPage);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -31,6 +43,7 @@ async function render(drugs = [HEPARIN]) {
     fixture,
     el,
     store,
+    share,
     tap,
     type,
     names: () => [...el.querySelectorAll('.drug__name')].map((n) => n.textContent?.trim()),
@@ -107,5 +120,24 @@ describe('WardDrugsPage', () => {
     await view.tap('Import');
     expect(view.stored()).toEqual({ drugs: [{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN] });
     expect(view.names()).toEqual(['NORepinephrine', 'Heparin']);
+  });
+
+  it('shares the list as a link, and a device opened at that link shows the preview before anything changes', async () => {
+    const sender = await render([NOREPINEPHRINE, HEPARIN]);
+    await sender.tap('Share link');
+    const link = sender.share.mock.calls[0][0] as string;
+    expect(link).toBe(drugListLink([NOREPINEPHRINE, HEPARIN], 'https://wardkit.example/'));
+    TestBed.resetTestingModule();
+
+    const fragment = new URL(link).hash.slice(1);
+    const receiver = await render([], [{ provide: ActivatedRoute, useValue: { snapshot: { fragment } } }]);
+    await receiver.fixture.whenStable();
+    expect([...receiver.el.querySelectorAll('.preview li')].map((li) => li.textContent?.split(':')[0])).toEqual([
+      'NORepinephrine',
+      'Heparin',
+    ]);
+    expect(receiver.stored()).toEqual({ error: 'The file is not a ward drug list: it is not JSON.' });
+    await receiver.tap('Import');
+    expect(receiver.stored()).toEqual({ drugs: [NOREPINEPHRINE, HEPARIN] });
   });
 });

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
+import { DebugConsoleService } from '../core/debug-console.service';
+import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
+import { ShareSheet } from '../platform/share-sheet';
 import { NumericBox } from '../shared/numeric-box.component';
 import { type Reading, isGiven } from '../shared/reading';
 import { ResultCard } from '../shared/result-card.component';
@@ -7,7 +11,8 @@ import { ScreenFrame } from '../shared/screen-frame.component';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
 import { tallMan } from './tall-man';
 import { type DrugErrors, type DrugField, NAME_MAX_LENGTH, type WardDrug, checkDrug, drugKey } from './ward-drug';
-import { type ImportPreview, drugListText, previewImport, readDrugList } from './ward-drug-file';
+import { type ImportPreview, type ReadList, drugListText, previewImport, readDrugList } from './ward-drug-file';
+import { drugListFromFragment, drugListLink } from './ward-drug-link';
 import { WardDrugStore } from './ward-drug-store';
 
 /** A box's reading as a draft field: a number, or what the check names as "enter a number". */
@@ -32,6 +37,10 @@ export function drugSummary(drug: WardDrug): string {
 })
 export class WardDrugsPage {
   private readonly store = inject(WardDrugStore);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly debug = inject(DebugConsoleService);
+  /** The app's own address; none inside the phone shells, where a link would open nothing. */
+  protected readonly webBase = inject(HANDOVER_WEB_BASE);
 
   protected readonly nameMaxLength = NAME_MAX_LENGTH;
   protected readonly amountUnits = AMOUNT_UNITS;
@@ -61,7 +70,14 @@ export class WardDrugsPage {
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('file');
 
   constructor() {
-    void this.store.load();
+    const fragment = inject(ActivatedRoute).snapshot.fragment;
+    void this.store.load().then(() => {
+      // A shared link opens at the preview of what it would import: nothing changes before Import.
+      const read = drugListFromFragment(fragment);
+      if (read) {
+        this.showRead(read);
+      }
+    });
   }
 
   ionViewWillEnter(): void {
@@ -165,6 +181,20 @@ export class WardDrugsPage {
     this.status.set('The list is saved as ward-drugs.json.');
   }
 
+  /** The list as a link another device opens at the import preview. */
+  protected async onShareLink(): Promise<void> {
+    if (this.webBase === undefined) {
+      return;
+    }
+    try {
+      await this.shareSheet.share(drugListLink(this.store.drugs(), this.webBase));
+      this.status.set('The link to the list is shared.');
+    } catch (error: unknown) {
+      this.debug.log('Ward drug list link: ', error);
+      this.status.set('The link could not be shared.');
+    }
+  }
+
   protected onChooseFile(): void {
     this.fileInput()?.nativeElement.click();
   }
@@ -189,7 +219,10 @@ export class WardDrugsPage {
 
   /** What `text` would change, shown before anything does; a list that does not read says why. */
   showImport(text: string): void {
-    const read = readDrugList(text);
+    this.showRead(readDrugList(text));
+  }
+
+  private showRead(read: ReadList): void {
     if ('error' in read) {
       this.preview.set(null);
       this.importError.set(`${read.error} Nothing was changed.`);
