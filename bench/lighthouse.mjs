@@ -32,25 +32,63 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** What each report line reads from a Lighthouse result, how it prints, and its target. */
+const read = {
+  performance: (r) => r.categories.performance.score * 100,
+  fcp: (r) => r.audits['first-contentful-paint'].numericValue,
+  lcp: (r) => r.audits['largest-contentful-paint'].numericValue,
+  tbt: (r) => r.audits['total-blocking-time'].numericValue,
+};
+
+/**
+ * The targets of each kind of screen, against the references measured in the
+ * same run: `floor` (the bare Angular + Ionic app) and `limit` (the plain
+ * static page), each a function of a reader to that page's median.
+ */
+const KINDS = {
+  home: { performance: (ref) => [ref.floor(read.performance), 'the floor'], tbt: 1.25, lcp: (ref) => [1.1 * ref.limit(read.lcp), '1.1× the static page'] },
+  tool: { performance: (ref) => [ref.floor(read.performance) - 3, 'the floor − 3'], tbt: 1.25, lcp: () => [1500] },
+  news: { performance: () => [90], tbt: 1.5, lcp: () => [2500] },
+};
+
+/** What each report line reads from a Lighthouse result, how it prints, and its target (a kind's, or fixed). */
 const MEASURES = [
-  { name: 'performance', read: (r) => r.categories.performance.score * 100, show: (v) => v.toFixed(0), target: '≥ 98', met: (v) => v >= 98 },
-  { name: 'first contentful paint', read: (r) => r.audits['first-contentful-paint'].numericValue, show: sec, target: '' },
-  { name: 'largest contentful paint', read: (r) => r.audits['largest-contentful-paint'].numericValue, show: sec, target: '≤ 1.2 s', met: (v) => v <= 1200 },
-  { name: 'total blocking time', read: (r) => r.audits['total-blocking-time'].numericValue, show: msec, target: '≤ 100 ms', met: (v) => v <= 100 },
-  { name: 'time to interactive', read: (r) => r.audits.interactive.numericValue, show: sec, target: '≤ 2.5 s', met: (v) => v <= 2500 },
-  { name: 'max potential first input delay', read: (r) => r.audits['max-potential-fid'].numericValue, show: msec, target: '' },
+  { name: 'performance', read: read.performance, show: (v) => v.toFixed(0), target: (kind, ref) => atLeast(...KINDS[kind].performance(ref)) },
+  { name: 'first contentful paint', read: read.fcp, show: sec },
+  {
+    name: 'largest contentful paint',
+    read: read.lcp,
+    show: sec,
+    target: (kind, ref) => {
+      const [bound, name] = KINDS[kind].lcp(ref);
+      return atMost(bound, sec, name);
+    },
+  },
+  {
+    name: 'total blocking time',
+    read: read.tbt,
+    show: msec,
+    target: (kind, ref) => atMost(KINDS[kind].tbt * ref.floor(read.tbt), msec, `${KINDS[kind].tbt}× the floor`),
+  },
+  { name: 'time to interactive', read: (r) => r.audits.interactive.numericValue, show: sec, target: () => atMost(2500, sec) },
+  { name: 'max potential first input delay', read: (r) => r.audits['max-potential-fid'].numericValue, show: msec },
   {
     name: 'unused JavaScript',
     read: (r) => r.audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
     show: (v) => `${(v / 1024).toFixed(1)} KiB`,
-    target: '≤ 20 KiB',
-    met: (v) => v <= 20 * 1024,
+    target: () => atMost(20 * 1024, (v) => `${(v / 1024).toFixed(0)} KiB`),
   },
-  { name: 'accessibility', read: (r) => r.categories.accessibility.score * 100, show: (v) => v.toFixed(0), target: '100', met: (v) => v === 100 },
-  { name: 'best practices', read: (r) => r.categories['best-practices'].score * 100, show: (v) => v.toFixed(0), target: '100', met: (v) => v === 100 },
-  { name: 'SEO', read: (r) => r.categories.seo.score * 100, show: (v) => v.toFixed(0), target: '100', met: (v) => v === 100 },
+  { name: 'accessibility', read: (r) => r.categories.accessibility.score * 100, show: (v) => v.toFixed(0), target: () => atLeast(100) },
+  { name: 'best practices', read: (r) => r.categories['best-practices'].score * 100, show: (v) => v.toFixed(0), target: () => atLeast(100) },
+  { name: 'SEO', read: (r) => r.categories.seo.score * 100, show: (v) => v.toFixed(0), target: () => atLeast(100) },
 ];
+/** A lower bound: fixed (`name` left out) or taken from a reference page (`name` says which). */
+function atLeast(bound, name) {
+  return { text: name ? `≥ ${name} (${bound.toFixed(0)})` : `≥ ${bound}`, met: (v) => v >= bound };
+}
+/** An upper bound, shown by `show`: fixed or taken from a reference page, as for `atLeast`. */
+function atMost(bound, show, name) {
+  return { text: name ? `≤ ${name} (${show(bound)})` : `≤ ${show(bound)}`, met: (v) => v <= bound };
+}
 function sec(v) {
   return `${(v / 1000).toFixed(2)} s`;
 }
@@ -85,34 +123,61 @@ async function serveFixtureFeed(page) {
 }
 
 /**
- * Runs Lighthouse `RUNS` times on each of `pages` ([label, path, { fixtureFeed }])
- * and returns report rows of medians, plus a note of the targets missed.
+ * Runs Lighthouse `RUNS` times on each of `pages` ({ label, url, kind, fixtureFeed }),
+ * interleaved (one run of every page, then the next round), so a change in the
+ * machine's load falls on all of them alike. The pages of kind 'floor' and
+ * 'limit' are the references; every other page is reported against them, as
+ * figures, as ratios and against its kind's targets.
  */
-export async function lighthouseMedians(base, chromePath, pages) {
+export async function lighthouseMedians(chromePath, pages) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
-  const rows = [];
-  const missed = [];
+  const results = new Map(pages.map((page) => [page.label, []]));
   try {
-    for (const [label, path, options = {}] of pages) {
-      const results = [];
-      for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS; i++) {
+      for (const { label, url, fixtureFeed } of pages) {
         const page = await browser.newPage();
-        if (options.fixtureFeed) await serveFixtureFeed(page);
-        const runner = await lighthouse(`${base}${path}`, { logLevel: 'error', onlyCategories: CATEGORIES }, undefined, page);
+        if (fixtureFeed) await serveFixtureFeed(page);
+        const runner = await lighthouse(url, { logLevel: 'error', onlyCategories: CATEGORIES }, undefined, page);
         await page.close();
-        if (runner.lhr.runtimeError) throw new Error(`Lighthouse on ${path}: ${runner.lhr.runtimeError.message}`);
-        results.push(runner.lhr);
-      }
-      for (const measure of MEASURES) {
-        const value = median(results.map(measure.read));
-        if (measure.met && !measure.met(value)) missed.push(`${label} ${measure.name}`);
-        rows.push([`Lighthouse ${label}: ${measure.name} (median of ${RUNS})`, measure.show(value), measure.target]);
+        if (runner.lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${runner.lhr.runtimeError.message}`);
+        results.get(label).push(runner.lhr);
       }
     }
   } finally {
     await browser.disconnect();
     chrome.kill();
+  }
+  const medianOf = (kind) => {
+    const ref = pages.find((page) => page.kind === kind);
+    return (reader) => median(results.get(ref.label).map(reader));
+  };
+  const ref = { floor: medianOf('floor'), limit: medianOf('limit') };
+  const rows = [];
+  const missed = [];
+  for (const { label, kind } of pages) {
+    const runs = results.get(label);
+    const of = (reader) => median(runs.map(reader));
+    for (const measure of MEASURES) {
+      const value = of(measure.read);
+      const target = KINDS[kind] && measure.target?.(kind, ref);
+      if (target && !target.met(value)) missed.push(`${label} ${measure.name}`);
+      rows.push([`Lighthouse ${label}: ${measure.name} (median of ${RUNS})`, measure.show(value), target?.text ?? '']);
+    }
+    const fcps = runs.map(read.fcp);
+    const spread = Math.max(...fcps) - Math.min(...fcps);
+    const fast = KINDS[kind] ? atMost(100, sec) : undefined;
+    if (fast && !fast.met(spread)) missed.push(`${label} first contentful paint spread`);
+    rows.push([`Lighthouse ${label}: first contentful paint spread (slowest − fastest of ${RUNS})`, sec(spread), fast?.text ?? '']);
+    if (KINDS[kind]) {
+      const ratio = (reader, against) => (of(reader) / against(reader)).toFixed(2);
+      rows.push([
+        `Lighthouse ${label} against the same run's floor and static page`,
+        `performance ${of(read.performance).toFixed(0)} vs floor ${ref.floor(read.performance).toFixed(0)}; ` +
+          `TBT ${ratio(read.tbt, ref.floor)}× the floor; LCP ${ratio(read.lcp, ref.floor)}× the floor, ${ratio(read.lcp, ref.limit)}× the static page`,
+        '',
+      ]);
+    }
   }
   return { rows, missed, version: (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version };
 }

@@ -3,7 +3,7 @@
 // Lighthouse, measured in the system Chromium against the production build.
 // Prints one table and writes bench/results.md.
 // Run with: npm run bench   (builds first)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -15,6 +15,10 @@ import { lighthouseMedians } from './lighthouse.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 /** The build measured: the fresh production build, or another one (an earlier build kept for a before/after). */
 const DEFAULT_ROOT = process.env.WARDKIT_BUILD ?? BUILD_ROOT;
+/** An earlier build measured by Lighthouse in the same interleaved runs, for a before/after under the same load. */
+const BEFORE_ROOT = process.env.WARDKIT_BEFORE;
+/** The bare Angular + Ionic app of bench/floor (`ng build floor`). */
+const FLOOR_ROOT = join(here, '../dist/floor/browser');
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 10;
 const TAPS = 50;
@@ -45,6 +49,33 @@ function plainHomePage() {
   const titles = [...index.matchAll(/class="bs-card"[^>]*>.*?<span>([^<]+)<\/span>/g)].map((m) => m[1]);
   const cards = titles.map((t) => `<div class="c">${t}</div>`).join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>WardKit</title><style>body{margin:0;font-family:sans-serif}header{height:200px;background:#1f7399;color:#fff;font-size:2rem;display:flex;align-items:center;justify-content:center}main{display:grid;grid-template-columns:1fr 1fr}.c{margin:8px;padding:16px 8px;text-align:center;color:#666;border:1px solid #ccc;border-radius:12px}</style></head><body><header>WardKit</header><main>${cards}</main></body></html>`;
+}
+
+/** The floor app's page with the home screen's static first-paint copy in its root element, as a bare app would paint it. */
+function floorHomePage() {
+  const index = readFileSync(join(FLOOR_ROOT, 'index.html'), 'utf8');
+  const [style, shell] = staticHomePage().match(/(<style>[\s\S]*?<\/style>)[\s\S]*<body>([\s\S]*)<\/body>/).slice(1);
+  return index.replace('<!-- first-paint-style -->', style).replace('<!-- first-paint -->', shell);
+}
+
+/** The screens Lighthouse measures: one of each kind, or with BENCH_SCREENS=all every screen that has a first paint of its own. */
+function lighthouseScreens() {
+  const kindOf = (path) => (path === '/home' ? 'home' : /^\/nurse-/.test(path) ? 'news' : 'tool');
+  const few = ['/home', '/home/map-scoring', '/converter/temperature', '/volume/cone', '/nurse-updates'];
+  const paths = process.env.BENCH_SCREENS === 'all' ? ['/home', ...firstPaintPaths(DEFAULT_ROOT)] : few;
+  return paths.map((path) => ({ path, kind: kindOf(path), fixtureFeed: kindOf(path) === 'news' }));
+}
+
+/** Every route the build holds a page of its own for (<path>/index.html). */
+function firstPaintPaths(root, under = '') {
+  return readdirSync(join(root, under), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'assets')
+    .flatMap((entry) => {
+      const path = `${under}/${entry.name}`;
+      const own = existsSync(join(root, path, 'index.html')) ? [path] : [];
+      return [...own, ...firstPaintPaths(root, path)];
+    })
+    .filter((path) => path !== '/home');
 }
 
 async function throttled(context) {
@@ -309,16 +340,9 @@ async function ivHeap(browser, base) {
   ];
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const chromiumVersion = browser.version();
-const { server, url } = await startServer({
-  root: DEFAULT_ROOT,
-  pages: { '/bench-static.html': staticHomePage(), '/bench-plain.html': plainHomePage() },
-});
-const rows = [];
-let missed = [];
-let lighthouseVersion = '';
-try {
+/** Start-up paint, the first-paint tap, start-up bytes and tasks, tap to result, heap and feed, in the measured build. */
+async function browserMeasures(browser, url) {
+  const rows = [];
   rows.push(...(await paints(browser, url)));
   rows.push(...(await firstPaintTap(browser, url)));
   rows.push(...(await startupBytes(browser, url)));
@@ -349,10 +373,29 @@ try {
   rows.push([`Tap CALCULATE to painted result, IV Rate (median of ${TAPS}, CPU 4×)`, ms(iv), '< 50 ms']);
   rows.push(...(await ivHeap(browser, url)));
   rows.push(...(await measureFeed(browser, url, PHONE)));
-  const lighthouse = await lighthouseMedians(url, findChromium(), [
-    ['/home', '/home?ads=off'],
-    ['/home/map-scoring', '/home/map-scoring?ads=off'],
-    ['/nurse-updates', '/nurse-updates?ads=off', { fixtureFeed: true }],
+  return rows;
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const chromiumVersion = browser.version();
+const { server, url } = await startServer({
+  root: DEFAULT_ROOT,
+  pages: { '/bench-static.html': staticHomePage(), '/bench-plain.html': plainHomePage() },
+});
+const floor = await startServer({ root: FLOOR_ROOT, pages: { '/': floorHomePage(), '/home': floorHomePage() } });
+const before = BEFORE_ROOT ? await startServer({ root: BEFORE_ROOT }) : undefined;
+const rows = [];
+let missed = [];
+let lighthouseVersion = '';
+try {
+  // BENCH_ONLY=lighthouse skips the browser measures (a quicker look at the Lighthouse figures alone).
+  if (process.env.BENCH_ONLY !== 'lighthouse') rows.push(...(await browserMeasures(browser, url)));
+  const screens = lighthouseScreens();
+  const lighthouse = await lighthouseMedians(findChromium(), [
+    { label: 'static page (the limit)', url: `${url}/bench-static.html`, kind: 'limit' },
+    { label: 'Angular + Ionic floor', url: `${floor.url}/home`, kind: 'floor' },
+    ...screens.map(({ path, kind, fixtureFeed }) => ({ label: path, url: `${url}${path}?ads=off`, kind, fixtureFeed })),
+    ...(before ? screens.map(({ path, kind, fixtureFeed }) => ({ label: `before: ${path}`, url: `${before.url}${path}?ads=off`, kind, fixtureFeed })) : []),
   ]);
   rows.push(...lighthouse.rows);
   missed = lighthouse.missed;
@@ -360,6 +403,8 @@ try {
 } finally {
   await browser.close();
   server.close();
+  floor.server.close();
+  before?.server.close();
 }
 
 const table = [

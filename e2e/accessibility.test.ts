@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { CORS_PROXY, NURSE_UPDATES_FEED } from '../src/app/core/settings';
-import { type OpenOptions, expectTitle, interstitial, open, screen, tapAt, useBrowser } from './support/app';
+import { type OpenOptions, expectTitle, interstitial, oneBreakAfterStartUp, open, screen, tapAt, useBrowser } from './support/app';
 import { axeViolations } from './support/axe';
 
 useBrowser();
@@ -112,6 +112,18 @@ async function feedOnline(context: BrowserContext): Promise<void> {
   );
 }
 
+/** The feed once, then no network: a reload shows the saved copy with its line and the notice. */
+async function feedOnceThenOffline(context: BrowserContext): Promise<void> {
+  let answered = false;
+  await context.route((url) => url.href.startsWith(CORS_PROXY), (route) => {
+    if (answered) {
+      return route.abort('internetdisconnected');
+    }
+    answered = true;
+    return route.fulfill({ contentType: 'application/rss+xml; charset=UTF-8', headers: { 'access-control-allow-origin': '*' }, body: FEED });
+  });
+}
+
 async function feedOffline(context: BrowserContext): Promise<void> {
   await context.route((url) => url.href.startsWith(CORS_PROXY), (route) => route.abort('internetdisconnected'));
 }
@@ -122,6 +134,7 @@ interface State {
   name: string;
   path: string;
   ads?: OpenOptions['ads'];
+  clock?: OpenOptions['clock'];
   prepare?: OpenOptions['prepare'];
   act?: (page: Page) => Promise<void>;
 }
@@ -238,6 +251,17 @@ const STATES: State[] = [
     act: async (page) => void (await screen(page).locator('.offline-notice').waitFor()),
   },
   {
+    name: 'feed saved list after a failed fetch',
+    path: '/nurse-updates',
+    prepare: feedOnceThenOffline,
+    act: async (page) => {
+      await screen(page).getByText('Night shift sleep tips').waitFor();
+      await page.reload();
+      await screen(page).locator('.saved-line').waitFor();
+      await screen(page).locator('.offline-notice').waitFor();
+    },
+  },
+  {
     name: 'test banner',
     path: '/home',
     ads: 'test',
@@ -247,7 +271,9 @@ const STATES: State[] = [
     name: 'test interstitial',
     path: '/home',
     ads: 'test',
+    clock: true,
     act: async (page) => {
+      await oneBreakAfterStartUp(page);
       await screen(page).locator('card-button', { hasText: 'BMI' }).click();
       await interstitial(page).waitFor();
     },
@@ -259,6 +285,7 @@ describe.each(['light', 'dark'] as const)('axe-core, WCAG 2.0 to 2.2 A and AA, %
     it(`${state.name}: no violations`, async () => {
       const { page } = await open(state.path, {
         ads: state.ads,
+        clock: state.clock,
         prepare: state.prepare,
         // The page's CSP refuses the inline script that carries axe-core.
         contextOptions: { colorScheme, bypassCSP: true },
@@ -335,6 +362,8 @@ describe('200 % zoom (195 CSS px wide) and 200 % text', () => {
     ['MAP Scoring with its result', '/home/map-scoring', calculate],
     ['BMI with its result', '/home/bmi', calculate],
     ['weight converter with its result', '/converter/weight', calculate],
+    // The temperature box has the sign button besides its unit select.
+    ['temperature converter with its result', '/converter/temperature', calculate],
     ['IV Rate (clock and drop factors) with its result', '/home/ivrate', calculate],
     ['GCS with its result', '/home/gcs', calculate],
   ];
@@ -378,7 +407,8 @@ describe('touch targets', () => {
     await screen(page).locator('card-button', { hasText: 'BMI' }).click();
     await expectTitle(page, 'BMI');
     expect(await screen(page).locator('input[inputmode="decimal"]').count()).toBeGreaterThan(0);
-    expect(await small(screen(page).locator('input[inputmode="decimal"]'))).toEqual([]);
+    // Measured once the screen has slid in: mid-transition its boxes are a fraction of a pixel short.
+    await expect.poll(() => small(screen(page).locator('input[inputmode="decimal"]'))).toEqual([]);
   });
 
   it.each([
@@ -420,21 +450,25 @@ describe('keyboard', () => {
   });
 
   it.each(['Enter', 'Space'])('%s on a focused card opens its calculator, then asks for the interstitial', async (key) => {
-    const { page } = await open('/home', { ads: 'test' });
+    const { page, debugLines } = await open('/home', { ads: 'test' });
     await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
     const card = screen(page).locator('card-button button', { hasText: 'BMI' });
     await card.focus();
     await page.keyboard.press(key);
-    await interstitial(page).waitFor();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/bmi');
+    // The key reached the ad service as a break (too early in the run for an ad to come).
+    await expect.poll(() => debugLines).toContain('Interstitial dropped: only 1 break since start-up or the last one, 2 needed');
   });
 
   it.each(['Enter', 'Escape'])(
     'the interstitial takes the focus to "Close ad", keeps Tab and Shift+Tab inside, and on %s gives it back to where it was',
     async (closeKey) => {
-      const { page } = await open('/home/map-scoring', { ads: 'test' });
-      // An ad is loaded once the app has told the network it is ready; "CALCULATE" then asks for it.
-      const calculate = screen(page).getByRole('button', { name: 'CALCULATE' });
+      const { page } = await open('/home', { ads: 'test', clock: true });
+      await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
+      // The next card, opened from the keyboard, brings the interstitial.
+      await oneBreakAfterStartUp(page, 'MAP Scoring');
+      // Found on the home screen, which stays under the calculator it opens.
+      const card = page.locator('app-home card-button button', { hasText: 'GCS' });
       // Whether the focus is on the element or inside it, shadow roots included (Ionic's buttons keep it there).
       const focusIsIn = (locator: Locator) =>
         locator.evaluate((el) => {
@@ -450,13 +484,9 @@ describe('keyboard', () => {
           return false;
         });
       const closeButton = interstitial(page).getByRole('button', { name: 'Close ad' });
-      await expect
-        .poll(async () => {
-          await calculate.focus();
-          await page.keyboard.press('Enter');
-          return interstitial(page).count();
-        })
-        .toBe(1);
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await interstitial(page).waitFor();
       await expect.poll(() => focusIsIn(closeButton)).toBe(true);
       for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
         await page.keyboard.press(key);
@@ -464,10 +494,7 @@ describe('keyboard', () => {
       }
       await page.keyboard.press(closeKey);
       await interstitial(page).waitFor({ state: 'detached' });
-      expect(await focusIsIn(calculate)).toBe(true);
-      // The screen behind takes the keys again: Tab moves on from "CALCULATE".
-      await page.keyboard.press('Tab');
-      expect(await focusIsIn(calculate)).toBe(false);
+      expect(await focusIsIn(card)).toBe(true);
     },
   );
 

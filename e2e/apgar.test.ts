@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAd, expectTitle, interstitial, open, screen, tap, useBrowser } from './support/app';
+import { closeAd, expectTitle, interstitial, open, passTime, screen, tap, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -37,12 +37,15 @@ describe('APGAR', () => {
     await expect.poll(() => drawerSwipe(page)).toBe(true);
   });
 
-  it('shows no card until EVALUATE, then the score 0 when nothing is chosen', async () => {
+  it('shows no card until EVALUATE, then with nothing chosen no score, only what to choose', async () => {
     const { page } = await open('/home/apgar');
     expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
     expect(await result(page)).toBeNull();
     await tap(page, 'EVALUATE');
-    await expect.poll(() => result(page)).toBe('Score|: 0|Evaluation|: Severely depressed');
+    await expect
+      .poll(() => screen(page).locator('.result-incomplete').allInnerTexts())
+      .toEqual(['Choose Appearance, Pulse, Grimace, Activity and Respiration']);
+    expect(await result(page)).toBeNull();
   });
 
   it('adds the last choice of each group, and changes the card only on EVALUATE', async () => {
@@ -62,20 +65,23 @@ describe('APGAR', () => {
     await expect.poll(() => result(page)).toBe('Score|: 6|Evaluation|: Moderately depressed');
   });
 
-  it('requests an interstitial on EVALUATE, with the result already under it', async () => {
-    const { page, debugLines } = await open('/home', { ads: 'test' });
-    // The banner and the first interstitial load together.
+  it('EVALUATE never brings an interstitial over the result, even when the next card would', async () => {
+    const { page } = await open('/home', { ads: 'test', clock: true });
     await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
+    await passTime(page, 61);
+    // The card is one break: the next one may bring an interstitial.
     await screen(page).locator('card-button', { hasText: 'APGAR' }).click();
-    await interstitial(page).waitFor();
-    await closeAd(page);
-    // The next test ad is ready once the close has been answered.
-    await expect.poll(() => debugLines).toContain('Interstitial CLOSE');
     await expectTitle(page, 'APGAR');
+    for (const caption of ['APPEARANCE', 'PULSE', 'GRIMACE', 'ACTIVITY', 'RESPIRATION']) {
+      await screen(page).getByRole('radiogroup', { name: caption }).getByRole('radio').last().click();
+    }
     // Pressed from the keyboard: in the web build the test banner lies over the bottom of the screen.
     await screen(page).getByRole('button', { name: 'EVALUATE', exact: true }).press('Enter');
+    await expect.poll(() => result(page)).toBe('Score|: 10|Evaluation|: Excellent Condition');
+    expect(await interstitial(page).count()).toBe(0);
+    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('card-button', { hasText: 'BMI' }).click();
     await interstitial(page).waitFor();
-    expect(await result(page)).toBe('Score|: 0|Evaluation|: Severely depressed');
     await closeAd(page);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAd, expectTitle, interstitial, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { closeAd, expectTitle, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -46,17 +46,38 @@ describe('converter menu', () => {
     }
   });
 
-  it('a card tap opens the converter and then an interstitial over it', async () => {
-    const { page } = await open('/converter', { ads: 'test' });
+  it('after the first minute, the second card tap opens its converter and then an interstitial over it', async () => {
+    const { page } = await open('/converter', { ads: 'test', clock: true });
+    await passTime(page, 61);
+    await openConverter(page, 'Length');
+    expect(await interstitial(page).count()).toBe(0);
+    await screen(page).locator('ion-back-button').click();
+    await expectTitle(page, 'Converter');
     await screen(page).locator('card-button', { hasText: 'Weight' }).click();
     await interstitial(page).waitFor();
     await closeAd(page);
     await expectTitle(page, 'Weight');
   });
+
+  it('CALCULATE never brings an interstitial, even when the next card would', async () => {
+    const { page } = await open('/converter', { ads: 'test', clock: true });
+    await passTime(page, 61);
+    await openConverter(page, 'Weight');
+    for (const kg of ['70', '3.5', '120']) {
+      await typeInto(page, 'From', kg);
+      await tap(page, 'CALCULATE');
+      await expect.poll(() => row(page, 'Result').textContent()).not.toBe('');
+      expect(await interstitial(page).count()).toBe(0);
+    }
+    await screen(page).locator('ion-back-button').click();
+    await expectTitle(page, 'Converter');
+    await screen(page).locator('card-button', { hasText: 'Length' }).click();
+    await interstitial(page).waitFor();
+  });
 });
 
 describe('converter screens', () => {
-  it('temperature: 0 K to F shows -459.7 F, and the unit follows the To select', async () => {
+  it('temperature: 0 K to F shows -459.7 F, and the row keeps its unit until the next CALCULATE', async () => {
     const { page } = await open('/converter');
     await openConverter(page, 'Temperature');
     expect(await screen(page).getByLabel('From', { exact: true }).inputValue()).toBe('0');
@@ -67,8 +88,9 @@ describe('converter screens', () => {
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('-459.7 F');
 
+    // A number never shows with a unit it was not converted to.
     await pick(page, 'To unit', 'Celsius');
-    await expect.poll(() => row(page, 'Result').textContent()).toBe('-459.7 C');
+    expect(await row(page, 'Result').textContent()).toBe('-459.7 F');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('-273.2 C');
   });

@@ -113,6 +113,12 @@ class FakeNetwork {
 
 const cardTitles = (page: Page) => screen(page).locator('.feed-card__title').allTextContents();
 const notice = (page: Page) => screen(page).locator('.offline-notice');
+const savedLine = (page: Page) => screen(page).locator('.saved-line');
+/** The kinds of what the list shows, top to bottom. */
+const contentOrder = (page: Page) =>
+  screen(page)
+    .locator('ion-content')
+    .evaluate((content) => Array.from(content.children).map((child) => child.className.split(' ')[0]));
 
 async function openArticle(page: Page, title: string): Promise<void> {
   await screen(page).locator('.feed-card__open', { hasText: title }).click();
@@ -218,10 +224,11 @@ describe('feed list', () => {
     expect(colours).toEqual([edge, mark]);
   });
 
-  it('treats a relay error page like no connection', async () => {
+  it('says that a relay\'s error page could not be read, not that the connection is gone', async () => {
     const net = new FakeNetwork().answer(NURSE_SEMINARS_FEED, '<!DOCTYPE html><html><body>Too many requests<br></body></html>');
     const { page } = await open('/nurse-seminars', { prepare: net.prepare });
     await notice(page).waitFor();
+    expect(await notice(page).locator('p').allTextContents()).toEqual(['The news could not be read.', 'Please try again later.']);
     expect(await screen(page).locator('ion-card').count()).toBe(0);
   });
 
@@ -242,10 +249,7 @@ describe('feed list', () => {
     release();
     await notice(page).waitFor();
     expect(await cardTitles(page)).toEqual(UPDATES.map((item) => item.title));
-    const order = await screen(page)
-      .locator('ion-content')
-      .evaluate((content) => Array.from(content.children).map((child) => child.className.split(' ')[0]));
-    expect(order).toEqual(['feed-card', 'feed-card', 'offline-notice']);
+    expect(await contentOrder(page)).toEqual(['saved-line', 'feed-card', 'feed-card', 'offline-notice']);
   });
 });
 
@@ -288,20 +292,134 @@ describe('loading', () => {
   });
 });
 
-describe('offline reading', () => {
-  it('after a reload with the network cut, shows the saved cards and then the offline notice', async () => {
-    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES), 'offline');
-    const { page } = await open('/nurse-updates', { prepare: net.prepare });
-    await expect.poll(() => cardTitles(page)).toHaveLength(2);
+describe('a feed that cannot be read', () => {
+  const tryAgain = (page: Page) => screen(page).getByRole('button', { name: 'Try again', exact: true });
+  const placeholders = (page: Page) => screen(page).locator('.feed-card--placeholder');
 
+  it('says the news could not be read, and "Try again" shows placeholders, then the cards of a good answer', async () => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    // A raw "&" in a link: the feed arrives, but is not XML.
+    const broken = rss(UPDATES).replace('https://news.example/hygiene/', 'https://news.example/?p=2&share=1');
+    expect(broken).toContain('&share');
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, broken, { body: rss(UPDATES), hold });
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await notice(page).waitFor();
+    expect(await notice(page).locator('p').allTextContents()).toEqual(['The news could not be read.', 'Please try again later.']);
+    expect(await screen(page).getByText('No internet connection').count()).toBe(0);
+
+    await tryAgain(page).tap();
+    await expect.poll(() => net.feedRequests).toHaveLength(2);
+    await placeholders(page).first().waitFor();
+    expect(await notice(page).count()).toBe(0);
+    release();
+    await expect.poll(() => cardTitles(page)).toEqual(UPDATES.map((item) => item.title));
+    expect([await notice(page).count(), await placeholders(page).count()]).toEqual([0, 0]);
+  });
+
+  it('"Try again" works from the keyboard, and the focus comes back to it when the news still cannot be had', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, 'offline');
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await tryAgain(page).waitFor();
+    await tryAgain(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => net.feedRequests).toHaveLength(2);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Try again');
+    await expect.poll(() => page.locator('[data-announcer]').textContent()).toContain('No internet connection');
+  });
+});
+
+describe('a hostile feed', () => {
+  it('a 200,000-character description of repeated "<img" is listed within 2 s, and the page answers a click within 200 ms meanwhile', async () => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const hostile = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>t</title>
+      <item><title>Hostile item</title><link>https://news.example/hostile/</link>
+      <description><![CDATA[${'<img'.repeat(50_000)}]]></description></item></channel></rss>`;
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body: hostile, hold });
+    const { page } = await open('/nurse-updates', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        // What the page itself sees: its long tasks, how late each click's handler ran, when the first card showed.
+        await context.addInitScript(() => {
+          const seen = { tasks: [] as { start: number; duration: number }[], clickDelays: [] as number[], listedAt: 0 };
+          Object.assign(window, { seen });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              seen.tasks.push({ start: entry.startTime, duration: entry.duration });
+            }
+          }).observe({ type: 'longtask' });
+          addEventListener('click', (event) => seen.clickDelays.push(performance.now() - event.timeStamp), true);
+          new MutationObserver(() => {
+            if (!seen.listedAt && document.querySelector('.feed-card__title')) {
+              seen.listedAt = performance.now();
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await expect.poll(() => net.feedRequests).toHaveLength(1);
+    // Clicks on the toolbar title (it does nothing) all the while the answer is read and drawn.
+    const box = (await screen(page).locator('ion-title').boundingBox())!;
+    const releasedAt = await page.evaluate(() => performance.now());
+    release();
+    const clicking = Date.now();
+    let slowestClick = 0;
+    while (Date.now() - clicking < 2_500) {
+      const clicked = Date.now();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      slowestClick = Math.max(slowestClick, Date.now() - clicked);
+    }
+    expect(await cardTitles(page)).toEqual(['Hostile item']);
+    type Seen = { tasks: { start: number; duration: number }[]; clickDelays: number[]; listedAt: number };
+    const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+    const longestTask = Math.max(0, ...seen.tasks.filter((task) => task.start >= releasedAt).map((task) => task.duration));
+    const latestHandler = Math.max(...seen.clickDelays);
+    expect(seen.listedAt - releasedAt).toBeLessThan(2_000);
+    expect(seen.clickDelays.length).toBeGreaterThan(10);
+    expect(Math.max(slowestClick, latestHandler)).toBeLessThan(200);
+    expect(longestTask).toBeLessThan(200);
+  });
+
+  it('an article\'s tracking pixels are never fetched, and its real pictures are', async () => {
+    const body =
+      '<p>Words</p><img src="https://news.example/img/pixel.gif" width="1" height="1" alt="">' +
+      '<img src="https://news.example/img/zero.gif" width="0" alt=""><img src="https://news.example/img/real.png" width="640" height="480" alt="real">';
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss([{ title: 'Pixels', link: 'https://news.example/pixels/', body }]));
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await openArticle(page, 'Pixels');
+    const real = screen(page).locator('app-article-body img');
+    await expect.poll(() => real.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(net.pictureRequests.filter((url) => !url.endsWith('/real.png'))).toEqual([]);
+    expect(net.pictureRequests).toContain('https://news.example/img/real.png');
+  });
+});
+
+describe('offline reading', () => {
+  it('after a reload with the network cut, shows the saved cards under the time they were saved, then the offline notice', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES), 'offline');
+    const { page } = await open('/nurse-updates', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        // The page's clock reads this time (in the machine's zone, as the browser's); its timers run as usual.
+        await context.clock.setFixedTime(new Date(2026, 11, 24, 10, 31, 5));
+      },
+    });
+    await expect.poll(() => cardTitles(page)).toHaveLength(2);
+    expect(await savedLine(page).count()).toBe(0);
+
+    await page.clock.setFixedTime(new Date(2026, 11, 26, 8, 0));
     await page.reload();
     await notice(page).waitFor();
     expect(net.feedRequests).toHaveLength(2);
     expect(await cardTitles(page)).toEqual(UPDATES.map((item) => item.title));
-    const order = await screen(page)
-      .locator('ion-content')
-      .evaluate((content) => Array.from(content.children).map((child) => child.className.split(' ')[0]));
-    expect(order).toEqual(['feed-card', 'feed-card', 'offline-notice']);
+    expect(await savedLine(page).textContent()).toBe('Saved on 24 Dec, 10:31. Showing the last news we could fetch.');
+    // Read by screen readers: in the page's text, hidden from nobody.
+    expect(await screen(page).getByText('Saved on 24 Dec, 10:31.', { exact: false }).isVisible()).toBe(true);
+    expect(await savedLine(page).evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
+    expect(await contentOrder(page)).toEqual(['saved-line', 'feed-card', 'feed-card', 'offline-notice']);
+    expect(await notice(page).locator('p').first().textContent()).toBe('No internet connection');
     // The saved cards open their articles like fresh ones.
     await openArticle(page, 'Night shift sleep tips');
     expect(await screen(page).locator('app-article-body h2').textContent()).toBe('Rest');
@@ -489,7 +607,7 @@ describe('hostile article', () => {
 });
 
 describe('share', () => {
-  it('copies the link and says "Link copied", opening neither the article nor an ad', async () => {
+  it('copies the title and the link and says "Link copied", opening neither the article nor an ad', async () => {
     const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES));
     const { page, debugLines } = await open('/nurse-updates', {
       ads: 'test',
@@ -504,35 +622,73 @@ describe('share', () => {
     const before = page.url();
     await screen(page).locator('ion-card').nth(1).getByRole('button', { name: 'Share', exact: true }).click();
     await page.getByRole('status').filter({ hasText: 'Link copied' }).waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://news.example/hygiene/');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Hand hygiene week\nhttps://news.example/hygiene/');
     await expect.poll(() => debugLines).toContain('{"activityType":"clipboard"}');
     expect(page.url()).toBe(before);
     expect(await interstitial(page).count()).toBe(0);
 
-    // Ads are live here: the card itself does ask for one.
+    // Ads are live here: the card itself does ask for one (too early in the run for it to come).
     await screen(page).locator('.feed-card__open').nth(1).click();
-    await interstitial(page).waitFor();
+    await expect.poll(() => debugLines).toContain('Interstitial dropped: only 1 break since start-up or the last one, 2 needed');
   });
 
-  it('hands the link to the browser share sheet where there is one', async () => {
+  /** Gives the page a browser share sheet that keeps what it is handed. */
+  async function withShareSheet(context: BrowserContext): Promise<void> {
+    await context.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: unknown) => (shared.push(data), Promise.resolve()),
+      });
+    });
+  }
+  const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+
+  it('hands the title and the link to the browser share sheet where there is one', async () => {
     const net = new FakeNetwork().answer(NURSE_SEMINARS_FEED, rss(SEMINARS));
     const { page, debugLines } = await open('/nurse-seminars', {
       prepare: async (context) => {
         await net.prepare(context);
-        await context.addInitScript(() => {
-          const shared: unknown[] = [];
-          Object.assign(window, { shared });
-          Object.defineProperty(Navigator.prototype, 'share', {
-            configurable: true,
-            value: (data: unknown) => (shared.push(data), Promise.resolve()),
-          });
-        });
+        await withShareSheet(context);
       },
     });
     await screen(page).getByRole('button', { name: 'Share', exact: true }).click();
     await expect.poll(() => debugLines).toContain('{"activityType":"web-share"}');
-    expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
-      { text: 'https://ceu.example/wound-care/' },
+    expect(await shared(page)).toEqual([{ title: SEMINARS[0].title, text: SEMINARS[0].title, url: 'https://ceu.example/wound-care/' }]);
+  });
+
+  it('Share in the article\'s toolbar sends the article\'s title and link', async () => {
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(UPDATES));
+    const { page } = await open('/nurse-updates', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        await withShareSheet(context);
+      },
+    });
+    await openArticle(page, 'Night shift sleep tips');
+    await screen(page).locator('ion-toolbar').getByRole('button', { name: 'Share', exact: true }).tap();
+    await expect.poll(() => shared(page)).toEqual([
+      { title: 'Night shift sleep tips', text: 'Night shift sleep tips', url: 'https://news.example/night-shift/' },
     ]);
+    expect(await screen(page).locator('h1').textContent()).toBe('Night shift sleep tips');
+  });
+
+  it('a card whose link is not https, or names a user, has no Share button, and its article none either', async () => {
+    const items = [
+      { title: 'Plain http', link: 'http://news.example/plain/' },
+      { title: 'Disguised host', link: 'https://nurseslabs.com@evil.example/' },
+      UPDATES[1],
+    ];
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(items));
+    const { page } = await open('/nurse-updates', { prepare: net.prepare });
+    await expect.poll(() => cardTitles(page)).toHaveLength(3);
+    const shares = await screen(page)
+      .locator('ion-card')
+      .evaluateAll((cards) => cards.map((card) => card.querySelectorAll('ion-button').length));
+    expect(shares).toEqual([0, 0, 1]);
+    await openArticle(page, 'Disguised host');
+    expect(await screen(page).getByRole('button', { name: 'Share', exact: true }).count()).toBe(0);
+    expect(await screen(page).getByRole('link', { name: 'Read on the website' }).count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { interstitial, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { interstitial, oneBreakAfterStartUp, open, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -110,9 +110,10 @@ describe('handing a result over', () => {
     expect(shared).toBe(link('home/bmi?height=170&heightUnit=cm&weight=65&weightUnit=kg'));
     await first.context.close();
 
-    // The other browser has test ads on, and its interstitial loads with the banner of the home screen.
-    const { page } = await open('/home', { ads: 'test' });
+    // The other browser has test ads on, and has been open long enough and seen one break: the next break may bring an ad.
+    const { page } = await open('/home', { ads: 'test', clock: true });
     await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
+    await oneBreakAfterStartUp(page);
     // The link is followed in the page (as from a message), so a ready interstitial could cover it.
     await page.evaluate((address) => {
       history.pushState(null, '', address);
@@ -124,13 +125,12 @@ describe('handing a result over', () => {
     expect(await row(page, 'Weight').locator('ion-select .select-text').textContent()).toBe('kg');
     expect(await resultCard(page).locator('.bmi-evaluation').textContent()).toBe('Normal Weight');
     expect(await interstitial(page).count()).toBe(0);
-    // CALCULATE requests no interstitial either: the result card stays in view.
+    // Nor does CALCULATE bring one; the next card does, so one was ready all along.
     await screen(page).getByRole('button', { name: 'CALCULATE', exact: true }).press('Enter');
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect.poll(() => row(page, 'BMI').textContent()).toBe('22.5');
     expect(await interstitial(page).count()).toBe(0);
-    // The ad was ready all along: the next card opened from the home grid shows it.
-    await screen(page).locator('ion-back-button').tap();
-    await screen(page).locator('card-button', { hasText: 'Pregnancy' }).click();
+    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('card-button', { hasText: 'Dosage' }).click();
     await interstitial(page).waitFor();
   });
 

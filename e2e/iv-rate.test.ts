@@ -13,6 +13,11 @@ async function results(page: Page): Promise<string[]> {
   return Promise.all(['Infusion Rate', 'Flow Rate', 'Drop Interval'].map((label) => shown(page, label)));
 }
 
+/** What the result card asks for instead of a result. */
+async function incomplete(page: Page): Promise<string[]> {
+  return (await screen(page).locator('.result-incomplete').allTextContents()).map((text) => text.trim());
+}
+
 function radio(page: Page, name: string) {
   return screen(page).getByRole('radio', { name, exact: true });
 }
@@ -35,7 +40,28 @@ describe('IV rate', () => {
     expect(await screen(page).getByLabel('Hours', { exact: true }).inputValue()).toBe('0');
     expect(await screen(page).getByLabel('Minutes', { exact: true }).inputValue()).toBe('0');
     await tap(page, 'CALCULATE');
+    await expect.poll(() => incomplete(page)).toEqual(['Enter the Fluid Volume']);
     expect(await row(page, 'Infusion Rate').count()).toBe(0);
+  });
+
+  it('offers the named sets of 60, 20, 15 and 10 drops per mL, and Custom', async () => {
+    const page = await openIvRate();
+    await expect
+      .poll(() => screen(page).getByRole('radio').allTextContents().then((texts) => texts.map((t) => t.trim())))
+      .toEqual(['Micro (60 gtt/mL)', 'Macro (20 gtt/mL)', 'Macro (15 gtt/mL)', 'Macro (10 gtt/mL)', 'Custom']);
+    await typeInto(page, 'Fluid Volume', '1000');
+    await typeInto(page, 'Hours', '8');
+    for (const [set, rate] of [
+      ['Macro (15 gtt/mL)', '31 gtts/min'],
+      ['Macro (10 gtt/mL)', '21 gtts/min'],
+      ['Macro (20 gtt/mL)', '42 gtts/min'],
+      ['Micro (60 gtt/mL)', '125 gtts/min'],
+    ]) {
+      await radio(page, set).click();
+      await tap(page, 'CALCULATE');
+      await expect.poll(() => shown(page, 'Infusion Rate')).toBe(rate);
+      expect(await shown(page, 'Flow Rate')).toBe('125 mL/Hr');
+    }
   });
 
   it('computes the examples typed into the boxes', async () => {
@@ -45,7 +71,7 @@ describe('IV rate', () => {
     await typeInto(page, 'Minutes', '30');
     await radio(page, 'Macro (20 gtt/mL)').click();
     await tap(page, 'CALCULATE');
-    await expect.poll(() => results(page)).toEqual(['39 gtts/min', '117.65 mL/Hr', '1.53 seconds']);
+    await expect.poll(() => results(page)).toEqual(['39 gtts/min', '117.6 mL/Hr', '1.53 seconds']);
 
     await typeInto(page, 'Fluid Volume', '500');
     await typeInto(page, 'Hours', '0');
@@ -74,15 +100,16 @@ describe('IV rate', () => {
     expect(await factor.inputValue()).toBe('');
     expect(await factor.getAttribute('placeholder')).toBe('20');
     await tap(page, 'CALCULATE');
+    await expect.poll(() => incomplete(page)).toEqual(['Enter the Drop Factor']);
     expect(await row(page, 'Infusion Rate').count()).toBe(0);
 
     await typeInto(page, 'Drop Factor', '15');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => results(page)).toEqual(['29 gtts/min', '117.65 mL/Hr', '2.04 seconds']);
+    await expect.poll(() => results(page)).toEqual(['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']);
 
     await radio(page, 'Macro (20 gtt/mL)').click();
     await factor.waitFor({ state: 'detached' });
-    expect(await results(page)).toEqual(['29 gtts/min', '117.65 mL/Hr', '2.04 seconds']);
+    expect(await results(page)).toEqual(['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']);
     await tap(page, 'CALCULATE');
     await expect.poll(() => shown(page, 'Infusion Rate')).toBe('39 gtts/min');
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectTitle, interstitial, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { expectTitle, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -126,12 +126,17 @@ describe('MAP Scoring', () => {
     await expect.poll(() => screen(page).getByText('MAP Score').count()).toBe(0);
   });
 
-  it('never brings an interstitial on CALCULATE: the result is seen at once', async () => {
-    const { page } = await open('/home/map-scoring', { ads: 'test' });
+  it('CALCULATE never brings an interstitial and is no break: the first card after it is the first break', async () => {
+    const { page, debugLines } = await open('/home/map-scoring', { ads: 'test', clock: true });
+    await passTime(page, 61);
     await calculate(page, '110', '80');
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('90 mmHg');
-    await page.waitForTimeout(1000);
+    await calculate(page, '90', '45');
+    await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('60 mmHg');
     expect(await interstitial(page).count()).toBe(0);
+    await screen(page).locator('ion-back-button').click();
+    await openFromHome(page, 'GCS');
+    await expect.poll(() => debugLines).toContain('Interstitial dropped: only 1 break since start-up or the last one, 2 needed');
   });
 });
 
@@ -157,20 +162,21 @@ describe('GCS', () => {
       'MOTOR RESPONSE',
     ]);
     expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
-    expect(await screen(page).getByRole('radio').count()).toBe(15);
+    // Each section's answers and its "Not testable (NT)".
+    expect(await screen(page).getByRole('radio').count()).toBe(18);
     expect(await gcsRows(page)).toEqual([]);
   });
 
-  it('EVALUATE with nothing chosen reads a severe 0', async () => {
+  it('EVALUATE with nothing chosen shows no score, only what to choose', async () => {
     const { page } = await open('/home/gcs');
     await tap(page, 'EVALUATE');
-    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E0V0M0 ( 0 )', 'Evaluation\n: Severe Head Injury']);
-    expect(await ctNote(page).innerText()).toBe(
-      'In severe head injury, a CT scan should be obtained after hemodynamic normalization',
-    );
+    await expect
+      .poll(() => screen(page).locator('.result-incomplete').allInnerTexts())
+      .toEqual(['Choose Eye Opening, Verbal Response and Motor Response']);
+    expect([await gcsRows(page), await ctNote(page).count()]).toEqual([[], 0]);
   });
 
-  it('evaluates the picks, then shows a later pick at once with the last total until EVALUATE again', async () => {
+  it('evaluates the picks, and a later pick changes the card only on EVALUATE', async () => {
     const { page } = await open('/home/gcs');
     await pick(page, 'EYE OPENING', 'Spontaneous');
     await pick(page, 'VERBAL RESPONSE', 'Oriented');
@@ -180,8 +186,11 @@ describe('GCS', () => {
     expect(await ctNote(page).innerText()).toBe('No CT Scan needed');
 
     await pick(page, 'VERBAL RESPONSE', 'Confused');
-    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V4M6 ( 15 )', 'Evaluation\n: Good Response']);
     expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(3);
+    expect(await gcsRows(page)).toEqual(['GCS\n: E4V5M6 ( 15 )', 'Evaluation\n: Good Response']);
+    await tap(page, 'EVALUATE');
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V4M6 ( 14 )', 'Evaluation\n: Minor Head Injury']);
+    expect(await ctNote(page).innerText()).toBe('A CT scan is needed if the GCS is still below 15 two hours after the injury');
 
     await pick(page, 'MOTOR RESPONSE', 'Localising');
     await pick(page, 'EYE OPENING', 'To Pressure');
@@ -223,22 +232,27 @@ describe('Dosage', () => {
     await expect.poll(() => dosage(page).textContent()).toBe(shown);
   });
 
-  it('shows the infinity sign when the stock box was typed in and cleared again', async () => {
+  it('shows the infinity sign for a stock of 0, and asks for the stock when its box is cleared', async () => {
     const { page } = await open('/home/dosage');
     await dose(page, '750', '5', '10');
     await expect.poll(() => dosage(page).textContent()).toBe('1,500 cc');
-    await typeInto(page, 'Stock Dose', '');
+    await typeInto(page, 'Stock Dose', '0');
     await tap(page, 'CALCULATE');
     await expect.poll(() => dosage(page).textContent()).toBe('∞ cc');
-    expect(await dosageCard(page).count()).toBe(1);
+    // An emptied box is missing: it no longer counts as 0.
+    await typeInto(page, 'Stock Dose', '');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => screen(page).locator('.result-incomplete').allTextContents()).toEqual(['Enter the Stock Dose']);
+    expect(await dosageCard(page).count()).toBe(0);
   });
 
-  it('shows no card while a box has never been typed in', async () => {
+  it('asks for a box that has never been typed in, and shows no value', async () => {
     const { page } = await open('/home/dosage');
     await typeInto(page, 'Desired Dose', '500');
     await typeInto(page, 'Stock Dose', '1000');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => dosageCard(page).count()).toBe(0);
+    await expect.poll(() => screen(page).locator('.result-incomplete').allTextContents()).toEqual(['Enter the Dilution']);
+    expect(await dosageCard(page).count()).toBe(0);
     await typeInto(page, 'Dilution', '10');
     await tap(page, 'CALCULATE');
     await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
@@ -295,8 +309,10 @@ describe('the three screens', () => {
     const { page } = await open('/home');
     await openFromHome(page, 'GCS');
     await pick(page, 'EYE OPENING', 'Spontaneous');
+    await pick(page, 'VERBAL RESPONSE', 'Words');
+    await pick(page, 'MOTOR RESPONSE', 'Localising');
     await tap(page, 'EVALUATE');
-    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V0M0 ( 4 )', 'Evaluation\n: Severe Head Injury']);
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V3M5 ( 12 )', 'Evaluation\n: Moderate Head Injury']);
     await screen(page).locator('ion-back-button').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     await openFromHome(page, 'GCS');

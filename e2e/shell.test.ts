@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closeAd, expectTitle, interstitial, open, screen, useBrowser } from './support/app';
+import { closeAd, expectTitle, interstitial, oneBreakAfterStartUp, open, screen, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -70,7 +70,6 @@ describe('drawer', () => {
     const banner = page.getByRole('complementary', { name: 'Advertisement banner' });
     await banner.waitFor();
     await screen(page).locator('card-button', { hasText: 'IV Rate' }).click();
-    await closeAd(page);
     await expectTitle(page, 'IV Rate');
     await expect.poll(() => screen(page).locator('ion-back-button').isVisible()).toBe(true);
     // The drawer cannot be reached from a child screen's toolbar, so open it programmatically.
@@ -112,9 +111,10 @@ describe('history and back button', () => {
 });
 
 describe('ads', () => {
-  it('with test ads, a card tap opens the screen, then a labelled interstitial that closes and is prepared again', async () => {
-    const { page, debugLines } = await open('/home', { ads: 'test' });
+  it('with test ads, the second card tap after the first minute opens the screen, then a labelled interstitial that closes and is prepared again', async () => {
+    const { page, debugLines } = await open('/home', { ads: 'test', clock: true });
     await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
+    await oneBreakAfterStartUp(page, 'BMI');
     await screen(page).locator('card-button', { hasText: 'GCS' }).click();
     await interstitial(page).waitFor();
     expect(await interstitial(page).textContent()).toContain('Test ad');
@@ -124,10 +124,11 @@ describe('ads', () => {
   });
 
   it('with ads=off nothing is shown and the failures reach the debug console', async () => {
-    const { page, debugLines } = await open('/home', { ads: 'off' });
-    await screen(page).locator('card-button', { hasText: 'BMI' }).click();
-    await expectTitle(page, 'BMI');
-    await expect.poll(() => debugLines).toContain('show No ad loaded');
+    const { page, debugLines } = await open('/home', { ads: 'off', clock: true });
+    await oneBreakAfterStartUp(page, 'BMI');
+    await screen(page).locator('card-button', { hasText: 'GCS' }).click();
+    await expectTitle(page, 'GCS');
+    await expect.poll(() => debugLines).toContain('Interstitial dropped: none is loaded');
     expect(await interstitial(page).count()).toBe(0);
     expect(await page.getByRole('complementary', { name: 'Advertisement banner' }).count()).toBe(0);
     expect(debugLines).toContain('No network: ads are off');

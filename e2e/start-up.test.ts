@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { type Browser, type Page, chromium } from 'playwright-core';
-import { expectTitle, screen } from './support/app';
+import { expectTitle, holdBundle, screen } from './support/app';
 
 /**
  * Taps on the static first paint, made while the app has not booted yet: the
@@ -22,12 +22,7 @@ interface HeldStart {
 
 async function openHeld(path: string): Promise<HeldStart> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
-  let boot = (): void => undefined;
-  const held = new Promise<void>((resolve) => (boot = resolve));
-  await context.route(/\/main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const boot = await holdBundle(context);
   const page = await context.newPage();
   const debugLines: string[] = [];
   page.on('console', (message) => debugLines.push(message.text()));
@@ -44,7 +39,7 @@ async function openHeld(path: string): Promise<HeldStart> {
 const copyCard = (page: Page, title: string) => page.locator('#boot-shell .bs-card', { hasText: title });
 
 describe('taps on the first paint, before the app has booted', () => {
-  it('a card tap shows the card pressed, and opens its screen once the app is up, requesting an interstitial as a card does', async () => {
+  it('a card tap shows the card pressed, and opens its screen once the app is up, asking for an interstitial as a card does', async () => {
     const { page, debugLines, boot } = await openHeld('/home');
     await copyCard(page, 'MAP Scoring').tap();
     await expect.poll(() => copyCard(page, 'MAP Scoring').getAttribute('class')).toContain('bs-pressed');
@@ -54,7 +49,8 @@ describe('taps on the first paint, before the app has booted', () => {
     await expectTitle(page, 'MAP Scoring');
     expect(new URL(page.url()).pathname).toBe('/home/map-scoring');
     expect(await page.locator('#boot-shell').count()).toBe(0);
-    await expect.poll(() => debugLines).toContain('show No ad loaded');
+    // The tap reached the ad service as a break (too early in the run for an ad).
+    await expect.poll(() => debugLines).toContain('Interstitial dropped: only 1 break since start-up or the last one, 2 needed');
     // The home screen stays below, so its back button returns there.
     await screen(page).locator('ion-back-button').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
@@ -71,7 +67,7 @@ describe('taps on the first paint, before the app has booted', () => {
 
   it('a tap on the menu icon opens the drawer once the app is up', async () => {
     const { page, boot } = await openHeld('/home');
-    await page.locator('#boot-shell .bs-menu').tap();
+    await page.locator('#boot-shell [data-tap="menu"]').tap();
     boot();
     await page.locator('ion-menu.show-menu').waitFor();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
@@ -88,10 +84,10 @@ describe('taps on the first paint, before the app has booted', () => {
     expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
   });
 
-  it('on another start path the copy is dropped at once, before the app boots', async () => {
-    const { page, boot } = await openHeld('/converter');
+  it('at an address without a page of its own the home screen\'s copy is dropped at once, before the app boots', async () => {
+    const { page, boot } = await openHeld('/nurse-seminars/content');
     await expect.poll(() => page.locator('#boot-shell').count()).toBe(0);
     boot();
-    await expectTitle(page, 'Converter');
+    await expectTitle(page, 'Nurse Seminars');
   });
 });

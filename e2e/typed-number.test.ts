@@ -32,7 +32,7 @@ const SCREENS: NumberScreen[] = [
     path: '/home/ivrate',
     boxes: [['Fluid Volume', '1000'], ['Hours', '8'], ['Minutes', '30']],
     button: 'CALCULATE',
-    results: [['Infusion Rate', '118 gtts/min'], ['Flow Rate', '117.65 mL/Hr']],
+    results: [['Infusion Rate', '118 gtts/min'], ['Flow Rate', '117.6 mL/Hr']],
   },
   {
     path: '/home/bmi',
@@ -47,7 +47,7 @@ const SCREENS: NumberScreen[] = [
     results: [['Rate', '2.25 mL/hr'], ['Concentration', '2 mg/ml']],
   },
   { path: '/converter/temperature', boxes: [['From', '70']], button: 'CALCULATE', results: [['Result', '158 F']] },
-  { path: '/converter/weight', boxes: [['From', '70']], button: 'CALCULATE', results: [['Result', '0.1 gram']] },
+  { path: '/converter/weight', boxes: [['From', '70']], button: 'CALCULATE', results: [['Result', '0.07 gram']] },
   { path: '/converter/length', boxes: [['From', '70']], button: 'CALCULATE', results: [['Result', '27.6 inch']] },
   { path: '/volume/cube', boxes: [['Side', '12']], button: 'CALCULATE', results: [['Volume', '1,728']] },
   {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAd, expectTitle, interstitial, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { closeAd, expectTitle, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -44,20 +44,24 @@ describe('volume menu', () => {
     expect(await screen(page).locator('ion-menu-button').isVisible()).toBe(true);
   });
 
-  it('each card opens its shape with a back button to the menu, requesting an interstitial on each tap', async () => {
+  it('each card opens its shape with a back button to the menu, asking for an interstitial on each tap', async () => {
     const { page, debugLines } = await open('/volume');
     for (const [index, [title, path]] of SHAPES.entries()) {
       await openShape(page, title);
       expect(new URL(page.url()).pathname).toBe(path);
-      // With ads off every request ends in the same failure line, so the lines count the requests.
-      await expect.poll(() => debugLines.filter((line) => line === 'show No ad loaded').length).toBe(index + 1);
+      // In the app's first minute every request is dropped, and says so: the lines count the requests.
+      await expect.poll(() => debugLines.filter((line) => line.startsWith('Interstitial dropped: ')).length).toBe(index + 1);
       await screen(page).locator('ion-back-button').click();
       await expectTitle(page, 'Volume');
     }
   });
 
-  it('with test ads, a card tap opens the shape and shows an interstitial over it', async () => {
-    const { page } = await open('/volume', { ads: 'test' });
+  it('with test ads, the second card tap after the first minute opens the shape and shows an interstitial over it', async () => {
+    const { page } = await open('/volume', { ads: 'test', clock: true });
+    await passTime(page, 61);
+    await openShape(page, 'Cube');
+    await screen(page).locator('ion-back-button').click();
+    await expectTitle(page, 'Volume');
     await card(page, 'Cone').click();
     await interstitial(page).waitFor();
     await closeAd(page);

@@ -1,27 +1,28 @@
-// The static first paint copies the home screen. On any other start path it is
-// dropped at once, so it never shows a screen the user did not open. On the
-// home screen it keeps the last tap on one of its cards or on its menu icon
-// (data-tap on #boot-shell) and shows that card pressed; the app replays the
-// tap on the real screen once that has drawn (src/app/core/boot-shell.ts).
-// It also applies the deferred main stylesheet once that has loaded: the CSP
-// forbids the inline handler that would usually do it.
+// The static first paint is a copy of the screen the page is for. At any other
+// address (index.html is every address's fallback) the check in the page's
+// head hides it, and it is dropped here, so it never shows a screen the user
+// did not open. Otherwise it keeps the last tap on anything of it that can be
+// tapped (data-tap: the menu or back button, a card) and shows that pressed;
+// the app replays the tap on the real screen once that has drawn
+// (src/app/core/boot-shell.ts).
+// It also applies the deferred main stylesheet once that has loaded (the CSP
+// forbids the inline handler that would usually do it), and starts the app
+// once the first frame is painted, so the copy is on screen before the app's
+// evaluation holds the page.
 (function () {
   var shell = document.getElementById('boot-shell');
-  if (shell && !/^\/(home\/?)?$/.test(location.pathname)) {
+  if (shell && document.documentElement.classList.contains('bs-elsewhere')) {
     shell.remove();
     shell = null;
   }
   if (shell) {
     shell.addEventListener('click', function (event) {
-      var target = event.target instanceof Element ? event.target : null;
-      var card = target && target.closest('.bs-card');
-      var menu = target && target.closest('.bs-menu');
-      if (!card && !menu) return;
+      var target = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
+      if (!target) return;
       var pressed = shell.querySelector('.bs-pressed');
       if (pressed) pressed.classList.remove('bs-pressed');
-      var tapped = card || menu;
-      tapped.classList.add('bs-pressed');
-      shell.setAttribute('data-tap', card ? card.getAttribute('data-title') : 'menu');
+      target.classList.add('bs-pressed');
+      shell.setAttribute('data-tap', target.getAttribute('data-tap'));
     });
   }
   document.querySelectorAll('link[data-deferred-media]').forEach(function (link) {
@@ -32,4 +33,19 @@
     if (link.sheet) apply();
     else link.addEventListener('load', apply, { once: true });
   });
+  // The production build preloads the main bundle instead of running it (tools/first-paints.mjs).
+  var entry = document.querySelector('link[data-app-entry]');
+  if (entry) {
+    var start = function () {
+      import(entry.href).catch(function (error) {
+        console.log(error);
+      });
+    };
+    // A page opened in the background paints nothing until shown: it starts at once.
+    if (document.visibilityState === 'hidden') start();
+    else
+      requestAnimationFrame(function () {
+        setTimeout(start);
+      });
+  }
 })();

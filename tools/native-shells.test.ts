@@ -1,7 +1,9 @@
 // Checks the committed phone shells after `npx cap sync`: what the ad plugin
 // needs to start, the network permission, the backup exclusions that keep
-// patient names on the phone, and that both shells carry the production web
-// build. Run by `npm test` (node --test, after the build and the sync).
+// patient names on the phone, the app switcher's snapshot, the release build's
+// minification, the iOS privacy manifest, the back key's plugin, and that both
+// shells carry the production web build. Run by `npm test` (node --test, after
+// the build and the sync).
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -82,6 +84,33 @@ function plistValue(element: Element): PlistValue {
   }
 }
 
+/** Source text without its comments, so a rule or a call that is only mentioned does not count. */
+const withoutComments = (source: string): string => source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+
+/** The text inside the braces that `start` opens: its last brace, or the first one after it. */
+function block(source: string, start: RegExp): string | undefined {
+  const found = start.exec(source);
+  if (!found) return undefined;
+  const end = found.index + found[0].length;
+  const inMatch = source.lastIndexOf('{', end - 1);
+  const open = inMatch >= found.index ? inMatch : source.indexOf('{', end);
+  let depth = 0;
+  for (let at = open; at >= 0 && at < source.length; at++) {
+    if (source[at] === '{') depth++;
+    if (source[at] === '}' && --depth === 0) return source.slice(open + 1, at);
+  }
+  return undefined;
+}
+
+/** Reasons Apple accepts for each required-reason API category (developer.apple.com, "Describing use of required reason API"). */
+const API_REASONS: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+  NSPrivacyAccessedAPICategoryActiveKeyboards: ['3EC4.1', '54BD.1'],
+};
+
 /** Where `ng build` writes the browser files: outputPath, or dist/<project>, then browser/. */
 function buildOutput(): string {
   const workspace = JSON.parse(read('angular.json')) as {
@@ -137,6 +166,49 @@ describe('Android shell', () => {
       }
     }
   });
+
+  test('leaves patient names out of the recent apps screen, and screenshots possible from Android 13', () => {
+    const activity = withoutComments(read('android/app/src/main/java/com/wardkit/app/MainActivity.java'));
+    const versionCheck = /if\s*\(\s*Build\.VERSION\.SDK_INT\s*>=\s*(?:Build\.VERSION_CODES\.TIRAMISU|33)\s*\)/;
+    const newer = block(activity, versionCheck);
+    assert.ok(newer !== undefined, 'a branch for Android 13 (API 33) and later');
+    assert.match(newer, /setRecentsScreenshotEnabled\(\s*false\s*\)/);
+    assert.doesNotMatch(newer, /FLAG_SECURE/, 'FLAG_SECURE would also block the user\'s own screenshots');
+    const older = block(activity.slice(versionCheck.exec(activity)!.index + newer.length), /\}\s*else\s*\{/);
+    assert.match(older ?? '', /(?:setFlags|addFlags)\([^)]*FLAG_SECURE/, 'FLAG_SECURE before Android 13');
+    assert.equal(activity.match(/FLAG_SECURE/g)?.length, (older ?? '').match(/FLAG_SECURE/g)?.length, 'FLAG_SECURE only before Android 13');
+    // Done at creation, whether inline or through a method of its own.
+    const onCreate = block(activity, /void\s+onCreate\s*\([^)]*\)\s*\{/) ?? '';
+    const method = /(?:private|protected|public)?\s*void\s+(\w+)\s*\(\s*\)\s*\{/g;
+    const holders = [...activity.matchAll(method)].filter((m) => (block(activity.slice(m.index), method) ?? '').includes('setRecentsScreenshotEnabled'));
+    assert.ok(
+      versionCheck.test(onCreate) || holders.some((m) => new RegExp(`\\b${m[1]}\\s*\\(\\s*\\)`).test(onCreate)),
+      'onCreate hides the app from the recent apps screen',
+    );
+  });
+
+  test('shrinks the release build with R8, keeping what Capacitor and its plugins reach by reflection', () => {
+    const gradle = withoutComments(read('android/app/build.gradle'));
+    const release = block(gradle, /buildTypes\s*\{[\s\S]*?release\s*\{/) ?? '';
+    assert.match(release, /minifyEnabled\s*(?:=\s*)?true/);
+    assert.match(release, /shrinkResources\s*(?:=\s*)?true/);
+    assert.match(release, /proguardFiles[^\n]*getDefaultProguardFile\('proguard-android-optimize\.txt'\)[^\n]*'proguard-rules\.pro'/);
+    const rules = read('android/app/proguard-rules.pro').replace(/#.*$/gm, '');
+    for (const rule of [
+      /-keep\s+public\s+class\s+\*\s+extends\s+com\.getcapacitor\.Plugin\s*\{\s*\*;\s*\}/,
+      /-keep\s+@com\.getcapacitor\.annotation\.CapacitorPlugin\s+public\s+class\s+\*\s*\{[^}]*@com\.getcapacitor\.PluginMethod\s+public\s+<methods>;/,
+      /-keep\s+@interface\s+com\.getcapacitor\.annotation\.\*\*/,
+      /-keepclassmembers\s+class\s+\*\s*\{\s*@android\.webkit\.JavascriptInterface\s+<methods>;\s*\}/,
+      /-keepattributes\s+[^\n]*\*Annotation\*/,
+    ]) {
+      assert.match(rules, rule);
+    }
+  });
+
+  test('carries the App plugin, which hands the back key to the app', () => {
+    assert.match(withoutComments(read('android/app/capacitor.build.gradle')), /implementation project\(':capacitor-app'\)/);
+    assert.match(read('android/capacitor.settings.gradle'), /include ':capacitor-app'/);
+  });
 });
 
 describe('iOS shell', () => {
@@ -150,6 +222,64 @@ describe('iOS shell', () => {
     const networks = (info['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map((n) => n.SKAdNetworkIdentifier);
     assert.ok(networks.includes('cstr6suwn9.skadnetwork'), networks.join(', '));
     assert.ok(String(info['NSUserTrackingUsageDescription'] ?? '').trim().length > 20);
+  });
+
+  test("covers the screen in the app's colour while the app is inactive, so the app switcher shows no names", () => {
+    const scene = withoutComments(read('ios/App/App/SceneDelegate.swift'));
+    const resign = block(scene, /func\s+sceneWillResignActive\s*\(_ scene: UIScene\)\s*\{/) ?? '';
+    const active = block(scene, /func\s+sceneDidBecomeActive\s*\(_ scene: UIScene\)\s*\{/) ?? '';
+    assert.match(resign, /addSubview\(/, 'the cover goes on when the scene resigns active');
+    assert.match(resign, /autoresizingMask|constraint/i, 'the cover follows the window size');
+    assert.match(active, /removeFromSuperview\(\)/, 'and comes off when it is active again');
+    const settings = JSON.parse(read('ios/App/App/capacitor.config.json')) as { plugins: { SplashScreen: { backgroundColor: string } } };
+    const [r, g, b] = settings.plugins.SplashScreen.backgroundColor.match(/[0-9a-f]{2}/gi) ?? [];
+    assert.match(resign, new RegExp(`red:\\s*0x${r}\\s*/\\s*255,\\s*green:\\s*0x${g}\\s*/\\s*255,\\s*blue:\\s*0x${b}\\s*/\\s*255`, 'i'), "the launch screen's colour");
+  });
+
+  describe('privacy manifest', () => {
+    const path = 'ios/App/App/PrivacyInfo.xcprivacy';
+    const manifest = plistValue(parseXml(read(path)).children[0]) as Record<string, PlistValue>;
+
+    test('is built into the app bundle', () => {
+      const project = read('ios/App/App.xcodeproj/project.pbxproj');
+      const file = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(project);
+      assert.ok(file, 'a file reference');
+      const buildFile = new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${file[1]} `).exec(project);
+      assert.ok(buildFile, 'a build file');
+      const resources = block(project, /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;/) ?? '';
+      assert.ok(resources.includes(buildFile[1]), 'in the Resources phase');
+    });
+
+    test('declares tracking for advertising, with the ad network domains iOS refuses until tracking is allowed', () => {
+      assert.equal(manifest['NSPrivacyTracking'], true);
+      const domains = manifest['NSPrivacyTrackingDomains'] as string[];
+      assert.ok(domains.includes('googleads.g.doubleclick.net'), domains.join(', '));
+      for (const domain of domains) {
+        assert.match(domain, /^(?:[a-z0-9-]+\.)+[a-z]{2,}$/, 'a bare host name');
+      }
+      // The advertising identifier is what the ad network tracks with.
+      const collected = manifest['NSPrivacyCollectedDataTypes'] as Record<string, PlistValue>[];
+      const deviceId = collected.find((type) => type['NSPrivacyCollectedDataType'] === 'NSPrivacyCollectedDataTypeDeviceID');
+      assert.equal(deviceId?.['NSPrivacyCollectedDataTypeTracking'], true);
+      for (const type of collected.filter((entry) => entry['NSPrivacyCollectedDataTypeTracking'] === true)) {
+        assert.ok((type['NSPrivacyCollectedDataTypePurposes'] as string[]).includes('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'));
+      }
+    });
+
+    test('gives an accepted reason for every required-reason API, UserDefaults of the preferences plugin among them', () => {
+      const accessed = manifest['NSPrivacyAccessedAPITypes'] as { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+      for (const { NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons: reasons } of accessed) {
+        assert.ok(API_REASONS[type], `${type} is a required-reason category`);
+        assert.ok(reasons.length > 0 && reasons.every((reason) => API_REASONS[type].includes(reason)), `${type}: ${reasons.join(', ')}`);
+      }
+      assert.match(read('ios/App/CapApp-SPM/Package.swift'), /name: "CapacitorPreferences"/);
+      const userDefaults = accessed.find((entry) => entry.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults');
+      assert.deepEqual(userDefaults?.NSPrivacyAccessedAPITypeReasons, ['CA92.1']);
+    });
+  });
+
+  test('carries the App plugin', () => {
+    assert.match(read('ios/App/CapApp-SPM/Package.swift'), /\.product\(name: "CapacitorApp", package: "CapacitorApp"\)/);
   });
 });
 

@@ -1,4 +1,5 @@
-// A small static server for the production build: real paths fall back to
+// A small static server for the production build: a path with a page of its
+// own (<path>/index.html) gets that page, other paths fall back to
 // index.html (the app routes by path), text assets are compressed as a
 // production static host does: brotli when the client takes it, else gzip.
 // Usage: node tools/serve.mjs [port]   (serves dist/wardkit/browser)
@@ -61,6 +62,10 @@ export function startServer({ root = DEFAULT_ROOT, port = 0, host = '127.0.0.1',
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
+    }
+    // A route with a page of its own (its static first paint) is served that page.
+    if (existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) {
+      file = join(file, 'index.html');
     }
     const isFile = existsSync(file) && statSync(file).isFile();
     if (!isFile) {

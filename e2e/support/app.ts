@@ -8,6 +8,11 @@ export interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Another server of the build (for tests that stop it); the shared one by default. */
   baseURL?: string;
+  /**
+   * The app's clock is the test's to move on (`passTime`): no interstitial comes
+   * in the app's first minute, nor within minutes of another.
+   */
+  clock?: boolean;
   /** Called on the fresh context before the first page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
   /** The system's colour scheme, another screen size, or the page's CSP off (for injected test tools). */
@@ -45,6 +50,9 @@ export async function open(path: string, options: OpenOptions = {}): Promise<App
     serviceWorkers: options.serviceWorkers ?? 'block',
     ...options.contextOptions,
   });
+  if (options.clock) {
+    await context.clock.install();
+  }
   await options.prepare?.(context);
   const page = await context.newPage();
   const debugLines: string[] = [];
@@ -54,6 +62,20 @@ export async function open(path: string, options: OpenOptions = {}): Promise<App
   await page.goto(url.toString());
   await screen(page).waitFor();
   return { page, context, debugLines };
+}
+
+/**
+ * Holds the app's main bundle back, as a slow phone on a slow network holds
+ * it, until the returned function lets it through: the app boots then.
+ */
+export async function holdBundle(context: BrowserContext): Promise<() => void> {
+  let boot = (): void => undefined;
+  const held = new Promise<void>((resolve) => (boot = resolve));
+  await context.route(/\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return boot;
 }
 
 /** The screen on top of the history (hidden screens stay in the page). */
@@ -104,6 +126,24 @@ export function row(page: Page, label: string): Locator {
 /** Taps the button named `name` on the screen on top. */
 export async function tap(page: Page, name: string): Promise<void> {
   await screen(page).getByRole('button', { name, exact: true }).click();
+}
+
+/** Moves the app's clock on by `seconds` (opened with `clock: true`), as time passes while a nurse works. */
+export async function passTime(page: Page, seconds: number): Promise<void> {
+  await page.clock.fastForward(seconds * 1000);
+}
+
+/**
+ * Brings the home screen to where the next break brings an interstitial (if a
+ * test ad is loaded): past the app's first minute, with one tool card opened
+ * and left again by its back button.
+ */
+export async function oneBreakAfterStartUp(page: Page, card = 'GCS'): Promise<void> {
+  await passTime(page, 61);
+  await screen(page).locator('card-button', { hasText: card }).click();
+  await expectTitle(page, card);
+  await screen(page).locator('ion-back-button').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
 }
 
 /** The simulated interstitial, and its close button. */

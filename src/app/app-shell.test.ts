@@ -1,16 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { signal } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { AppShell } from './app-shell';
+import { AdService } from './core/ad.service';
 import { OUTSIDE_PAGES } from './core/settings';
 import { MenuController } from './ionic/menu-controller';
+import { BackKey } from './platform/back-key';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { SystemBrowser } from './platform/system-browser';
 
-/** Renders the root screen with every device service replaced, recording what it asks of them, in order. */
-async function renderShell(options: { ready?: Promise<void> } = {}) {
+/**
+ * Renders the root screen with every device service replaced, recording what it asks of them, in order.
+ * The drawer then starts to open (`opened: false` leaves it shut), which draws its entries.
+ */
+async function renderShell(options: { ready?: Promise<void>; opened?: boolean; privacyOptionsRequired?: boolean } = {}) {
   const calls: string[] = [];
+  const backKeyStart = vi.fn<BackKey['start']>();
   const record = (name: string) => (...args: unknown[]) => {
     calls.push([name, ...args].join(' '));
     return Promise.resolve();
@@ -25,6 +32,14 @@ async function renderShell(options: { ready?: Promise<void> } = {}) {
       { provide: SplashScreenControl, useValue: { hide: record('splash.hide') } },
       { provide: SystemBrowser, useValue: { open: record('browser.open') } },
       { provide: MenuController, useValue: { close: record('drawer.close') } },
+      {
+        provide: AdService,
+        useValue: {
+          privacyOptionsRequired: signal(options.privacyOptionsRequired ?? false),
+          openPrivacyOptions: record('privacy.options'),
+        },
+      },
+      { provide: BackKey, useValue: { start: backKeyStart } },
     ],
   });
   if (options.ready) {
@@ -33,7 +48,12 @@ async function renderShell(options: { ready?: Promise<void> } = {}) {
   }
   const fixture = TestBed.createComponent(AppShell);
   await fixture.whenStable();
-  return { fixture, calls, el: fixture.nativeElement as HTMLElement };
+  const el = fixture.nativeElement as HTMLElement;
+  if (options.opened ?? true) {
+    el.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture.whenStable();
+  }
+  return { fixture, calls, backKeyStart, el };
 }
 
 describe('AppShell', () => {
@@ -44,6 +64,13 @@ describe('AppShell', () => {
     ready();
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     expect(calls).toEqual(['statusBar.light', 'statusBar.color #40a0c8', 'splash.hide']);
+  });
+
+  it("hands the system's Back the content outlet's history, once", async () => {
+    const { backKeyStart } = await renderShell();
+    expect(backKeyStart).toHaveBeenCalledTimes(1);
+    // One screen at the most is shown here, so none lies below it.
+    expect(backKeyStart.mock.calls[0][0].canGoBack()).toBe(false);
   });
 
   it('draws the drawer beside the one content outlet, its entries and headers in order with their blanks', async () => {
@@ -59,6 +86,15 @@ describe('AppShell', () => {
       ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ',
       'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
     ]);
+  });
+
+  it('draws the drawer\'s entries only as it first starts to open, by a tap or a swipe, not at start-up', async () => {
+    const { el, fixture } = await renderShell({ opened: false });
+    const entries = () => el.querySelectorAll('.drawer-entry').length;
+    expect(entries()).toBe(0);
+    el.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture.whenStable();
+    expect(entries()).toBe(10);
   });
 
   it.each([
@@ -83,5 +119,21 @@ describe('AppShell', () => {
     expect(calls).toEqual(['drawer.close']);
     // Let the navigation the entry started finish before the screen is torn down.
     await fixture.whenStable();
+  });
+
+  it.each([
+    [false, []],
+    [true, [' Privacy choices ']],
+  ])('offers "Privacy choices" under OTHERS only when the consent library requires it (%s)', async (required, extra) => {
+    const { el, calls, fixture } = await renderShell({ privacyOptionsRequired: required });
+    const rows = [...el.querySelectorAll('.drawer-list > *')].map((row) => row.textContent);
+    expect(rows.slice(rows.indexOf('OTHERS'))).toEqual(['OTHERS', ' PH Covid-19 Tracker ', ...extra]);
+    if (required) {
+      calls.length = 0;
+      [...el.querySelectorAll<HTMLButtonElement>('.drawer-entry')].find((b) => b.textContent === ' Privacy choices ')?.click();
+      // The drawer closes first; the form comes over the screen, not over the drawer.
+      expect(calls).toEqual(['drawer.close', 'privacy.options']);
+      await fixture.whenStable();
+    }
   });
 });

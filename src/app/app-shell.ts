@@ -1,15 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
-import { medkitOutline } from 'ionicons/icons';
+import { medkitOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { AdService } from './core/ad.service';
 import { DebugConsoleService } from './core/debug-console.service';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
 import { UtilService } from './core/util.service';
 import { Announcer } from './shared/announcer';
 import { defineStartUpElements } from './ionic/start-up-elements';
+import { BackKey } from './platform/back-key';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { SystemBrowser } from './platform/system-browser';
@@ -49,17 +51,29 @@ export class AppShell {
   readonly util = inject(UtilService);
   readonly browser = inject(SystemBrowser);
   private readonly debug = inject(DebugConsoleService);
+  private readonly ads = inject(AdService);
 
   protected readonly sections = SECTIONS;
+  /** Offered only where the consent library says the user must be able to change their choice. */
+  protected readonly privacyChoices = this.ads.privacyOptionsRequired;
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+  /**
+   * Whether the drawer's entries are drawn yet. They are drawn as it first
+   * starts to open: at start-up they were most of the shell's first render,
+   * and drawn when the page was idle they were still one long task before
+   * the page could take a tap.
+   */
+  protected readonly drawerDrawn = signal(false);
 
   /** The menu button that last opened the drawer, and whether an entry has been chosen since. */
   private opener: HTMLElement | undefined;
   private entryChosen = false;
 
   constructor() {
-    addIcons({ medkitOutline });
+    addIcons({ medkitOutline, shieldCheckmarkOutline });
     // The live region is in place before the first result arrives.
     inject(Announcer);
+    inject(BackKey).start({ canGoBack: () => this.outlet().canGoBack() });
     this.initializeApp();
   }
 
@@ -69,6 +83,11 @@ export class AppShell {
       this.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch((error) => this.debug.log('', error));
       this.splashScreen.hide().catch((error) => this.debug.log('', error));
     });
+  }
+
+  /** Draws the drawer's entries, at the latest as it starts to open (by a tap or a swipe). */
+  protected drawDrawer(): void {
+    this.drawerDrawn.set(true);
   }
 
   onCloseDrawer(): void {
@@ -112,6 +131,11 @@ export class AppShell {
 
   onCovid(): void {
     this.openOutside(OUTSIDE_PAGES.covid);
+  }
+
+  protected onPrivacyChoices(): void {
+    this.onCloseDrawer();
+    this.ads.openPrivacyOptions();
   }
 
   private openOutside(address: string): void {

@@ -21,8 +21,8 @@ import { provideDeviceServices } from './platform/provide-device-services';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Going back is done with back buttons only.
-    provideIonic({ swipeBackEnabled: false }),
+    // Going back is done with back buttons only. The back key is answered by the app's BackKey, in Ionic's order.
+    provideIonic({ swipeBackEnabled: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every feature loads in the background once the first screen is up, one at a time when the page is idle.
     // The first navigation (and the first screen's drawing) starts in a task of its own, after the shell is drawn.

@@ -32,6 +32,7 @@ describe('a calculator opened by a link', () => {
         'GCS: E4V5M6 ( 15 )',
         'Evaluation: Good Response',
         'CT Scan Indication: No CT Scan needed',
+        'Source: NICE guideline NG232, Head injury (2023)',
       ],
       [],
     ],
@@ -46,7 +47,12 @@ describe('a calculator opened by a link', () => {
       'Dosage, over 10 times the stock volume',
       DosagePage,
       'desiredDose=1000&stockDose=10&dilution=1',
-      ['Dosage', 'Desired Dose 1000 mg, Stock Dose 10 mg, Dilution 1 cc', 'Dosage = 100 cc'],
+      [
+        'Dosage',
+        'Desired Dose 1000 mg, Stock Dose 10 mg, Dilution 1 cc',
+        'Dosage = 100 cc',
+        'Check: The volume is more than 10 times the stock volume. Check the doses.',
+      ],
       ['The volume is more than 10 times the stock volume. Check the doses.'],
     ],
     [
@@ -72,10 +78,11 @@ describe('a calculator opened by a link', () => {
         'Fluid Volume 600 mL, Hours 1 hr/s, Minutes 0 min/s',
         'Drop Factors: Macro (20 gtt/mL)',
         'Infusion Rate = 200 gtts/min',
+        'Check: Over 100 gtts/min is too fast to count: use a pump or a micro set.',
         'Flow Rate = 600 mL/Hr',
         'Drop Interval = 0.3 seconds',
       ],
-      [],
+      ['Over 100 gtts/min is too fast to count: use a pump or a micro set.'],
     ],
     [
       'APGAR',
@@ -121,13 +128,13 @@ describe('a calculator opened by a link', () => {
     ],
   ])('%s: shows the result at once, with no ad, its notes and its hand-over', async (_case, screen, query, lines, notes) => {
     const view = await renderScreen(screen, [openedAt(query), PHONE, PICKER, ...WARD_DRUGS]);
-    expect(view.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(view.notes()).toEqual(notes);
     expect(view.handover(AT)).toBe([...lines, '24 Dec 2026, 10:31'].join('\n'));
   });
 
   it.each<[string, Type<unknown>, string, string[]]>([
-    ['GCS', GcsPage, 'eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['E2', 'V0', 'M1']],
+    ['GCS', GcsPage, 'eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['E2', '', 'M1']],
     ['APGAR', ApgarPage, 'appearance=1&pulse=2&grimace=3', ['1', '2', '', '', '']],
     ['IV Rate', IvRatePage, 'fluidVolume=100&dropFactors=custom', ['custom']],
   ])('%s: the radio groups show the choices the link made, and only allowed ones', async (_case, screen, query, chosen) => {

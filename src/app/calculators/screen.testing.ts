@@ -12,7 +12,8 @@ import { ShareSheet } from '../platform/share-sheet';
  * pressing its button and reading what it shows.
  */
 export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []) {
-  const ads = { InterstitialAd: vi.fn() };
+  // No calculator requests an interstitial; the double is there to catch one that does.
+  const ads = { requestInterstitial: vi.fn() };
   const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -68,18 +69,6 @@ export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []
     press: async () => {
       (el.querySelector('app-action-button ion-button') as HTMLElement).click();
       await fixture.whenStable();
-    },
-    /**
-     * What `read` finds on screen at the moment each interstitial is requested,
-     * the screen drawn as it stands then: the ad comes before the result.
-     */
-    seenAtAd: <R>(read: () => R): R[] => {
-      const seen: R[] = [];
-      ads.InterstitialAd.mockImplementation(() => {
-        fixture.detectChanges();
-        seen.push(read());
-      });
-      return seen;
     },
   };
 }

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { AdService } from '../core/ad.service';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
-import { CONVERTERS } from './converters';
+import { CONVERTERS, converterPath } from './converters';
 
 @Component({
   selector: 'app-converter',
@@ -13,9 +13,14 @@ import { CONVERTERS } from './converters';
 })
 export class ConverterPage {
   private readonly ads = inject(AdService);
-  protected readonly cards: readonly ToolCard[] = CONVERTERS.map(({ title, icon, path }) => ({ title, icon, path: `./${path}` }));
+  protected readonly cards: readonly ToolCard[] = CONVERTERS.map((tool) => ({
+    title: tool.title,
+    icon: tool.icon,
+    path: `./${converterPath(tool)}`,
+  }));
 
-  showInterstitial(): void {
-    this.ads.InterstitialAd();
+  /** A tool card was tapped: a natural break, where an interstitial may come. */
+  protected onToolOpened(): void {
+    this.ads.requestInterstitial();
   }
 }

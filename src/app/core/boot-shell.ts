@@ -4,9 +4,9 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, take } from 'rxjs';
 
 /**
- * index.html paints a static copy of the home screen before the framework has
- * booted. Once the first navigation has settled, its screen has rendered and
- * the main stylesheet applies, the copy is removed, one frame later so the
+ * Each entry screen's page paints a static copy of that screen before the
+ * framework has booted (tools/first-paints.mjs). Once the first navigation
+ * has settled, its screen has rendered and the main stylesheet applies, the copy is removed, one frame later so the
  * real screen is already on glass. A tap the copy kept (boot-shell.js) is then
  * replayed on the real screen, so no tap made during start-up is lost.
  * Must run in an injection context (an app initializer).
@@ -24,7 +24,7 @@ export function dismissBootShellAfterFirstScreen(): void {
       performance.mark('wardkit:first-navigation');
       afterNextRender(
         () =>
-          void mainStylesApplied(document).then(() =>
+          void Promise.all([mainStylesApplied(document), toolbarSettled(document)]).then(() =>
             requestAnimationFrame(() => {
               const shell = document.getElementById('boot-shell');
               const tap = shell?.dataset['tap'];
@@ -38,6 +38,33 @@ export function dismissBootShellAfterFirstScreen(): void {
         { injector },
       );
     });
+}
+
+/** The screen on top of the outlet. */
+function shownScreen(document: Document): Element | undefined {
+  return [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+}
+
+/**
+ * Resolves once the shown screen's toolbar is drawn as the copy draws it.
+ * Ionic shows a menu button only once it has found the drawer, a few frames
+ * after the screen has rendered; until then the title sits where the button
+ * will be, and would jump when it came.
+ */
+function toolbarSettled(document: Document): Promise<void> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const waiting = shownScreen(document)?.querySelector('ion-menu-button.menu-button-hidden');
+      // A drawer that never turns up must not keep the copy up for good.
+      if (!waiting || performance.now() - started > 1000) {
+        resolve();
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
 }
 
 /** Resolves once no stylesheet is still waiting to be applied by boot-shell.js. */
@@ -60,19 +87,22 @@ function mainStylesApplied(document: Document): Promise<void> {
 }
 
 /**
- * Taps the real element the copy's tap meant: the home screen's menu button, or
- * its card of that title. The real element's own handlers run, so the card
- * navigates first and requests its interstitial second, as any card tap does.
+ * Taps the real element the copy's tap meant, on the screen now shown: its
+ * menu or back button, or its card of that title. The real element's own
+ * handlers run, so a card navigates first and requests its interstitial
+ * second, as any card tap does.
  */
 function replayTap(document: Document, tap: string): void {
-  const home = document.querySelector('app-home');
-  if (!home) {
+  const screen = shownScreen(document);
+  if (!screen) {
     return;
   }
   const target =
     tap === 'menu'
-      ? home.querySelector('ion-menu-button')
-      : [...home.querySelectorAll('card-button')].find((card) => card.textContent?.trim() === tap);
+      ? screen.querySelector('ion-menu-button')
+      : tap === 'back'
+        ? screen.querySelector('ion-back-button')
+        : [...screen.querySelectorAll('card-button')].find((card) => card.textContent?.trim() === tap);
   if (target instanceof HTMLElement) {
     target.click();
   }

@@ -24,6 +24,12 @@ export const AD_UNITS = {
 } as const;
 
 /**
+ * The shortest time, in seconds, from the close of an interstitial to the next
+ * one. The ad network's policy disallows an interstitial right after another.
+ */
+export const INTERSTITIAL_MIN_INTERVAL_S = 180;
+
+/**
  * What the simulated ad network of the web build does when the first address
  * carries no `ads` query parameter: 'test' shows labelled test ads, 'off'
  * fails every preparation as if there were no network.

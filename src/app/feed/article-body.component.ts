@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input }
 import { DebugConsoleService } from '../core/debug-console.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { sanitizeArticle } from './article-sanitizer';
-
-/** Addresses a tapped link may lead to; anything else (plain http included) is ignored. */
-const OPENABLE = new Set(['https:', 'mailto:', 'tel:']);
+import { openableAddress } from './web-address';
 
 /**
  * Shows an article's HTML after sanitising it. Links never open inside the
@@ -53,21 +51,10 @@ export class ArticleBody {
       return;
     }
     event.preventDefault();
-    const address = this.resolve(link.getAttribute('href'));
+    // Checked again at the tap, whatever the sanitiser left.
+    const address = openableAddress(link.getAttribute('href'), this.base());
     if (address) {
       this.browser.open(address).catch((error) => this.debug.log('', error));
-    }
-  }
-
-  private resolve(href: string | null): string | undefined {
-    if (!href) {
-      return undefined;
-    }
-    try {
-      const url = new URL(href, this.base() || undefined);
-      return OPENABLE.has(url.protocol) ? url.href : undefined;
-    } catch {
-      return undefined;
     }
   }
 }

@@ -106,7 +106,6 @@ describe('sanitizeArticle', () => {
     ['paragraphs and formatting', '<p>Rest <b>well</b>, <i>eat</i> <em>right</em> <strong>now</strong>.</p>'],
     ['headings, lists and quotes', '<h2>Steps</h2><ol><li>one</li><li>two</li></ol><blockquote>q</blockquote>'],
     ['a link', '<a href="https://news.example/more/">More</a>'],
-    ['a relative link', '<a href="/more/">More</a>'],
     ['a picture', '<img src="https://news.example/p.jpg" alt="A ward" width="640" height="480">'],
     ['a figure with caption', '<figure><img src="https://news.example/p.jpg" alt="p"><figcaption>Cap</figcaption></figure>'],
     ['a table', '<table><tbody><tr><th>Dose</th><td>5 mg</td></tr></tbody></table>'],
@@ -145,6 +144,40 @@ describe('sanitizeArticle', () => {
       ['a', 'https://news.example/a.jpg'],
       ['b', 'https://news.example/wp-content/b.jpg'],
     ]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a relative link, read against the article address', '/more/', 'https://news.example/more/'],
+    ['a mail link', 'mailto:ward@news.example', 'mailto:ward@news.example'],
+    ['a phone link', 'tel:+441234567890', 'tel:+441234567890'],
+    ['a plain http link', 'http://news.example/more/', null],
+    ['an ftp link', 'ftp://news.example/file', null],
+    ['an sms link', 'sms:+441234567890', null],
+    ['a link with a user name', 'https://nurseslabs.com@evil.example/', null],
+    ['a link with a user name and password', 'https://a:b@news.example/', null],
+  ])('gives %s the address %s', (_case, href, kept) => {
+    const host = document.createElement('div');
+    host.append(sanitizeArticle(`<p><a href="${href}">Words</a></p>`, 'https://news.example/2020/03/post/'));
+    const link = host.querySelector('a')!;
+    expect([link.getAttribute('href'), link.textContent]).toEqual([kept, 'Words']);
+  });
+
+  it('drops tracking pixels (a side of 1 or less), and keeps real pictures', () => {
+    const host = document.createElement('div');
+    host.append(
+      sanitizeArticle(
+        [
+          '<img src="https://t.example/1x1.gif" width="1" height="1" alt="p1">',
+          '<img src="https://t.example/w1.gif" width="1" alt="p2">',
+          '<img src="https://t.example/h0.gif" height="0" alt="p3">',
+          '<img src="https://t.example/px.gif" width="1px" height="1px" alt="p4">',
+          '<img src="https://news.example/wide.jpg" width="640" height="2" alt="keep-thin">',
+          '<img src="https://news.example/real.jpg" width="640" height="480" alt="keep">',
+          '<img src="https://news.example/unsized.jpg" alt="keep-unsized">',
+        ].join(''),
+      ),
+    );
+    expect(Array.from(host.querySelectorAll('img')).map((img) => img.alt)).toEqual(['keep-thin', 'keep', 'keep-unsized']);
   });
 
   it('keeps the text of removed wrappers where it is harmless', () => {

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { httpsAddress } from './web-address';
+import { isTrackingPixel } from './tracking-pixel';
+import { httpsAddress, openableAddress } from './web-address';
 
 /**
  * What an article body may keep: HTML text, formatting, tables, links and
@@ -49,17 +50,29 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 /**
  * The article body as inert DOM nodes, ready to be placed in the page; empty
  * when it cannot be read. Pictures are read against the article's own address
- * `base` and asked for over https; a picture with no such address is dropped.
+ * `base` and asked for over https; a picture with no such address, and a
+ * tracking pixel (a side of 1 or less), is dropped before anything fetches it:
+ * the nodes belong to DOMPurify's own inert document until they are placed.
+ * A link keeps its address only when it may be opened (https, mail, phone);
+ * any other keeps its words and loses its address.
  */
 export function sanitizeArticle(html: string, base?: string): DocumentFragment {
   const body =
     purifier.sanitize(html, { ...ARTICLE_POLICY, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
   for (const img of Array.from(body.querySelectorAll('img'))) {
     const address = httpsAddress(img.getAttribute('src') ?? undefined, base);
-    if (address) {
+    if (address && !isTrackingPixel(img.getAttribute('width'), img.getAttribute('height'))) {
       img.setAttribute('src', address);
     } else {
       img.remove();
+    }
+  }
+  for (const link of Array.from(body.querySelectorAll('a[href], area[href]'))) {
+    const address = openableAddress(link.getAttribute('href'), base);
+    if (address) {
+      link.setAttribute('href', address);
+    } else {
+      link.removeAttribute('href');
     }
   }
   return body;

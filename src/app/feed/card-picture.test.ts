@@ -49,6 +49,30 @@ describe('cardPicture', () => {
       },
       'https://news.example/real.jpg',
     ],
+    [
+      'the picture after pixels whose sides are 0, "1px" or 1 one way',
+      {
+        'content:encoded':
+          '<img src="https://t.example/a.gif" width="0" height="0"><img src="https://t.example/b.gif" width="1px">' +
+          '<IMG SRC="https://t.example/c.gif" HEIGHT=1><img src="https://news.example/thin.jpg" width="640" height="2">',
+      },
+      'https://news.example/thin.jpg',
+    ],
+    [
+      'a src whose quoted value holds a ">", as HTML reads it',
+      { 'content:encoded': '<p>a > b</p><img alt="1 > 0" src="https://news.example/q.jpg" data-x=\'>\'>' },
+      'https://news.example/q.jpg',
+    ],
+    [
+      'the first of two src attributes, unquoted, as HTML does',
+      { 'content:encoded': '<img src=https://news.example/first.jpg src="https://news.example/second.jpg">' },
+      'https://news.example/first.jpg',
+    ],
+    [
+      'an <img> past other elements whose names start the same',
+      { 'content:encoded': '<imgx src="https://news.example/no.jpg"><image src="https://news.example/no2.jpg"><img/src="https://news.example/yes.jpg">' },
+      'https://news.example/yes.jpg',
+    ],
     ['an http:// picture, asked for as https://', { 'media:content': media({ url: 'http://news.example/a.jpg', medium: 'image' }) }, 'https://news.example/a.jpg'],
   ])('takes %s', (_case, item, picture) => {
     expect(cardPicture(item)).toBe(picture);
@@ -61,7 +85,48 @@ describe('cardPicture', () => {
     ['a javascript: picture', { 'media:content': media({ url: 'javascript:alert(1)', medium: 'image' }) }],
     ['a data: picture in the body', { 'content:encoded': '<img src="data:image/png;base64,AAAA">' }],
     ['nothing at all', { title: 'Words only' }],
+    ['a tag the body never closes', { 'content:encoded': '<p>x</p><img src="https://news.example/a.jpg" alt="never closed' }],
+    ['a user name in the picture address', { 'media:content': media({ url: 'https://news.example@evil.example/a.jpg', medium: 'image' }) }],
   ])('gives no picture for %s', (_case, item) => {
     expect(cardPicture(item)).toBeUndefined();
+  });
+});
+
+/** The best of five timings of the search over `body`: the question is how the search grows, not what else the machine is doing. */
+function searchTime(body: string): number {
+  cardPicture({ 'content:encoded': '<img src="https://news.example/warm.jpg">' });
+  let best = Infinity;
+  for (let run = 0; run < 5; run++) {
+    const started = performance.now();
+    cardPicture({ 'content:encoded': body });
+    best = Math.min(best, performance.now() - started);
+  }
+  return best;
+}
+
+describe('cardPicture on hostile bodies', () => {
+  it('searches a million characters of repeated "<img" within 50 ms', () => {
+    // A regular expression such as /<img\b[^>]*>/ takes minutes on this.
+    expect(searchTime('<img'.repeat(250_000))).toBeLessThan(50);
+  });
+
+  /**
+   * Bodies made to make a tag search backtrack or rescan, a million
+   * characters each. A search that rescans the rest of the text from each
+   * "<img" takes minutes on any of them; a linear one a few milliseconds, so
+   * the bound leaves room for a loaded machine.
+   */
+  const HOSTILE_BODIES: [string, string, string | undefined][] = [
+    ['repeated "<img src=" with an open quote', '<img src="'.repeat(100_000), undefined],
+    ['one tag of endless attributes', '<img ' + 'a=b '.repeat(249_998) + 'src=https://news.example/a.jpg>', 'https://news.example/a.jpg'],
+    ['repeated tracking pixels, then a picture', '<img width=1 src=x>'.repeat(52_630) + '<img src=https://news.example/b.jpg>', 'https://news.example/b.jpg'],
+    ['an endless reference in a closed tag', '<img src="' + '&amp'.repeat(249_996) + '">', undefined],
+    ['repeated "<" with no tag', '<'.repeat(1_000_000), undefined],
+  ];
+
+  it.each(HOSTILE_BODIES)('searches a million characters of %s within 250 ms, and still finds what is there', (_case, body, picture) => {
+    expect(body.length).toBeGreaterThanOrEqual(999_990);
+    expect(searchTime(body)).toBeLessThan(250);
+    expect(cardPicture({ 'content:encoded': body })).toBe(picture);
   });
 });

@@ -1,5 +1,7 @@
 import { FeedItem, MediaContent } from './feed-record';
 import { decodeHtmlText } from './html-entities';
+import { ImgAttributes, imgTags } from './img-tags';
+import { isTrackingPixel } from './tracking-pixel';
 import { httpsAddress } from './web-address';
 
 const IMAGE_FILE = /\.(jpe?g|png|gif|webp|avif|bmp|svg)$/i;
@@ -22,33 +24,32 @@ function pathOf(address: string | undefined): string {
   }
 }
 
-const IMG_TAG = /<img\b[^>]*>/gi;
-const ATTRIBUTE = /([^\s=/>]+)\s*(?:=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-
 /**
  * The first real picture of an HTML body: its `src`, or the address a
  * lazy-loading plugin parks in `data-src` while `src` holds a data: stand-in.
- * Tracking pixels (1×1) are passed over.
+ * Tracking pixels (a side of 1 or less) are passed over.
  */
 function firstBodyPicture(html: string | undefined): string | undefined {
-  if (!html?.includes('<img')) {
+  if (!html) {
     return undefined;
   }
-  for (const [tag] of html.matchAll(IMG_TAG)) {
-    const attributes = new Map<string, string>();
-    for (const match of tag.slice(4).matchAll(ATTRIBUTE)) {
-      attributes.set(match[1].toLowerCase(), decodeHtmlText(match[2] ?? match[3] ?? match[4] ?? ''));
-    }
-    if (attributes.get('width') === '1' || attributes.get('height') === '1') {
+  for (const tag of imgTags(html)) {
+    if (isTrackingPixel(decoded(tag, 'width'), decoded(tag, 'height'))) {
       continue;
     }
-    const src = attributes.get('src');
-    const address = src && !src.startsWith('data:') ? src : (attributes.get('data-src') ?? attributes.get('data-lazy-src'));
+    const src = decoded(tag, 'src');
+    const address = src && !src.startsWith('data:') ? src : (decoded(tag, 'data-src') ?? decoded(tag, 'data-lazy-src'));
     if (address) {
       return address;
     }
   }
   return undefined;
+}
+
+/** An attribute's value with its character references resolved. */
+function decoded(tag: ImgAttributes, name: string): string | undefined {
+  const value = tag.get(name);
+  return value === undefined ? undefined : decodeHtmlText(value);
 }
 
 /**

@@ -33,6 +33,7 @@ describe('ContentPage', () => {
   let fixture: ComponentFixture<ContentPage>;
   let shown: ShownFeed;
   let open: ReturnType<typeof vi.fn>;
+  let sharePage: ReturnType<typeof vi.fn>;
   let log: ReturnType<typeof vi.spyOn>;
 
   async function openItem(item: string): Promise<void> {
@@ -43,8 +44,14 @@ describe('ContentPage', () => {
   beforeEach(async () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     open = vi.fn().mockResolvedValue(undefined);
+    sharePage = vi.fn().mockResolvedValue({ activityType: 'web-share' });
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), ShownFeed, { provide: SystemBrowser, useValue: { open } }],
+      providers: [
+        provideRouter([]),
+        ShownFeed,
+        { provide: SystemBrowser, useValue: { open } },
+        { provide: ShareSheet, useValue: { sharePage } },
+      ],
     });
     shown = TestBed.inject(ShownFeed);
     shown.feed.set({ items: [ARTICLE, SECOND, SUMMARY_ONLY] });
@@ -57,7 +64,7 @@ describe('ContentPage', () => {
   const byLine = () => el().querySelector('.article__byline')?.textContent;
   const website = () => Array.from(el().querySelectorAll('a')).find((a) => a.textContent === 'Read on the website');
 
-  it('shows the title twice, the "By" line, a divider, the body and "Read on the website"; the item goes to the debug console', () => {
+  it('shows the title twice, the "By" line, a divider, the body and "Read on the website"; nothing of it goes to the debug console', () => {
     expect(el().querySelector('ion-title')?.textContent).toBe('Night shift sleep');
     expect(el().querySelector('h1')?.textContent).toBe('Night shift sleep');
     expect(byLine()).toMatch(/^By Ana Cruz - March (09|10), 2020$/);
@@ -66,14 +73,39 @@ describe('ContentPage', () => {
     expect(el().querySelector('ion-back-button')).not.toBeNull();
     // The link comes last, after the body.
     expect(el().querySelector('ion-content')?.lastElementChild?.contains(website()!)).toBe(true);
-    expect(log).toHaveBeenCalledWith(JSON.stringify(ARTICLE));
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  // Ionic hands the button's aria-label to the native button inside it; the e2e tests find it by that name.
+  const shareButton = () =>
+    el().querySelector<HTMLElement>('ion-toolbar ion-buttons[slot="end"] ion-button:has(ion-icon[name="share-social-outline"])');
+
+  it('shares the title and the address from its toolbar', async () => {
+    shareButton()!.click();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sharePage).toHaveBeenCalledExactlyOnceWith({ title: 'Night shift sleep', address: 'https://news.example/2020/03/night-shift/' });
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledExactlyOnceWith('{"activityType":"web-share"}');
+  });
+
+  it.each([
+    ['a plain http link', 'http://news.example/a/'],
+    ['a link with a user name', 'https://nurseslabs.com@evil.example/'],
+    ['no link', undefined],
+  ])('offers no Share, and no website link, for %s', async (_case, link) => {
+    shown.feed.set({ items: [{ ...ARTICLE, link }] });
+    fixture = TestBed.createComponent(ContentPage);
+    await openItem('0');
+    expect(shareButton()).toBeNull();
+    expect(website()).toBeUndefined();
   });
 
   it('shows the body without anything active', () => {
     const body = el().querySelector('app-article-body')!;
     expect(body.querySelector('img')?.getAttribute('src')).toBe('https://news.example/p.jpg');
     expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(body.querySelector('a:not([href])')?.textContent).toBe('Bad');
+    // Only links that may be opened keep an address; the others keep their words.
+    expect(Array.from(body.querySelectorAll('a:not([href])')).map((a) => a.textContent)).toEqual(['Bad', 'Plain']);
   });
 
   it('follows its item parameter, but keeps the article it shows when the list loads a newer feed', async () => {

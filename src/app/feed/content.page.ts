@@ -1,21 +1,33 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, untracked } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { UtilService } from '../core/util.service';
+import { ShareSheet } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { ArticleBody } from './article-body.component';
 import { feedDisplayDate } from './feed-date';
 import { FeedItem } from './feed-record';
+import { shareItem } from './share-item';
 import { ShownFeed } from './shown-feed';
 import { httpsOnly } from './web-address';
 
 /** One feed item's article, addressed by its place in the feed its list shows (`content;item=3`). */
 @Component({
   selector: 'app-content',
-  imports: [ScreenFrame, IonContent, ArticleBody],
+  imports: [ScreenFrame, IonContent, IonButtons, IonButton, IonIcon, ArticleBody],
   template: `
-    <app-screen-frame [title]="feed().title ?? ''" button="back" />
+    <app-screen-frame [title]="feed().title ?? ''" button="back">
+      <ion-buttons slot="end">
+        @if (website()) {
+          <ion-button aria-label="Share" (click)="onShare()">
+            <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true" />
+          </ion-button>
+        }
+      </ion-buttons>
+    </app-screen-frame>
     <ion-content class="ion-padding">
       <h1 class="article__title">{{ feed().title }}</h1>
       <p class="article__byline">{{ byLine() }}</p>
@@ -64,12 +76,22 @@ export class ContentPage {
     return ['By', this.feed().creator].filter(Boolean).join(' ') + (date ? ` - ${date}` : '');
   });
 
+  private readonly share = inject(ShareSheet);
+
   constructor() {
-    effect(() => this.debug.log('', this.feed()));
+    addIcons({ shareSocialOutline });
   }
 
   getFormattedDate(text: string | undefined): string {
     return feedDisplayDate(this.utilService, text);
+  }
+
+  /** Shares the article's title and address; offered only for an address that may be shared. */
+  protected onShare(): void {
+    const website = this.website();
+    if (website) {
+      shareItem(this.share, this.debug, this.feed().title ?? '', website);
+    }
   }
 
   protected onWebsite(event: MouseEvent, address: string): void {

@@ -3,7 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AdService } from '../core/ad.service';
 import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
+import { UnreadableFeedError } from '../platform/feed-http';
 import { ShareSheet } from '../platform/share-sheet';
+import { Announcer } from '../shared/announcer';
 import { FeedItem, FeedRecord } from './feed-record';
 import { FeedParserService } from './feed-parser.service';
 import { CARD_BATCH, EAGER_CARDS, FeedListPage } from './feed-list.page';
@@ -59,15 +61,17 @@ describe.each([
   let log: ReturnType<typeof vi.spyOn>;
   const events: string[] = [];
   const navigateForward = vi.fn(() => (events.push('navigate'), Promise.resolve(true)));
-  const InterstitialAd = vi.fn(() => events.push('ad'));
-  const share = vi.fn();
+  const requestInterstitial = vi.fn(() => events.push('ad'));
+  const sharePage = vi.fn();
+  const announce = vi.fn();
   const route = {};
 
   beforeEach(async () => {
     events.length = 0;
     navigateForward.mockClear();
-    InterstitialAd.mockClear();
-    share.mockReset().mockResolvedValue({ activityType: 'clipboard' });
+    requestInterstitial.mockClear();
+    sharePage.mockReset().mockResolvedValue({ activityType: 'clipboard' });
+    announce.mockReset();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     parser = new ControlledParser();
     saved = new SavedFeedsDouble();
@@ -76,8 +80,9 @@ describe.each([
         ShownFeed,
         { provide: FeedParserService, useValue: parser },
         { provide: SavedFeedStore, useValue: saved },
-        { provide: AdService, useValue: { InterstitialAd } },
-        { provide: ShareSheet, useValue: { share } },
+        { provide: AdService, useValue: { requestInterstitial } },
+        { provide: ShareSheet, useValue: { sharePage } },
+        { provide: Announcer, useValue: { announce } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ActivatedRoute, useValue: route },
       ],
@@ -125,7 +130,9 @@ describe.each([
     await complete(0, FEED);
     expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
     expect(notice()).toBeNull();
-    expect(log).toHaveBeenCalledWith(JSON.stringify(ITEM_A));
+    // Counts only: no item, title or body goes to the log.
+    expect(log).toHaveBeenCalledWith(`Feed ${id}: 2 items`);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('Night shift');
 
     page.ionViewWillEnter();
     await fixture.whenStable();
@@ -158,12 +165,12 @@ describe.each([
     ]);
   });
 
-  it('shows a blank body for a feed without items, and logs nothing for the missing first item', async () => {
+  it('shows a blank body for a feed without items', async () => {
     page.ionViewWillEnter();
     await complete(0, { items: [] });
     expect(el().querySelectorAll('ion-card')).toHaveLength(0);
     expect(notice()).toBeNull();
-    expect(log).toHaveBeenLastCalledWith('');
+    expect(log).toHaveBeenLastCalledWith(`Feed ${id}: 0 items`);
   });
 
   it('lets the fetch that completes last decide, whatever order they started in', async () => {
@@ -284,11 +291,19 @@ describe.each([
     expect(cardTitles()).toHaveLength(many.items.length + 1);
   });
 
-  it('offers Share only for an https link', async () => {
+  it('shows Share only on cards whose link is https without a user name', async () => {
     page.ionViewWillEnter();
-    await complete(0, { items: [ITEM_A, { ...ITEM_B, link: 'http://news.example/b/' }, { title: 'no link' }] });
-    const disabled = Array.from(el().querySelectorAll('ion-button')).map((button) => button.disabled);
-    expect(disabled).toEqual([false, true, true]);
+    await complete(0, {
+      items: [
+        ITEM_A,
+        { title: 'plain http', link: 'http://news.example/b/' },
+        { title: 'user name', link: 'https://nurseslabs.com@evil.example/' },
+        { title: 'no link' },
+      ],
+    });
+    const shares = Array.from(el().querySelectorAll('ion-card')).map((card) => card.querySelectorAll('ion-button').length);
+    expect(shares).toEqual([1, 0, 0, 0]);
+    expect(el().querySelector('ion-button[disabled]')).toBeNull();
   });
 
   it('draws each card: lazy first picture, title, "creator | date"; no picture and no creator still make a card', async () => {
@@ -314,19 +329,110 @@ describe.each([
     expect(TestBed.inject(ShownFeed).item('1')).toBe(ITEM_B);
   });
 
-  it('"Share" hands the link to the share sheet, logs the result, and neither opens the article nor asks for an ad', async () => {
+  it('"Share" hands the title and the link to the share sheet, logs the result, and neither opens the article nor asks for an ad', async () => {
     page.ionViewWillEnter();
     await complete(0, FEED);
     (el().querySelectorAll('ion-button')[1] as HTMLElement).click();
     await settle();
-    expect(share).toHaveBeenCalledExactlyOnceWith('https://news.example/b/');
+    expect(sharePage).toHaveBeenCalledExactlyOnceWith({ title: 'No picture, no author', address: 'https://news.example/b/' });
     expect(navigateForward).not.toHaveBeenCalled();
-    expect(InterstitialAd).not.toHaveBeenCalled();
+    expect(requestInterstitial).not.toHaveBeenCalled();
     expect(log).toHaveBeenLastCalledWith('{"activityType":"clipboard"}');
 
-    share.mockRejectedValueOnce(new Error('Share canceled'));
-    page.onShare('https://news.example/a/');
+    sharePage.mockRejectedValueOnce(new Error('Share canceled'));
+    (el().querySelectorAll('ion-button')[0] as HTMLElement).click();
     await settle();
     expect(log).toHaveBeenLastCalledWith('Share canceled');
+  });
+
+  describe('after a failed fetch', () => {
+    const tryAgain = () => el().querySelector<HTMLButtonElement>('.offline-notice__retry');
+    const placeholders = () => el().querySelectorAll('.feed-card--placeholder').length;
+    const noticeTexts = () => Array.from(notice()?.querySelectorAll('p') ?? []).map((p) => p.textContent);
+
+    it.each([
+      ['a feed that came but cannot be read', new UnreadableFeedError("The feed is not well-formed XML: a bare '&'"), ['The news could not be read.', 'Please try again later.']],
+      ['an error status', new UnreadableFeedError('The feed request failed: HTTP 502'), ['The news could not be read.', 'Please try again later.']],
+      ['no connection', new TypeError('Failed to fetch'), ['No internet connection', 'Your connection appears to be offline.', 'Please try again.']],
+      ['no answer in time', new Error('The feed did not answer within 15 s'), ['No internet connection', 'Your connection appears to be offline.', 'Please try again.']],
+    ])('names the cause of %s, with "Try again"', async (_case, error, texts) => {
+      page.ionViewWillEnter();
+      await complete(0, error);
+      expect(noticeTexts()).toEqual(texts);
+      expect(tryAgain()?.textContent).toBe('Try again');
+    });
+
+    it('"Try again" fetches again with placeholders in place of the notice, and a good answer lists the cards', async () => {
+      page.ionViewWillEnter();
+      await complete(0, new UnreadableFeedError('not a feed'));
+      tryAgain()!.click();
+      await fixture.whenStable();
+      expect(parser.calls.map((call) => call.address)).toEqual([address, address]);
+      expect([notice(), placeholders() > 0, el().querySelector('ion-content')?.getAttribute('aria-busy')]).toEqual([null, true, 'true']);
+      await complete(1, FEED);
+      expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+      expect([notice(), placeholders()]).toEqual([null, 0]);
+    });
+
+    it('over the cards of an earlier fetch, "Try again" keeps the cards and puts the placeholders where the notice was', async () => {
+      page.ionViewWillEnter();
+      await complete(0, FEED);
+      page.ionViewWillEnter();
+      await complete(1, new TypeError('Failed to fetch'));
+      tryAgain()!.click();
+      await fixture.whenStable();
+      expect(cardTitles()).toHaveLength(2);
+      expect([notice(), placeholders() > 0]).toEqual([null, true]);
+      expect(el().querySelector('ion-content')?.lastElementChild?.classList).toContain('feed-card--placeholder');
+    });
+
+    it('gives the keyboard a place to carry on from, and says what came of "Try again"', async () => {
+      page.ionViewWillEnter();
+      await complete(0, new TypeError('Failed to fetch'));
+      document.body.appendChild(el());
+      tryAgain()!.focus();
+      tryAgain()!.click();
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(document.body);
+
+      await complete(1, new UnreadableFeedError('not a feed'));
+      expect(document.activeElement).toBe(tryAgain());
+      expect(announce).toHaveBeenCalledExactlyOnceWith('The news could not be read. Please try again later.');
+
+      tryAgain()!.click();
+      await fixture.whenStable();
+      await complete(2, FEED);
+      expect(document.activeElement).toBe(el().querySelector('.feed-card__open'));
+      el().remove();
+    });
+
+    it('marks a saved list shown because the fetch failed with the time it was fetched, first on the screen', async () => {
+      const at = new Date(new Date().getFullYear(), 11, 24, 10, 31);
+      saved.loaded = Promise.resolve({ fetchedAt: at.toISOString(), items: [ITEM_B] });
+      await createPage();
+      await settle();
+      await fixture.whenStable();
+      const line = () => el().querySelector('.saved-line');
+      // Not while the fetch may still bring today's news.
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(line()).toBeNull();
+
+      await complete(0, new TypeError('Failed to fetch'));
+      expect(line()?.textContent).toBe('Saved on 24 Dec, 10:31. Showing the last news we could fetch.');
+      expect(el().querySelector('ion-content')?.firstElementChild).toBe(line());
+      expect(line()?.closest('[aria-hidden="true"]')).toBeNull();
+      expect(cardTitles()).toEqual(['No picture, no author']);
+
+      page.ionViewWillEnter();
+      await complete(1, FEED);
+      expect(line()).toBeNull();
+    });
+
+    it('carries no saved line when there are no cards to date', async () => {
+      page.ionViewWillEnter();
+      await complete(0, new TypeError('Failed to fetch'));
+      expect(el().querySelector('.saved-line')).toBeNull();
+    });
   });
 });

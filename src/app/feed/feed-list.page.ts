@@ -1,4 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
@@ -18,13 +32,17 @@ import { AdService } from '../core/ad.service';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { UtilService } from '../core/util.service';
 import { ShareSheet } from '../platform/share-sheet';
+import { Announcer } from '../shared/announcer';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { cardPicture } from './card-picture';
 import { feedDisplayDate } from './feed-date';
+import { FAILURE_NOTICES, FeedFailure, feedFailureOf } from './feed-failure';
 import { FeedItem, FeedRecord } from './feed-record';
 import { FeedParserService } from './feed-parser.service';
 import { FeedSection } from './feed-section';
 import { SavedFeedStore } from './saved-feed.store';
+import { savedTimeText } from './saved-time';
+import { shareItem } from './share-item';
 import { ShownFeed } from './shown-feed';
 import { httpsOnly } from './web-address';
 
@@ -34,7 +52,7 @@ interface Card {
   title: string;
   line: string;
   picture: string | undefined;
-  /** The item's address if it may be shared (https only). */
+  /** The item's address if it may be shared (https only, no user name): the card has no Share without one. */
   link: string | undefined;
 }
 
@@ -55,8 +73,9 @@ export const EAGER_CARDS = 50;
 
 /**
  * A news section's list screen: fetches its feed each time it is about to
- * show, lists the items as cards and shows the offline notice after a failed
- * fetch. The section (title, feed) comes from the route's data.
+ * show, lists the items as cards and, after a failed fetch, says why (no
+ * network, or a feed that came but could not be read) with a way to try
+ * again. The section (title, feed) comes from the route's data.
  */
 @Component({
   selector: 'app-feed-list',
@@ -70,43 +89,65 @@ export class FeedListPage implements OnInit {
 
   /** The feed shown: the last record received, or the saved one until then. */
   readonly vFeed = signal<FeedRecord | undefined>(undefined);
+  /** Why the last completed fetch failed; undefined after a success, and before any fetch completes. */
+  readonly failure = signal<FeedFailure | undefined>(undefined);
   /** Whether the last completed fetch failed. */
-  readonly isError = signal(false);
+  readonly isError = computed(() => this.failure() !== undefined);
 
   readonly parserService = inject(FeedParserService);
   readonly utilService = inject(UtilService);
   readonly share = inject(ShareSheet);
   private readonly ads = inject(AdService);
+  private readonly announcer = inject(Announcer);
   private readonly debug = inject(DebugConsoleService);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly saved = inject(SavedFeedStore);
   private readonly shown = inject(ShownFeed);
+  /** When the feed shown was fetched. */
+  private readonly shownAt = signal<Date | undefined>(undefined);
   private readonly pending = signal(0);
+  /** Fetches started by "Try again" and not yet completed. */
+  private readonly retries = signal(0);
   private gone = false;
 
   protected readonly placeholders = PLACEHOLDERS;
   protected readonly loading = computed(() => this.pending() > 0);
-  private readonly allCards = computed<Card[]>(() =>
-    (this.vFeed()?.items ?? []).map((item, index) => ({
-      index,
-      title: item.title ?? '',
-      line: this.cardLine(item),
-      picture: cardPicture(item),
-      link: httpsOnly(item.link),
-    })),
-  );
+  private readonly items = computed(() => this.vFeed()?.items ?? []);
   /** How many cards are drawn; it only grows, so a newer feed never pulls the list from under a finger. */
   private readonly drawn = signal(CARD_BATCH);
-  protected readonly cards = computed(() => this.allCards().slice(0, this.drawn()));
-  protected readonly moreToDraw = computed(() => this.drawn() < this.allCards().length);
+  /** Only the drawn cards are worked out, each once: a long feed's picture searches are spread over its batches. */
+  protected readonly cards = computed<Card[]>(() =>
+    this.items()
+      .slice(0, this.drawn())
+      .map((item, index) => ({ index, ...this.cardOf(item) })),
+  );
+  private readonly cardParts = new WeakMap<FeedItem, Omit<Card, 'index'>>();
+  protected readonly moreToDraw = computed(() => this.drawn() < this.items().length);
+  /** Placeholders while a first fetch is pending, and in place of the notice while "Try again" fetches. */
+  protected readonly showPlaceholders = computed(() => this.loading() && (this.cards().length === 0 || this.retries() > 0));
+  /** What the failure notice says, while it shows. */
+  protected readonly notice = computed(() => {
+    const failure = this.failure();
+    return failure && this.retries() === 0 ? FAILURE_NOTICES[failure] : undefined;
+  });
+  /** Above cards that are shown because the fetch failed: from when they are. */
+  protected readonly savedLine = computed(() => {
+    const at = this.shownAt();
+    return this.failure() && at && this.items().length > 0
+      ? `Saved on ${savedTimeText(at)}. Showing the last news we could fetch.`
+      : undefined;
+  });
   /** Pictures that failed to load: their cards show the placeholder instead. */
   protected readonly failedPictures = signal<ReadonlySet<string>>(new Set());
+  private readonly tryAgain = viewChild<ElementRef<HTMLButtonElement>>('tryAgain');
+  private readonly firstCard = viewChild<ElementRef<HTMLButtonElement>>('cardOpen');
 
   constructor() {
     addIcons({ shareSocialOutline, imageOutline });
     effect((onCleanup) => {
-      if (this.drawn() < Math.min(this.allCards().length, EAGER_CARDS)) {
+      if (this.drawn() < Math.min(this.items().length, EAGER_CARDS)) {
         const next = setTimeout(() => this.drawn.update((count) => count + CARD_BATCH));
         onCleanup(() => clearTimeout(next));
       }
@@ -123,7 +164,7 @@ export class FeedListPage implements OnInit {
   ngOnInit(): void {
     void this.saved.load(this.section().id).then((saved) => {
       if (saved && !this.gone && !this.vFeed()) {
-        this.show({ items: saved.items });
+        this.show({ items: saved.items }, new Date(saved.fetchedAt));
       }
     });
   }
@@ -135,29 +176,12 @@ export class FeedListPage implements OnInit {
    * dropped.
    */
   ionViewWillEnter(): void {
-    const section = this.section();
-    this.pending.update((count) => count + 1);
-    this.parserService
-      .parseUrl(section.feedAddress)
-      .then(
-        (feed) => {
-          if (this.gone) {
-            return;
-          }
-          this.show(feed);
-          this.debug.log('', feed.items[0]);
-          this.isError.set(false);
-          void this.saved.save(section.id, feed, new Date());
-        },
-        (error: unknown) => {
-          if (this.gone) {
-            return;
-          }
-          this.isError.set(true);
-          this.debug.log('', error);
-        },
-      )
-      .finally(() => this.pending.update((count) => count - 1));
+    this.fetch(false);
+  }
+
+  /** "Try again" under a failure notice: fetches again, with placeholders in place of the notice meanwhile. */
+  protected onTryAgain(): void {
+    this.fetch(true);
   }
 
   /** Opens the article of the card at `index`, then requests an interstitial. */
@@ -166,15 +190,15 @@ export class FeedListPage implements OnInit {
     this.showInterstitial();
   }
 
-  onShare(link: string): void {
-    this.share.share(link).then(
-      (result) => this.debug.log('', result),
-      (error: unknown) => this.debug.log('', error),
-    );
+  /** Shares the card's title and address. */
+  onShare(card: Card): void {
+    if (card.link) {
+      shareItem(this.share, this.debug, card.title, card.link);
+    }
   }
 
   showInterstitial(): void {
-    this.ads.InterstitialAd();
+    this.ads.requestInterstitial();
   }
 
   getFormattedDate(text: string | undefined): string {
@@ -191,9 +215,80 @@ export class FeedListPage implements OnInit {
     this.failedPictures.update((failed) => new Set(failed).add(picture));
   }
 
-  private show(feed: FeedRecord): void {
+  private fetch(retry: boolean): void {
+    const section = this.section();
+    this.pending.update((count) => count + 1);
+    if (retry) {
+      this.retries.update((count) => count + 1);
+    }
+    this.parserService
+      .parseUrl(section.feedAddress)
+      .then(
+        (feed) => {
+          if (this.gone) {
+            return;
+          }
+          const fetchedAt = new Date();
+          this.show(feed, fetchedAt);
+          // Counts only: a whole feed or article in the log is neither needed nor anyone's business.
+          this.debug.log(`Feed ${section.id}: ${feed.items.length} items`);
+          this.failure.set(undefined);
+          void this.saved.save(section.id, feed, fetchedAt);
+        },
+        (error: unknown) => {
+          if (this.gone) {
+            return;
+          }
+          this.failure.set(feedFailureOf(error));
+          this.debug.log('', error);
+        },
+      )
+      .finally(() => {
+        this.pending.update((count) => count - 1);
+        if (retry) {
+          this.retries.update((count) => count - 1);
+          this.afterRetry();
+        }
+      });
+  }
+
+  /**
+   * The "Try again" button went with its notice: a keyboard or screen reader
+   * user is given a place to carry on from (the button again, or the first
+   * card) and is told what came of it.
+   */
+  private afterRetry(): void {
+    if (this.gone || this.retries() > 0) {
+      return;
+    }
+    const notice = this.notice();
+    if (notice) {
+      this.announcer.announce([notice.title, ...notice.lines, this.savedLine()].filter(Boolean).join(' '));
+    }
+    afterNextRender(
+      () => {
+        const active = document.activeElement;
+        if (!active || active === document.body) {
+          (this.tryAgain() ?? this.firstCard())?.nativeElement.focus();
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private show(feed: FeedRecord, fetchedAt: Date): void {
     this.vFeed.set(feed);
+    this.shownAt.set(fetchedAt);
     this.shown.feed.set(feed);
+  }
+
+  private cardOf(item: FeedItem): Omit<Card, 'index'> {
+    let parts = this.cardParts.get(item);
+    if (!parts) {
+      parts = { title: item.title ?? '', line: this.cardLine(item), picture: cardPicture(item), link: httpsOnly(item.link) };
+      this.cardParts.set(item, parts);
+    }
+    return parts;
   }
 
   /** "creator | date"; without a date, the creator alone. */

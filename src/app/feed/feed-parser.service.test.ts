@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
-import { FeedHttp, FeedResponse } from '../platform/feed-http';
+import { FeedHttp, FeedResponse, UnreadableFeedError } from '../platform/feed-http';
 import { decodeBody } from './decode-body';
+import { FeedFailure, feedFailureOf } from './feed-failure';
 import { FEED_TIME_LIMIT_MS, FeedParserService } from './feed-parser.service';
 
 const FEED = `<?xml version="1.0" encoding="UTF-8"?>
@@ -31,12 +32,25 @@ describe('FeedParserService', () => {
     expect(feed.items.map((item) => item.title)).toEqual(['Only item']);
   });
 
-  it.each([
-    ['the fetch fails', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the answer is an HTML page', () => Promise.resolve(answer('<html><body>Oops<br></body></html>'))],
-  ])('completes with an error and no record when %s', async (_case, result) => {
+  it.each<[string, () => Promise<FeedResponse>, FeedFailure]>([
+    ['the fetch fails', () => Promise.reject(new TypeError('Failed to fetch')), 'offline'],
+    ['the server answers with an error status', () => Promise.reject(new UnreadableFeedError('HTTP 502')), 'unreadable'],
+    ['the answer is an HTML page', () => Promise.resolve(answer('<html><body>Oops<br></body></html>')), 'unreadable'],
+    ['the feed has a raw "&"', () => Promise.resolve(answer(FEED.replace('Only item', 'Fish & chips'))), 'unreadable'],
+    ['the feed has a broken tag', () => Promise.resolve(answer(FEED.replace('</title></item>', '</titl></item>'))), 'unreadable'],
+  ])('completes with an error and no record when %s, told apart as %s', async (_case, result, failure) => {
     get.mockImplementation(result);
-    await expect(service.parseUrl(NURSE_SEMINARS_FEED)).rejects.toBeInstanceOf(Error);
+    const error = await service.parseUrl(NURSE_SEMINARS_FEED).then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(feedFailureOf(error)).toBe(failure);
+  });
+
+  it('keeps what the reader said as the message of an unreadable feed', async () => {
+    get.mockResolvedValue(answer(FEED.replace('Only item', 'Fish & chips')));
+    await expect(service.parseUrl(NURSE_UPDATES_FEED)).rejects.toThrow(/^The feed is not well-formed XML: char '&'/);
   });
 
   it('gives up a fetch with no answer after 15 seconds, and tells the fetch to stop', async () => {
@@ -44,12 +58,12 @@ describe('FeedParserService', () => {
     get.mockImplementation(() => new Promise(() => undefined));
     const outcome = service.parseUrl(NURSE_UPDATES_FEED).then(
       () => 'record',
-      (error: Error) => error.message,
+      (error: Error) => `${error.message} (${feedFailureOf(error)})`,
     );
     await vi.advanceTimersByTimeAsync(FEED_TIME_LIMIT_MS - 1);
     expect(get.mock.calls[0][1].aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBe('The feed did not answer within 15 s');
+    expect(await outcome).toBe('The feed did not answer within 15 s (offline)');
     expect(get.mock.calls[0][1].aborted).toBe(true);
     expect(FEED_TIME_LIMIT_MS).toBe(15_000);
   });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FeedHttp } from '../platform/feed-http';
+import { FeedHttp, FeedResponse, UnreadableFeedError } from '../platform/feed-http';
 import { decodeBody } from './decode-body';
 import { FeedRecord } from './feed-record';
 import { readRss } from './rss-reader';
@@ -14,8 +14,9 @@ export class FeedParserService {
 
   /**
    * Fetches and parses the feed at `address`. Settles exactly once: with the
-   * record, or with the error of the fetch or the parse, or after
-   * `FEED_TIME_LIMIT_MS` without an answer. Every call fetches the whole feed.
+   * record, or with the error of the fetch, or with an `UnreadableFeedError`
+   * when what arrived is no feed, or after `FEED_TIME_LIMIT_MS` without an
+   * answer. Every call fetches the whole feed.
    */
   async parseUrl(address: string): Promise<FeedRecord> {
     const abort = new AbortController();
@@ -29,9 +30,18 @@ export class FeedParserService {
     );
     try {
       const response = await Promise.race([this.http.get(address, abort.signal), given]);
-      return readRss(decodeBody(response.bytes, response.contentType));
+      return readAnswer(response);
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+/** The feed in an answer; whatever the reader cannot take is an answer that arrived unreadable. */
+function readAnswer(response: FeedResponse): FeedRecord {
+  try {
+    return readRss(decodeBody(response.bytes, response.contentType));
+  } catch (error) {
+    throw new UnreadableFeedError(error instanceof Error ? error.message : String(error), { cause: error });
   }
 }

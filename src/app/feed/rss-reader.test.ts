@@ -1,3 +1,4 @@
+import { FIELD_LIMIT } from './field-limit';
 import { MAX_ITEMS, readRss } from './rss-reader';
 
 const NAMESPACES =
@@ -209,5 +210,22 @@ describe('readRss on real-world WordPress output', () => {
     const feed = readRss(rss(items));
     expect(feed.items).toHaveLength(MAX_ITEMS);
     expect(feed.items.at(-1)?.title).toBe(String(MAX_ITEMS - 1));
+  });
+});
+
+describe('readRss field limit', () => {
+  it('cuts each text field over the limit, marks the cut, and leaves shorter fields and other items whole', () => {
+    const long = 'a'.repeat(FIELD_LIMIT + 10);
+    const [cut, whole] = readRss(
+      rss(`<item><title>${long}</title><description><![CDATA[<p>${long}</p>]]></description>
+        <content:encoded><![CDATA[<p>${long}</p>]]></content:encoded></item>
+        <item><title>Short</title><content:encoded><![CDATA[${'b'.repeat(FIELD_LIMIT)}]]></content:encoded></item>`),
+    ).items;
+    for (const field of ['title', 'description', 'content:encoded'] as const) {
+      expect(cut[field]).toHaveLength(FIELD_LIMIT);
+      expect(cut[field]!.endsWith('…')).toBe(true);
+    }
+    expect(whole['content:encoded']).toBe('b'.repeat(FIELD_LIMIT));
+    expect(whole.title).toBe('Short');
   });
 });

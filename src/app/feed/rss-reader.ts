@@ -1,5 +1,6 @@
 import { EntityDecoderOptions, XMLParser, XMLValidator } from 'fast-xml-parser';
 import { FeedItem, FeedRecord, MediaContent } from './feed-record';
+import { FeedTextField, withinFieldLimit } from './field-limit';
 import { htmlEntity } from './html-entities';
 
 /**
@@ -152,9 +153,10 @@ function readItem(element: XmlNode): FeedItem {
   return item;
 }
 
-function assign<K extends keyof FeedItem>(item: FeedItem, key: K, value: FeedItem[K] | undefined): void {
+/** Sets a text field, cut to the field limit before anything else reads it. */
+function assign(item: FeedItem, key: FeedTextField, value: string | undefined): void {
   if (value !== undefined) {
-    item[key] = value;
+    item[key] = withinFieldLimit(key, value);
   }
 }
 

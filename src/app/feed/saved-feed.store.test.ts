@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { idOf } from '../medication/patient-record';
+import { idOf } from '../patients/patient-record';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FeedItem } from './feed-record';
+import { FIELD_LIMIT, withinFieldLimit } from './field-limit';
 import { SAVED_CHARACTERS, SAVED_ITEMS, SavedFeedStore, savedFeedKey } from './saved-feed.store';
 
 /** The device store as a map, which can be told to refuse writes. */
@@ -78,6 +79,15 @@ describe('SavedFeedStore', () => {
     expect((await saved.load('s'))!.items.length).toBeGreaterThan(0);
   });
 
+  it('cuts each text field of a copy saved before the field limit, as the reader cuts a fresh one', async () => {
+    const body = `<p>${'<img'.repeat(247_500)}</p>`;
+    memory.entries.set('feed:s', JSON.stringify({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [{ title: 'Old copy', 'content:encoded': body }] }));
+    const [old] = (await saved.load('s'))!.items;
+    expect(old['content:encoded']).toBe(withinFieldLimit('content:encoded', body));
+    expect(old['content:encoded']!.length).toBeLessThanOrEqual(FIELD_LIMIT);
+    expect(old.title).toBe('Old copy');
+  });
+
   it('logs a refused write and leaves the earlier record', async () => {
     await saved.save('s', { items: [item(0)] }, FETCHED);
     memory.refuse = true;
@@ -97,6 +107,7 @@ describe('SavedFeedStore', () => {
     ['a title that is not text', '{"fetchedAt":"2026-12-23T10:00:00.000Z","items":[{"title":7}]}'],
     ['a picture record without attributes', '{"fetchedAt":"2026-12-23T10:00:00.000Z","items":[{"media:content":[{"url":"x"}]}]}'],
     ['no fetch time', '{"items":[]}'],
+    ['a fetch time that is no time', '{"fetchedAt":"yesterday-ish","items":[]}'],
   ])('drops a record that cannot be read (%s) and reads it as none', async (_case, text) => {
     memory.entries.set('feed:s', text);
     expect(await saved.load('s')).toBeUndefined();

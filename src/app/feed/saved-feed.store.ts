@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FeedItem, FeedRecord, MediaContent } from './feed-record';
+import { FeedTextField, withinFieldLimit } from './field-limit';
 
 /** The items a saved feed keeps: its newest. */
 export const SAVED_ITEMS = 50;
@@ -98,7 +99,7 @@ function newest(items: readonly FeedItem[], count: number): FeedItem[] {
   return items.filter((_item, index) => chosen.has(index));
 }
 
-const TEXT_FIELDS = ['title', 'creator', 'pubDate', 'link', 'description', 'content:encoded'] as const;
+const TEXT_FIELDS: readonly FeedTextField[] = ['title', 'creator', 'pubDate', 'link', 'description', 'content:encoded'];
 const RECORD_FIELDS = ['media:content', 'media:thumbnail', 'enclosure'] as const;
 
 /** The saved feed in `text`, or undefined unless it has exactly the shape written; unknown members are left behind. */
@@ -110,6 +111,10 @@ function readSaved(text: string): SavedFeed | undefined {
     return undefined;
   }
   if (!isObject(value) || typeof value['fetchedAt'] !== 'string' || !Array.isArray(value['items'])) {
+    return undefined;
+  }
+  // The screen tells when the copy was fetched: a time it cannot read makes the copy unreadable.
+  if (Number.isNaN(Date.parse(value['fetchedAt']))) {
     return undefined;
   }
   const items: FeedItem[] = [];
@@ -131,7 +136,8 @@ function readItem(value: unknown): FeedItem | undefined {
   for (const field of TEXT_FIELDS) {
     const text = value[field];
     if (typeof text === 'string') {
-      item[field] = text;
+      // A copy saved before the field limit existed is cut on the way in.
+      item[field] = withinFieldLimit(field, text);
     } else if (text !== undefined) {
       return undefined;
     }

@@ -27,10 +27,11 @@ export class HomePage implements OnInit {
   protected readonly tools = TOOLS;
 
   ngOnInit(): void {
-    this.ads.BannerAd();
+    this.ads.requestBanner();
   }
 
-  protected showInterstitial(): void {
-    this.ads.InterstitialAd();
+  /** A tool card was tapped: a natural break, where an interstitial may come. */
+  protected onToolOpened(): void {
+    this.ads.requestInterstitial();
   }
 }

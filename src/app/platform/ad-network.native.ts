@@ -1,25 +1,31 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import {
   AdMob,
   AdmobConsentStatus,
+  type AdmobConsentInfo,
+  BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
 import { DebugConsoleService } from '../core/debug-console.service';
-import type { AdNetwork, AdUnitConfig } from './ad-network';
+import { type AdConsent, type AdNetwork, type AdUnitConfig, NO_CONSENT } from './ad-network';
 import { DEVICE_PLATFORM } from './by-platform';
 
 /**
- * Ads on a phone through the community AdMob plugin. The user is asked for
- * consent before the ad SDK starts; until a choice is on record every ad is
- * requested as non-personalised, and nothing about consent ever holds the app up.
+ * Ads on a phone through the community AdMob plugin. The ad network's consent
+ * library (UMP) is asked first, with its form where the law requires one; the
+ * SDK starts and ads are loaded only when it says ads may be requested. A
+ * refusal or an error means no ads at all, and never holds the app up.
  */
 export class NativeAdNetwork implements AdNetwork {
   private readonly debug = inject(DebugConsoleService);
   private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly document = inject(DOCUMENT);
+  private onRecord?: Promise<AdConsent>;
   private started?: Promise<void>;
   private loaded = false;
+  /** On iOS only when tracking is allowed; elsewhere the SDK reads the recorded choice itself. */
   private personalised = false;
 
   constructor() {
@@ -31,6 +37,22 @@ export class NativeAdNetwork implements AdNetwork {
       this.loaded = false;
       this.debug.log('show ', error);
     });
+    // The SDK lays the banner over the web view; the app shrinks above it instead (0 when it goes).
+    void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) =>
+      this.document.documentElement.style.setProperty('--wk-banner-height', `${height}px`),
+    );
+  }
+
+  consent(): Promise<AdConsent> {
+    return (this.onRecord ??= this.read(() => this.askConsent(), NO_CONSENT));
+  }
+
+  async showPrivacyOptions(): Promise<AdConsent> {
+    const before = await this.consent();
+    await AdMob.showPrivacyOptionsForm().catch((error: unknown) => this.debug.log('privacy options ', error));
+    // The form changes the choice on record; read it back. If that fails, the entry stays so the user can try again.
+    this.onRecord = this.read(() => AdMob.requestConsentInfo(), { ...NO_CONSENT, privacyOptionsRequired: before.privacyOptionsRequired });
+    return this.onRecord;
   }
 
   async prepareInterstitial(config: AdUnitConfig): Promise<void> {
@@ -66,37 +88,56 @@ export class NativeAdNetwork implements AdNetwork {
     }
   }
 
-  /** Consent first, then the SDK, once for the whole run. */
-  private start(): Promise<void> {
-    return (this.started ??= this.askConsent().then(() => AdMob.initialize()));
+  removeBanner(): Promise<void> {
+    return AdMob.removeBanner();
   }
 
-  /** Never fails: a refusal or an error leaves ads non-personalised. */
-  private async askConsent(): Promise<void> {
-    const consented = await this.consentOnRecord().catch((error: unknown) => {
-      this.debug.log('consent ', error);
-      return false;
-    });
-    const tracking =
-      this.platform !== 'ios' ||
-      (await this.trackingAuthorised().catch((error: unknown) => {
-        this.debug.log('tracking ', error);
-        return false;
-      }));
-    this.personalised = consented && tracking;
-  }
-
-  /**
-   * The user's choice through the consent form, shown where the law asks for one.
-   * A choice on record may still refuse personalisation: the SDK reads the
-   * recorded choice itself and keeps to it.
-   */
-  private async consentOnRecord(): Promise<boolean> {
-    let info = await AdMob.requestConsentInfo();
-    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
-      info = await AdMob.showConsentForm();
+  /** Consent first; the SDK starts only once ads may be requested, and once for the whole run. */
+  private async start(): Promise<void> {
+    if (!(await this.consent()).canRequestAds) {
+      throw new Error('No consent to request ads');
     }
-    return info.status === AdmobConsentStatus.OBTAINED || info.status === AdmobConsentStatus.NOT_REQUIRED;
+    await (this.started ??= AdMob.initialize().catch((error: unknown) => {
+      this.started = undefined;
+      throw error;
+    }));
+  }
+
+  /** The user's choice through the consent form, shown where the law asks for one and the library has one. */
+  private async askConsent(): Promise<AdmobConsentInfo> {
+    const info = await AdMob.requestConsentInfo();
+    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+      return AdMob.showConsentForm();
+    }
+    return info;
+  }
+
+  /** Never fails: an error is logged and `failed` stands. On iOS the tracking prompt follows a consent that allows ads. */
+  private async read(ask: () => Promise<AdmobConsentInfo>, failed: AdConsent): Promise<AdConsent> {
+    let info: AdmobConsentInfo;
+    try {
+      info = await ask();
+    } catch (error: unknown) {
+      this.debug.log('consent ', error);
+      return failed;
+    }
+    const consent: AdConsent = {
+      // Both must agree: a status still "required" or "unknown" is no consent, whatever the flag says.
+      canRequestAds:
+        info.canRequestAds === true &&
+        (info.status === AdmobConsentStatus.OBTAINED || info.status === AdmobConsentStatus.NOT_REQUIRED),
+      // The plugin does not export this enum's values, only its type.
+      privacyOptionsRequired: (info.privacyOptionsRequirementStatus as string) === 'REQUIRED',
+    };
+    if (consent.canRequestAds) {
+      this.personalised =
+        this.platform !== 'ios' ||
+        (await this.trackingAuthorised().catch((error: unknown) => {
+          this.debug.log('tracking ', error);
+          return false;
+        }));
+    }
+    return consent;
   }
 
   /** iOS asks once whether the app may track; only "authorized" allows personalised ads. */

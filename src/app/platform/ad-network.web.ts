@@ -1,21 +1,67 @@
 import { inject } from '@angular/core';
 import { WEB_ADS_DEFAULT } from '../core/settings';
-import type { AdNetwork, AdUnitConfig } from './ad-network';
+import { DebugConsoleService } from '../core/debug-console.service';
+import type { AdConsent, AdNetwork, AdUnitConfig } from './ad-network';
+import { NO_CONSENT } from './ad-network';
 import { FIRST_ADDRESS } from './first-address';
 import { holdFocus } from './focus-hold';
 
-/** Time a simulated ad takes to "load", so the cycle is asynchronous as on a phone. */
+/** Time a simulated ad or consent answer takes to arrive, so the cycle is asynchronous as on a phone. */
 const LOAD_DELAY_MS = 30;
+
+/**
+ * The simulated consent library, by the `consent` query parameter of the first
+ * address: none required (the default), required and given, required and
+ * refused, or a library that fails.
+ */
+const CONSENT_MODES = {
+  'not-required': { canRequestAds: true, privacyOptionsRequired: false },
+  given: { canRequestAds: true, privacyOptionsRequired: true },
+  refused: { canRequestAds: false, privacyOptionsRequired: true },
+  error: undefined,
+} as const satisfies Record<string, AdConsent | undefined>;
+
+type ConsentMode = keyof typeof CONSENT_MODES;
 
 /**
  * A simulated ad network for the web build. It shows clearly labelled test
  * ads; with `ads=off` in the first address every preparation fails as with no
- * network, so nothing is ever shown.
+ * network, so nothing is ever shown. Its consent library keeps to the same
+ * rule as the phone's: nothing is loaded without consent.
  */
 export class WebAdNetwork implements AdNetwork {
-  private readonly enabled = adsMode(inject(FIRST_ADDRESS, { optional: true })) === 'test';
+  private readonly debug = inject(DebugConsoleService);
+  private readonly address = inject(FIRST_ADDRESS, { optional: true });
+  private readonly enabled = adsMode(this.address) === 'test';
+  private onRecord?: Promise<AdConsent>;
   private loaded = false;
   private readonly closedListeners: (() => void)[] = [];
+
+  consent(): Promise<AdConsent> {
+    return (this.onRecord ??= this.later().then(() => {
+      const answer = CONSENT_MODES[consentMode(this.address)];
+      if (!answer) {
+        this.debug.log('consent ', new Error('The consent library is unreachable'));
+        return NO_CONSENT;
+      }
+      return answer;
+    }));
+  }
+
+  /** A simulated form: "Consent" or "Do not consent" records the choice; Escape leaves it as it was. */
+  async showPrivacyOptions(): Promise<AdConsent> {
+    const before = await this.consent();
+    const choice = await presentDialog(
+      'Privacy options',
+      'A simulated privacy options form of the web build.',
+      ['Consent', 'Do not consent'],
+      'Test privacy options',
+    );
+    if (choice !== undefined) {
+      this.onRecord = Promise.resolve({ canRequestAds: choice === 'Consent', privacyOptionsRequired: before.privacyOptionsRequired });
+    }
+    return this.consent();
+  }
 
   prepareInterstitial(config: AdUnitConfig): Promise<void> {
     return this.load().then(() => {
@@ -36,7 +82,9 @@ export class WebAdNetwork implements AdNetwork {
       return Promise.reject(new Error('No ad loaded'));
     }
     this.loaded = false;
-    this.presentInterstitial();
+    void presentDialog('Advertisement', 'A simulated interstitial of the web build.', ['Close ad'], 'Test ad').then(() =>
+      this.closedListeners.forEach((listener) => listener()),
+    );
     return Promise.resolve();
   }
 
@@ -52,46 +100,25 @@ export class WebAdNetwork implements AdNetwork {
     });
   }
 
-  private load(): Promise<void> {
-    return new Promise((resolve, reject) =>
-      setTimeout(
-        () => (this.enabled ? resolve() : reject(new Error('No network: ads are off'))),
-        LOAD_DELAY_MS,
-      ),
-    );
+  removeBanner(): Promise<void> {
+    document.querySelector('.wk-test-banner')?.remove();
+    document.documentElement.style.removeProperty('--wk-banner-height');
+    return Promise.resolve();
   }
 
-  /**
-   * Shows a full-screen test ad. It is modal: the focus goes to "Close ad" and
-   * stays inside the ad until it closes (by its button or Escape), then goes
-   * back to where it was.
-   */
-  private presentInterstitial(): void {
-    const overlay = element('div', 'wk-test-ad');
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Advertisement');
-    overlay.append(
-      element('p', 'wk-test-ad__label', 'Test ad'),
-      element('p', 'wk-test-ad__text', 'A simulated interstitial of the web build.'),
-    );
-    const close = element('button', 'wk-test-ad__close', 'Close ad');
-    close.setAttribute('type', 'button');
-    overlay.append(close);
-    document.body.appendChild(overlay);
-    const letGo = holdFocus(overlay, close);
-    const closeAd = () => {
-      overlay.remove();
-      letGo();
-      this.closedListeners.forEach((listener) => listener());
-    };
-    close.addEventListener('click', closeAd);
-    overlay.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        closeAd();
-      }
-    });
+  private async load(): Promise<void> {
+    const { canRequestAds } = await this.consent();
+    await this.later();
+    if (!canRequestAds) {
+      throw new Error('No consent to request ads');
+    }
+    if (!this.enabled) {
+      throw new Error('No network: ads are off');
+    }
+  }
+
+  private later(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
   }
 
   private showBanner(): void {
@@ -107,12 +134,57 @@ export class WebAdNetwork implements AdNetwork {
   }
 }
 
+/**
+ * Shows a full-screen modal dialog over the app, as the ad SDK and the consent
+ * library show theirs. The focus goes to its first button and stays inside
+ * until a button or Escape closes it, then goes back to where it was. Resolves
+ * the button's text, or undefined for Escape.
+ */
+function presentDialog(name: string, text: string, buttons: readonly string[], label?: string): Promise<string | undefined> {
+  const overlay = element('div', 'wk-test-ad');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', name);
+  overlay.append(element('p', 'wk-test-ad__label', label ?? name), element('p', 'wk-test-ad__text', text));
+  const shown = buttons.map((caption) => {
+    const button = element('button', 'wk-test-ad__close', caption);
+    button.setAttribute('type', 'button');
+    return button;
+  });
+  overlay.append(...shown);
+  document.body.appendChild(overlay);
+  const letGo = holdFocus(overlay, shown[0]);
+  return new Promise((resolve) => {
+    const close = (choice: string | undefined) => {
+      overlay.remove();
+      letGo();
+      resolve(choice);
+    };
+    shown.forEach((button) => button.addEventListener('click', () => close(button.textContent ?? undefined)));
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close(undefined);
+      }
+    });
+  });
+}
+
 function adsMode(address: string | null): 'test' | 'off' {
-  const requested = address ? new URL(address).searchParams.get('ads') : null;
+  const requested = queryParameter(address, 'ads');
   if (requested === 'off' || requested === 'test') {
     return requested;
   }
   return WEB_ADS_DEFAULT;
+}
+
+function consentMode(address: string | null): ConsentMode {
+  const requested = queryParameter(address, 'consent');
+  return requested !== null && Object.hasOwn(CONSENT_MODES, requested) ? (requested as ConsentMode) : 'not-required';
+}
+
+function queryParameter(address: string | null, name: string): string | null {
+  return address ? new URL(address).searchParams.get(name) : null;
 }
 
 function element(tag: string, className: string, text?: string): HTMLElement {

@@ -3,6 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { AdNetwork } from './ad-network';
 import { NativeAdNetwork } from './ad-network.native';
 import { WebAdNetwork } from './ad-network.web';
+import { BackKey } from './back-key';
+import { NativeBackKey } from './back-key.native';
+import { WebBackKey } from './back-key.web';
 import { RUNS_ON_PHONE, byPlatform } from './by-platform';
 import { DatePicker } from './date-picker';
 import { NativeDatePicker } from './date-picker.native';
@@ -30,6 +33,7 @@ import { WebSystemBrowser } from './system-browser.web';
 // Building a phone form must not reach a real plugin: these answer and do nothing.
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: { addListener: vi.fn().mockResolvedValue({ remove: vi.fn() }) },
+  BannerAdPluginEvents: {},
   InterstitialAdPluginEvents: {},
 }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
@@ -80,6 +84,7 @@ const LAYERS: [string, abstract new () => unknown, () => EnvironmentProviders, T
   ['splash screen', SplashScreenControl, provideDeviceServices, WebSplashScreen, NativeSplashScreen],
   ['system browser', SystemBrowser, provideDeviceServices, WebSystemBrowser, NativeSystemBrowser],
   ['ad network', AdNetwork, provideDeviceServices, WebAdNetwork, NativeAdNetwork],
+  ['back key', BackKey, provideDeviceServices, WebBackKey, NativeBackKey],
   ['date picker', DatePicker, provideDatePicker, WebDatePicker, NativeDatePicker],
   ['share sheet', ShareSheet, provideShareSheet, WebShareSheet, NativeShareSheet],
   ['key-value store', KeyValueStore, provideKeyValueStore, WebKeyValueStore, NativeKeyValueStore],

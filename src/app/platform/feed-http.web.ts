@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CORS_PROXY } from '../core/settings';
-import { FEED_READ_LIMIT, FeedHttp, FeedResponse, tooLarge } from './feed-http';
+import { FEED_READ_LIMIT, FeedHttp, FeedResponse, failedStatus, tooLarge } from './feed-http';
 
 /**
  * The web build's fetch: a browser page may not read another site's feed
@@ -13,10 +13,20 @@ export class WebFeedHttp extends FeedHttp {
     // It is a third party: it gets no cookies or credentials of ours, and no referrer.
     const response = await fetch(CORS_PROXY + address, { credentials: 'omit', referrerPolicy: 'no-referrer', signal });
     if (!response.ok) {
-      throw new Error(`The feed request failed: HTTP ${response.status}`);
+      await response.body?.cancel();
+      throw isServiceWorkerStandIn(response) ? new Error('The feed request failed: no network') : failedStatus(response.status);
     }
     return { bytes: await readUpTo(response, FEED_READ_LIMIT), contentType: response.headers.get('content-type') };
   }
+}
+
+/**
+ * The app's service worker answers a request it could not send at all with a
+ * 504 of its own making. That is the network failing, not the relay: a real
+ * answer to this cross-origin request is of type "cors".
+ */
+function isServiceWorkerStandIn(response: Response): boolean {
+  return response.status === 504 && response.type !== 'cors';
 }
 
 /** The body, read chunk by chunk and given up as soon as it passes `limit` bytes. */

@@ -28,12 +28,6 @@ export class NativeKeyValueStore implements KeyValueStore {
     await SecureStorage.removeItem(key);
   }
 
-  async clear(): Promise<void> {
-    await this.setup.ready();
-    // Removes the entries under our prefix only.
-    await SecureStorage.clear();
-  }
-
   async keys(): Promise<string[]> {
     await this.setup.ready();
     // Keychain and Keystore promise no order of their own.

@@ -9,8 +9,6 @@ export abstract class KeyValueStore {
   /** The value under `key`, or null when there is none. */
   abstract get(key: string): Promise<string | null>;
   abstract remove(key: string): Promise<void>;
-  /** Empties the whole store: every entry of the app's, nothing of anyone else's. */
-  abstract clear(): Promise<void>;
   /**
    * Every key in the store, in natural order: digit runs compare by value, so
    * "2" comes before "10" and a list kept under ascending numbers comes back

@@ -14,14 +14,6 @@ describe('KeyValueStore, web form (Preferences over localStorage)', () => {
 
   describeKeyValueStoreContract(() => store);
 
-  it('clears its own entries and nothing else of the page', async () => {
-    localStorage.setItem('other', 'kept');
-    await store.set('0', 'x');
-    await store.clear();
-    expect(await store.keys()).toEqual([]);
-    expect(localStorage.getItem('other')).toBe('kept');
-  });
-
   it('rejects a write the browser refuses', async () => {
     const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');

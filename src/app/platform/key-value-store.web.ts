@@ -19,10 +19,6 @@ export class WebKeyValueStore implements KeyValueStore {
     return Preferences.remove({ key });
   }
 
-  clear(): Promise<void> {
-    return Preferences.clear();
-  }
-
   async keys(): Promise<string[]> {
     // localStorage promises no order of its own.
     return sortNaturally((await Preferences.keys()).keys);

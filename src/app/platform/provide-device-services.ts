@@ -1,7 +1,10 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { AdNetwork } from './ad-network';
 import { NativeAdNetwork } from './ad-network.native';
 import { WebAdNetwork } from './ad-network.web';
+import { BackKey } from './back-key';
+import { NativeBackKey } from './back-key.native';
+import { WebBackKey } from './back-key.web';
 import { byPlatform } from './by-platform';
 import { SplashScreenControl } from './splash-screen';
 import { NativeSplashScreen } from './splash-screen.native';
@@ -15,8 +18,9 @@ import { WebSystemBrowser } from './system-browser.web';
 
 /**
  * The device services the shell and the home screen use from the first
- * moment. Services only one feature uses are provided on that feature's
- * route, so they load with it and stay out of the start-up bundle.
+ * moment, the system's Back among them. Services only one feature uses are
+ * provided on that feature's route, so they load with it and stay out of the
+ * start-up bundle.
  */
 export function provideDeviceServices(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,6 +28,9 @@ export function provideDeviceServices(): EnvironmentProviders {
     byPlatform(SplashScreenControl, WebSplashScreen, NativeSplashScreen),
     byPlatform(SystemBrowser, WebSystemBrowser, NativeSystemBrowser),
     byPlatform(AdNetwork, WebAdNetwork, NativeAdNetwork),
+    byPlatform(BackKey, WebBackKey, NativeBackKey),
+    // Made before any app initializer makes the router: on the web its Back listener must be heard first.
+    provideEnvironmentInitializer(() => void inject(BackKey)),
   ]);
 }
 

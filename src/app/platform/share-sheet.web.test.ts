@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { WebShareSheet } from './share-sheet.web';
+import { COPY_NOTICES, WebShareSheet } from './share-sheet.web';
 import { StatusToast } from './status-toast';
 
 describe('WebShareSheet', () => {
   const show = vi.fn<(message: string) => Promise<void>>();
   let sheet: WebShareSheet;
+  const PAGE = { title: 'Hand hygiene week', address: 'https://news.example/hygiene/' };
 
   beforeEach(() => {
     show.mockReset().mockResolvedValue(undefined);
@@ -13,27 +14,35 @@ describe('WebShareSheet', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('uses the browser share sheet when there is one, and copies nothing', async () => {
-    const share = vi.fn().mockResolvedValue(undefined);
+  it.each([
+    ['a text', () => sheet.share('MAP 60 mmHg'), { text: 'MAP 60 mmHg' }],
+    ['a page, title and address', () => sheet.sharePage(PAGE), { title: PAGE.title, text: PAGE.title, url: PAGE.address }],
+    ['a page without a title', () => sheet.sharePage({ title: '', address: PAGE.address }), { url: PAGE.address }],
+  ])('hands %s to the browser share sheet when there is one, and copies nothing', async (_case, share, data) => {
+    const browserShare = vi.fn().mockResolvedValue(undefined);
     const writeText = vi.fn().mockResolvedValue(undefined);
-    vi.stubGlobal('navigator', { share, clipboard: { writeText } });
-    await expect(sheet.share('https://news.example/a/')).resolves.toEqual({ activityType: 'web-share' });
-    expect(share).toHaveBeenCalledExactlyOnceWith({ text: 'https://news.example/a/' });
+    vi.stubGlobal('navigator', { share: browserShare, clipboard: { writeText } });
+    await expect(share()).resolves.toEqual({ activityType: 'web-share' });
+    expect(browserShare).toHaveBeenCalledExactlyOnceWith(data);
     expect(writeText).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('otherwise copies the text and says "Link copied"', async () => {
+  it.each([
+    ['a text', () => sheet.share('MAP 60 mmHg'), 'MAP 60 mmHg', 'Copied'],
+    ['a page', () => sheet.sharePage(PAGE), 'Hand hygiene week\nhttps://news.example/hygiene/', 'Link copied'],
+    ['a page without a title', () => sheet.sharePage({ title: '', address: PAGE.address }), PAGE.address, 'Link copied'],
+  ])('otherwise copies %s and says so', async (_case, share, copied, notice) => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    await expect(sheet.share('https://news.example/b/')).resolves.toEqual({ activityType: 'clipboard' });
-    expect(writeText).toHaveBeenCalledExactlyOnceWith('https://news.example/b/');
-    expect(show).toHaveBeenCalledExactlyOnceWith('Link copied');
+    await expect(share()).resolves.toEqual({ activityType: 'clipboard' });
+    expect(writeText).toHaveBeenCalledExactlyOnceWith(copied);
+    expect(show).toHaveBeenCalledExactlyOnceWith(notice);
   });
 
-  it('fails, saying nothing, when the copy is refused', async () => {
+  it('fails, and says the copy failed, when the clipboard is refused', async () => {
     vi.stubGlobal('navigator', { clipboard: { writeText: vi.fn().mockRejectedValue(new Error('denied')) } });
-    await expect(sheet.share('x')).rejects.toThrow('denied');
-    expect(show).not.toHaveBeenCalled();
+    await expect(sheet.sharePage(PAGE)).rejects.toThrow('denied');
+    expect(show).toHaveBeenCalledExactlyOnceWith(COPY_NOTICES.refused);
   });
 });

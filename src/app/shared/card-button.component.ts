@@ -1,19 +1,26 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 /**
  * A tool card: an icon over a caption, with a ripple. It has no tap logic of
  * its own; the screen that places it gives it a path and a tap handler.
  * The inner button is the card's one Tab stop, opened by Enter or Space; its
  * caption is in rem, so it grows with the text size.
+ *
+ * A menu draws many cards at once, so a card costs no more than a plain link
+ * with its picture: the icon is the SVG file used as a mask over the text
+ * colour (no element fetching and parsing it), and the ripple element is
+ * added by the first touch, before Ionic's press feedback looks for it.
  */
 @Component({
   selector: 'card-button',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <button type="button" class="card-button ion-activatable">
-      <ion-icon class="card-button__icon" [src]="src()" [color]="color()" aria-hidden="true"></ion-icon>
+    <button type="button" class="card-button ion-activatable" (pointerdown)="touched.set(true)">
+      <span class="card-button__icon" [style.mask-image]="mask()" [style.background-color]="tint()" aria-hidden="true"></span>
       <span class="card-button__title">{{ title() }}</span>
-      <ion-ripple-effect></ion-ripple-effect>
+      @if (touched()) {
+        <ion-ripple-effect></ion-ripple-effect>
+      }
     </button>
   `,
   styles: `
@@ -27,7 +34,10 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } fro
       box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
     }
     .card-button:focus-visible { outline: 2px solid var(--ion-color-primary); }
-    .card-button__icon { font-size: 3em; }
+    .card-button__icon {
+      display: block; width: 3em; height: 3em; margin: 0 auto; background-color: currentColor;
+      mask: center / contain no-repeat;
+    }
     .card-button__title { display: block; min-height: 1.4em; margin-top: 6px; font-weight: 500; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,5 +45,13 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } fro
 export class CardButton {
   readonly title = input('');
   readonly src = input.required<string>();
+  /** A colour of the theme for the icon; without one it takes the caption's colour. */
   readonly color = input<string | undefined>(undefined);
+
+  protected readonly mask = computed(() => `url("${this.src()}")`);
+  protected readonly tint = computed(() => {
+    const color = this.color();
+    return color ? `var(--ion-color-${color})` : null;
+  });
+  protected readonly touched = signal(false);
 }

@@ -24,6 +24,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
           }
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
+        <!-- A screen's own toolbar actions, in an <ion-buttons slot="end"> of its own. -->
+        <ng-content select="ion-buttons[slot=end]" />
       </ion-toolbar>
     </ion-header>
   `,

@@ -12,7 +12,8 @@ export interface ToolCard {
 
 /**
  * A menu of tool cards, two to a row. A tap starts the forward navigation
- * first and then emits `opened`, on which the screen requests its interstitial.
+ * first and then emits `opened`: a natural break, at which the screen may
+ * request an interstitial (the ad service decides whether one comes).
  * The card's own button is the one Tab stop: its click (a tap, Enter, Space)
  * reaches the link on the card. The link would otherwise make the card a
  * second Tab stop that ignores Enter.

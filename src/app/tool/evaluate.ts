@@ -51,9 +51,9 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
     }
     if (input.kind === 'number') {
       if (value === UNREADABLE) {
-        unreadable.push(unreadableText(input.label));
+        unreadable.push(unreadableText(input.name ?? input.label));
       } else if (typeof value !== 'number' || Number.isNaN(value)) {
-        boxes.push(input.label);
+        boxes.push(input.name ?? input.label);
       }
     } else if (input.kind === 'choice') {
       if (typeof value !== 'string' || !input.options.some((option) => option.value === value)) {
@@ -106,7 +106,7 @@ function negativeNotes(tool: AnyTool, values: Readonly<Record<string, unknown>>)
   return (Object.entries(tool.inputs) as [string, ToolInput][])
     .filter((entry): entry is [string, NumberInput] => entry[1].kind === 'number' && !entry[1].negative)
     .filter(([key, input]) => onScreen(input, values) && (values[key] as number) < 0)
-    .map(([, input]) => ({ note: `${input.label} is negative. Check the number.` }));
+    .map(([, input]) => ({ note: `${input.name ?? input.label} is negative. Check the number.` }));
 }
 
 /** The rows without any word, status, colour or explanation that reads meaning into the value. */

@@ -87,6 +87,9 @@ export function unitOf(
 
 /** A result row as its text: "MAP Score = 93.33 mmHg (Normal)", or "GCS: E4V5M6 ( 15 )" for a finding. */
 export function resultText(line: ResultLine): string {
+  if (line.sentence) {
+    return String(line.value);
+  }
   const value = typeof line.value === 'number' ? shownNumber(line.value, line.rule ?? { digits: '1.0-3' }) : line.value;
   const row = line.finding ? `${line.label}: ${value}` : withUnit(`${line.label} = ${value}`, line.unit);
   const after = [line.also, line.interpretation].filter((text): text is string => !!text).map((text) => `(${text})`);

@@ -6,6 +6,8 @@ export interface NumberInput {
   readonly kind: 'number';
   /** The box's label on screen, in the hand-over text and in "Enter the …". */
   readonly label: string;
+  /** How the card's messages and notes name the box, when its label alone does not ("From" is "From value"). */
+  readonly name?: string;
   /** A fixed unit, or `unitFrom`: the choice input whose chosen option names the unit. */
   readonly unit?: string;
   readonly unitFrom?: string;
@@ -29,6 +31,8 @@ export interface ChoiceOption {
   readonly text: string;
   /** The option as a unit in a row's text ("cm"), when it differs from `text`. */
   readonly unit?: string;
+  /** A longer text shown under `text` (what a score's answer means). */
+  readonly description?: string;
 }
 
 /** A radio group, a section of a score or a unit select. */
@@ -87,6 +91,8 @@ export interface ResultLine {
   readonly finding?: true;
   /** A row that only interprets (a CT note): withheld, row and all, while a check applies. */
   readonly interpretive?: true;
+  /** A row that is a sentence of its own: its value is the whole text, with no label before it. */
+  readonly sentence?: true;
 }
 
 /** What a result card shows. */

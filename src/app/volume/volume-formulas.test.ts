@@ -1,30 +1,22 @@
-import { ConeService } from './cone/cone.service';
-import { CubeService } from './cube/cube.service';
-import { CylinderService } from './cylinder/cylinder.service';
-import { HemisphereService } from './hemisphere/hemisphere.service';
-import { PyramidService } from './pyramid/pyramid.service';
-import { RectangularService } from './rectangular/rectangular.service';
-import { SphereService } from './sphere/sphere.service';
+import { coneVolume } from './cone/cone.service';
+import { cubeVolume } from './cube/cube.service';
+import { cylinderVolume } from './cylinder/cylinder.service';
+import { hemisphereVolume } from './hemisphere/hemisphere.service';
+import { pyramidBaseArea, pyramidVolume } from './pyramid/pyramid.service';
+import { rectangularVolume } from './rectangular/rectangular.service';
+import { sphereVolume } from './sphere/sphere.service';
 
 type Formula = (...args: number[]) => number;
 
-const cube = new CubeService();
-const rectangular = new RectangularService();
-const cylinder = new CylinderService();
-const cone = new ConeService();
-const pyramid = new PyramidService();
-const sphere = new SphereService();
-const hemisphere = new HemisphereService();
-
 const formulas: Record<string, Formula> = {
-  cube: (side) => cube.onCalculate(side),
-  'rectangular prism': (l, w, h) => rectangular.onCalculate(l, w, h),
-  cylinder: (r, h) => cylinder.onCalculate(r, h),
-  cone: (r, h) => cone.onCalculate(r, h),
-  'pyramid base area': (l, w) => pyramid.getBaseArea(l, w),
-  'pyramid volume': (area, h) => pyramid.onCalculate(area, h),
-  sphere: (r) => sphere.onCalculate(r),
-  hemisphere: (r) => hemisphere.onCalculate(r),
+  cube: (side) => cubeVolume(side),
+  'rectangular prism': (l, w, h) => rectangularVolume(l, w, h),
+  cylinder: (r, h) => cylinderVolume(r, h),
+  cone: (r, h) => coneVolume(r, h),
+  'pyramid base area': (l, w) => pyramidBaseArea(l, w),
+  'pyramid volume': (area, h) => pyramidVolume(area, h),
+  sphere: (r) => sphereVolume(r),
+  hemisphere: (r) => hemisphereVolume(r),
 };
 
 describe('volume formulas', () => {

@@ -22,7 +22,7 @@ const CARDS = [
 ];
 
 async function openMenu() {
-  const ads = { InterstitialAd: vi.fn() };
+  const ads = { requestInterstitial: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -51,13 +51,22 @@ describe('VolumePage', () => {
   });
 
   it.each(CARDS.map(([title, , path], index) => [title, path, index] as const))(
-    'a tap on "%s" opens volume/%s and requests an interstitial',
+    'a tap on "%s" opens volume/%s and requests an interstitial (a break)',
     async (_title, path, index) => {
       const { ads, cards, harness, router } = await openMenu();
       (cards[index].nativeElement as HTMLElement).click();
       await harness.fixture.whenStable();
       expect(router.url).toBe(`/volume/${path}`);
-      expect(ads.InterstitialAd).toHaveBeenCalledTimes(1);
+      expect(ads.requestInterstitial).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('coming back to the menu is no break: only the card taps request interstitials', async () => {
+    const { ads, cards, harness, router } = await openMenu();
+    (cards[0].nativeElement as HTMLElement).click();
+    await harness.fixture.whenStable();
+    await harness.navigateByUrl('/volume');
+    expect(router.url).toBe('/volume');
+    expect(ads.requestInterstitial).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { AdService } from '../core/ad.service';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
+import { shapePath } from './shape/shape-tool';
 import { SHAPES } from './shapes';
 
 @Component({
@@ -13,9 +14,14 @@ import { SHAPES } from './shapes';
 })
 export class VolumePage {
   private readonly ads = inject(AdService);
-  protected readonly shapes: readonly ToolCard[] = SHAPES.map(({ title, icon, path }) => ({ title, icon, path: `./${path}` }));
+  protected readonly shapes: readonly ToolCard[] = SHAPES.map((tool) => ({
+    title: tool.title,
+    icon: tool.icon,
+    path: `./${shapePath(tool)}`,
+  }));
 
-  showInterstitial(): void {
-    this.ads.InterstitialAd();
+  /** A tool card was tapped: a natural break, where an interstitial may come. */
+  protected onToolOpened(): void {
+    this.ads.requestInterstitial();
   }
 }

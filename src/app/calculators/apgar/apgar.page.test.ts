@@ -1,4 +1,4 @@
-import { renderScreen } from '../screen.testing';
+import { openedAt, renderScreen } from '../screen.testing';
 import { ApgarPage } from './apgar.page';
 
 const CAPTIONS = ['APPEARANCE', 'PULSE', 'GRIMACE', 'ACTIVITY', 'RESPIRATION'];
@@ -43,54 +43,79 @@ describe('ApgarPage', () => {
   });
 
   it.each([
-    // value texts picked per group (null: left unchosen), score, evaluation
-    [[null, null, null, null, null], 0, 'Severely depressed'],
+    // value texts picked per group, score, evaluation
     [['2', '2', '2', '2', '2'], 10, 'Excellent Condition'],
     [['2', '2', '1', '1', '1'], 7, 'Excellent Condition'],
-    [['2', '2', '2', null, null], 6, 'Moderately depressed'],
+    [['2', '2', '1', '1', '0'], 6, 'Moderately depressed'],
     [['1', '1', '1', '1', '0'], 4, 'Moderately depressed'],
-    [['0', '1', null, '2', '0'], 3, 'Severely depressed'],
-    // each group counts for itself, once
-    [['2', null, null, null, null], 2, 'Severely depressed'],
-    [[null, '2', null, null, null], 2, 'Severely depressed'],
-    [[null, null, '2', null, null], 2, 'Severely depressed'],
-    [[null, null, null, '2', null], 2, 'Severely depressed'],
-    [[null, null, null, null, '2'], 2, 'Severely depressed'],
+    [['0', '1', '0', '2', '0'], 3, 'Severely depressed'],
     [['1', '0', '1', '0', '1'], 3, 'Severely depressed'],
+    [['0', '0', '0', '0', '0'], 0, 'Severely depressed'],
   ])('%j scores %i: "%s"', async (picks, score, text) => {
     const { pick, evaluate, result } = await render();
+    for (const [index, value] of picks.entries()) {
+      await pick(index, value);
+    }
+    await evaluate();
+    expect(result()).toEqual(['Score', `: ${score}`, 'Evaluation', `: ${text}`]);
+  });
+
+  it.each([
+    // Before, an unchosen criterion counted 0: nothing chosen read "Score 0", one item "Score 2", both "Severely depressed".
+    [[null, null, null, null, null], 'Choose Appearance, Pulse, Grimace, Activity and Respiration'],
+    [['2', null, null, null, null], 'Choose Pulse, Grimace, Activity and Respiration'],
+    [[null, '2', '2', '2', '2'], 'Choose Appearance'],
+    [['2', '2', '2', null, null], 'Choose Activity and Respiration'],
+  ])('%j shows no score or evaluation, only: %s', async (picks, message) => {
+    const { pick, evaluate, result, incomplete, el } = await render();
     for (const [index, value] of picks.entries()) {
       if (value !== null) {
         await pick(index, value);
       }
     }
     await evaluate();
-    expect(result()).toEqual(['Score', `: ${score}`, 'Evaluation', `: ${text}`]);
+    expect(result()).toBeNull();
+    expect(incomplete()).toEqual([message]);
+    expect(el.querySelector('app-result-actions')).toBeNull();
   });
 
-  it('requests the interstitial before the result shows', async () => {
-    const { pick, evaluate, result, seenAtAd } = await render();
-    const seen = seenAtAd(result);
-    await pick(1, '2');
+  it('never requests an interstitial on EVALUATE: the result is seen at once', async () => {
+    const { pick, evaluate, result, ads } = await render();
+    for (const index of [0, 1, 2, 3, 4]) {
+      await pick(index, '2');
+    }
     await evaluate();
-    await pick(0, '2');
-    await evaluate();
-    expect(seen).toEqual([null, ['Score', ': 2', 'Evaluation', ': Severely depressed']]);
-    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately depressed']);
+    expect(result()).toEqual(['Score', ': 10', 'Evaluation', ': Excellent Condition']);
+    expect(ads.requestInterstitial).not.toHaveBeenCalled();
   });
 
   it('counts only the last choice of a group, and changes the card only on EVALUATE', async () => {
-    const { pick, evaluate, result, ads } = await render();
+    const { pick, evaluate, result } = await render();
     await pick(0, '2');
     await pick(0, '0');
-    await pick(1, '2');
+    for (const index of [1, 2, 3, 4]) {
+      await pick(index, '1');
+    }
     await evaluate();
-    expect(result()).toEqual(['Score', ': 2', 'Evaluation', ': Severely depressed']);
+    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately depressed']);
     await pick(2, '2');
     await pick(3, '2');
-    expect(result()).toEqual(['Score', ': 2', 'Evaluation', ': Severely depressed']);
+    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately depressed']);
     await evaluate();
     expect(result()).toEqual(['Score', ': 6', 'Evaluation', ': Moderately depressed']);
-    expect(ads.InterstitialAd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    // query, groups as chosen, the result rows, what the card asks for
+    ['appearance=2&pulse=2&grimace=1&activity=2&respiration=2', ['2', '2', '1', '2', '2'], ['Score', ': 9', 'Evaluation', ': Excellent Condition'], []],
+    ['appearance=1&pulse=2&grimace=3', ['1', '2', undefined, undefined, undefined], null, ['Choose Grimace, Activity and Respiration']],
+  ])('a link with %s chooses %j and shows the outcome at once, without an ad', async (query, groups, shown, messages) => {
+    const view = await renderScreen(ApgarPage, [openedAt(query)]);
+    const el = view.el;
+    expect([...el.querySelectorAll('ion-radio-group')].map((group) => (group as HTMLIonRadioGroupElement).value)).toEqual(groups);
+    const card = el.querySelector('.apgar-result');
+    expect(card ? [...card.querySelectorAll('.calc-row > span')].map((part) => part.textContent) : null).toEqual(shown);
+    expect(view.incomplete()).toEqual(messages);
+    expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
   });
 });

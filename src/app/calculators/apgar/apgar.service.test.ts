@@ -1,8 +1,6 @@
-import { ApgarService } from './apgar.service';
+import { apgarEvaluation, apgarTotal } from './apgar.service';
 
-describe('ApgarService', () => {
-  const apgar = new ApgarService();
-
+describe('APGAR formula', () => {
   it.each([
     [10, 'Excellent Condition'],
     [7, 'Excellent Condition'],
@@ -11,6 +9,14 @@ describe('ApgarService', () => {
     [3, 'Severely depressed'],
     [0, 'Severely depressed'],
   ])('a total of %i is "%s"', (score, text) => {
-    expect(apgar.onEvaluate(score)).toBe(text);
+    expect(apgarEvaluation(score)).toBe(text);
+  });
+
+  it.each([
+    [['2', '2', '2', '2', '2'], 10],
+    [['2', '1', '0', '1', '2'], 6],
+    [['0', '0', '0', '0', '0'], 0],
+  ])('adds the points %j as numbers: %i', (points, total) => {
+    expect(apgarTotal(points)).toBe(total);
   });
 });

@@ -89,7 +89,7 @@ describe('BmiPage', () => {
     const { enter, shown, ads } = await render();
     await enter('200', 'cm', '100', 'kg');
     expect(shown()).toEqual(['25', 'Overweight']);
-    expect(ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(ads.requestInterstitial).not.toHaveBeenCalled();
   });
 
   it('keeps the shown result while boxes and units change, and drops the card on a later 0', async () => {
@@ -160,7 +160,7 @@ describe('BmiPage hand-over', () => {
     expect([view.box('Height').value, view.box('Weight').value]).toEqual(boxes);
     expect([view.select('Height').value, view.select('Weight').value]).toEqual(units);
     expect(view.shown()).toEqual(shown);
-    expect(view.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(view.el.querySelector('b')).toBeNull();
   });
 });

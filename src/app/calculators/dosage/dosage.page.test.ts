@@ -1,11 +1,12 @@
-import { renderScreen } from '../screen.testing';
+import { HANDOVER_WEB_BASE } from '../../handover/handover-web-base';
+import { openedAt, renderScreen } from '../screen.testing';
 import { DosagePage } from './dosage.page';
 
 const LABELS = ['Desired Dose', 'Stock Dose', 'Dilution'] as const;
 
 describe('DosagePage', () => {
-  async function render() {
-    const view = await renderScreen(DosagePage);
+  async function render(providers: unknown[] = []) {
+    const view = await renderScreen(DosagePage, providers);
     return {
       ...view,
       /** Types each given text in turn (null: leave the box untouched), then presses the button. */
@@ -37,20 +38,32 @@ describe('DosagePage', () => {
     [['250', '500', '5'], '2.5 cc'],
     [['100', '3', '1'], '33.33 cc'],
     [['1', '3', '3'], '1 cc'],
-    [['750', '', '10'], '∞ cc'],
-    [['-750', '', '10'], '-∞ cc'],
-    // 0 ÷ 0, a result of 0, and a box never typed in: no card
+    [['5', '1000', '10'], '0.05 cc'],
+    [['750', '0', '10'], '∞ cc'],
+    [['-750', '0', '10'], '-∞ cc'],
+    // 0 ÷ 0 and a result of 0: no card
     [['750', '0', '0'], null],
     [['0', '0', '10'], null],
     [['0', '500', '10'], null],
-    [['500', '1000', ''], null],
-    [[null, '1000', '10'], null],
-    [['500', null, '10'], null],
-    [['500', '1000', null], null],
   ] as const)('%j shows %s', async (texts, shown) => {
     const view = await render();
     await view.fill(texts);
     expect(view.shown()).toBe(shown);
+  });
+
+  it.each([
+    // A box never typed in, or emptied, is missing: no value, only what to fill. It no longer counts as 0.
+    [['750', '', '10'], ['Enter the Stock Dose']],
+    [['500', '1000', ''], ['Enter the Dilution']],
+    [[null, '1000', '10'], ['Enter the Desired Dose']],
+    [[null, null, null], ['Enter the Desired Dose, Stock Dose and Dilution']],
+    [['500', '2,5', '10'], ['Stock Dose: use digits and a point, e.g. 2.5']],
+  ] as const)('%j shows no value and asks: %j', async (texts, messages) => {
+    const view = await render();
+    await view.fill(texts);
+    expect(view.incomplete()).toEqual(messages);
+    expect(view.shown()).toBeNull();
+    expect(view.el.querySelector('app-result-actions')).toBeNull();
   });
 
   it('changes the result only on the button, and a later 0 or not a number removes the card', async () => {
@@ -74,11 +87,38 @@ describe('DosagePage', () => {
     expect(view.shown()).toBe('2 cc');
   });
 
-  it('requests the interstitial before the result shows', async () => {
+  it('shows the note for a volume under 0.1 cc beside its value, and hands it over', async () => {
+    const view = await render([{ provide: HANDOVER_WEB_BASE, useValue: undefined }]);
+    await view.fill(['2', '1000', '1']);
+    expect(view.shown()).toBe('0.002 cc');
+    expect(view.notes()).toEqual(['The volume is under 0.1 cc: check mg against mcg.']);
+    expect(view.handover(new Date(2026, 11, 24, 10, 31))?.split('\n')).toEqual([
+      'Dosage',
+      'Desired Dose 2 mg, Stock Dose 1000 mg, Dilution 1 cc',
+      'Dosage = 0.002 cc',
+      'Check: The volume is under 0.1 cc: check mg against mcg.',
+      '24 Dec 2026, 10:31',
+    ]);
+    await view.fill(['100', null, null]);
+    expect([view.shown(), view.notes()]).toEqual(['0.1 cc', []]);
+  });
+
+  it('never requests an interstitial on CALCULATE: the result is seen at once', async () => {
     const view = await render();
-    const seen = view.seenAtAd(() => view.shown());
     await view.fill(['500', '1000', '10']);
-    expect(seen).toEqual([null]);
     expect(view.shown()).toBe('5 cc');
+    expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // query, boxes, shown
+    ['desiredDose=500&stockDose=250&dilution=5', ['500', '250', '5'], '10 cc'],
+    ['desiredDose=500&stockDose=250', ['500', '250', ''], 'Enter the Dilution'],
+    ['desiredDose=500&stockDose=abc&dilution=5', ['500', '', '5'], 'Enter the Stock Dose'],
+  ])('a link with %s fills %j and shows %s at once, with no ad', async (query, boxes, shown) => {
+    const view = await render([openedAt(query)]);
+    expect(LABELS.map((label) => view.box(label).value)).toEqual(boxes);
+    expect(view.shown() ?? view.incomplete()[0]).toBe(shown);
+    expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
   });
 });

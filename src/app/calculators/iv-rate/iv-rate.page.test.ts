@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AdService } from '../../core/ad.service';
 import { MenuController } from '../../ionic/menu-controller';
-import { renderScreen } from '../screen.testing';
+import { HANDOVER_WEB_BASE } from '../../handover/handover-web-base';
+import { openedAt, renderScreen } from '../screen.testing';
 import { IvRatePage } from './iv-rate.page';
 
 describe('IvRatePage', () => {
@@ -26,6 +26,19 @@ describe('IvRatePage', () => {
     expect(results()).toEqual([null, null, null]);
   });
 
+  it('offers the named sets of 60, 20, 15 and 10 drops per mL, and Custom, with Micro chosen', async () => {
+    const { root } = await render();
+    const group = root.querySelector('ion-radio-group') as HTMLElement & { value: unknown };
+    expect([...root.querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim())).toEqual([
+      'Micro (60 gtt/mL)',
+      'Macro (20 gtt/mL)',
+      'Macro (15 gtt/mL)',
+      'Macro (10 gtt/mL)',
+      'Custom',
+    ]);
+    expect(group.value).toBe('micro');
+  });
+
   it('counts 60 drops per mL until another factor is chosen', async () => {
     const { type, calculate, results } = await render();
     await type('Fluid Volume', '1000');
@@ -34,31 +47,30 @@ describe('IvRatePage', () => {
     expect(results()).toEqual(['125 gtts/min', '125 mL/Hr', '0.48 seconds']);
   });
 
-  it('requests the interstitial before the results show, and shows none without a volume', async () => {
-    const { type, calculate, results, seenAtAd } = await render();
-    const seen = seenAtAd(results);
+  it('shows what to fill without a volume, and never requests an interstitial on CALCULATE', async () => {
+    const { type, calculate, results, incomplete, ads } = await render();
     await calculate();
     expect(results()).toEqual([null, null, null]);
+    expect(incomplete()).toEqual(['Enter the Fluid Volume']);
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
     await calculate();
-    expect(seen).toEqual([
-      [null, null, null],
-      [null, null, null],
-    ]);
     expect(results()[0]).toBe('125 gtts/min');
+    expect(ads.requestInterstitial).not.toHaveBeenCalled();
   });
 
   it.each([
     // volume, hours, minutes, option, custom factor, shown results
-    ['1000', '8', '30', 'macro', null, ['39 gtts/min', '117.65 mL/Hr', '1.53 seconds']],
+    ['1000', '8', '30', 'macro', null, ['39 gtts/min', '117.6 mL/Hr', '1.53 seconds']],
     ['1000', '8', '0', 'micro', null, ['125 gtts/min', '125 mL/Hr', '0.48 seconds']],
     ['500', '0', '30', 'macro', null, ['333 gtts/min', '1,000 mL/Hr', '0.18 seconds']],
     ['1000', '0', '0', 'micro', null, ['∞ gtts/min', '∞ mL/Hr', '0 seconds']],
-    ['1000', '8', '30', 'custom', '15', ['29 gtts/min', '117.65 mL/Hr', '2.04 seconds']],
+    ['1000', '8', '30', 'custom', '15', ['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']],
+    ['1000', '8', '0', 'macro15', null, ['31 gtts/min', '125 mL/Hr', '1.92 seconds']],
+    ['1000', '8', '0', 'macro10', null, ['21 gtts/min', '125 mL/Hr', '2.88 seconds']],
+    ['10', '24', '0', 'macro', null, ['< 1 gtts/min', '0.42 mL/Hr', '432 seconds']],
     ['-1000', '8', '0', 'micro', null, ['-125 gtts/min', '-125 mL/Hr', '-0.48 seconds']],
-    ['1000', '', '30', 'macro', null, ['667 gtts/min', '2,000 mL/Hr', '0.09 seconds']],
-    ['1000', '1.5', '', 'micro', null, ['667 gtts/min', '666.67 mL/Hr', '0.09 seconds']],
+    ['1000', '1.5', '0', 'micro', null, ['667 gtts/min', '666.7 mL/Hr', '0.09 seconds']],
   ] as const)('%s mL, %s h, %s min, %s %s shows %j', async (volume, hours, minutes, option, factor, shown) => {
     const { type, choose, calculate, results } = await render();
     await type('Fluid Volume', volume);
@@ -72,6 +84,23 @@ describe('IvRatePage', () => {
     expect(results()).toEqual(shown);
   });
 
+  it.each([
+    // An emptied Hours or Minutes box is missing: it no longer counts as 0.
+    ['1000', '', '30', 'macro', ['Enter the Hours']],
+    ['1000', '1.5', '', 'micro', ['Enter the Minutes']],
+    ['', '', '', 'micro', ['Enter the Fluid Volume, Hours and Minutes']],
+    ['1000', '8', '0', 'custom', ['Enter the Drop Factor']],
+  ])('%s mL, %s h, %s min, %s shows no value and asks: %j', async (volume, hours, minutes, option, messages) => {
+    const { type, choose, calculate, results, incomplete } = await render();
+    await type('Fluid Volume', volume);
+    await type('Hours', hours);
+    await type('Minutes', minutes);
+    await choose(option);
+    await calculate();
+    expect(results()).toEqual([null, null, null]);
+    expect(incomplete()).toEqual(messages);
+  });
+
   it('hides a card shown earlier when the volume becomes 0', async () => {
     const { type, calculate, results } = await render();
     await type('Fluid Volume', '1000');
@@ -83,8 +112,8 @@ describe('IvRatePage', () => {
     expect(results()).toEqual([null, null, null]);
   });
 
-  it('shows the custom box empty, and hides the card when calculating before a factor is typed', async () => {
-    const { box, type, choose, calculate, results } = await render();
+  it('shows the custom box empty, and asks for a factor when calculating before one is typed', async () => {
+    const { box, type, choose, calculate, results, incomplete } = await render();
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
     await calculate();
@@ -94,6 +123,16 @@ describe('IvRatePage', () => {
     expect(results()[0]).toBe('125 gtts/min');
     await calculate();
     expect(results()).toEqual([null, null, null]);
+    expect(incomplete()).toEqual(['Enter the Drop Factor']);
+  });
+
+  it('opens the custom box empty again after another set was chosen', async () => {
+    const { box, type, choose } = await render();
+    await choose('custom');
+    await type('Drop Factor', '15');
+    await choose('macro15');
+    await choose('custom');
+    expect(box('Drop Factor')?.value).toBe('');
   });
 
   it('going back from custom to macro hides the box and sets 20 without touching the results', async () => {
@@ -136,7 +175,6 @@ describe('IvRatePage', () => {
       TestBed.configureTestingModule({
         providers: [
           provideRouter([]),
-          { provide: AdService, useValue: { InterstitialAd: vi.fn() } },
           { provide: MenuController, useValue: { swipeGesture: vi.fn().mockResolvedValue(undefined) } },
         ],
       });
@@ -151,5 +189,47 @@ describe('IvRatePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('IvRatePage hand-over', () => {
+  const AT = new Date(2026, 11, 24, 10, 31);
+  const PHONE = { provide: HANDOVER_WEB_BASE, useValue: undefined };
+
+  it('shows each note inside the card and hands it over under the row it concerns', async () => {
+    const view = await renderScreen(IvRatePage, [PHONE]);
+    await view.type('Fluid Volume', '1000');
+    await view.type('Minutes', '10');
+    view.el.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'macro' } }));
+    await view.press();
+    expect(view.row('Flow Rate')).toBe('6,000 mL/Hr');
+    expect(view.notes()).toEqual([
+      'Over 100 gtts/min is too fast to count: use a pump or a micro set.',
+      'Flow Rate is over 999 mL/Hr. Check the volume and the time.',
+    ]);
+    expect(view.handover(AT)?.split('\n')).toEqual([
+      'IV Rate',
+      'Fluid Volume 1000 mL, Hours 0 hr/s, Minutes 10 min/s',
+      'Drop Factors: Macro (20 gtt/mL)',
+      'Infusion Rate = 2,000 gtts/min',
+      'Check: Over 100 gtts/min is too fast to count: use a pump or a micro set.',
+      'Flow Rate = 6,000 mL/Hr',
+      'Check: Flow Rate is over 999 mL/Hr. Check the volume and the time.',
+      'Drop Interval = 0.03 seconds',
+      '24 Dec 2026, 10:31',
+    ]);
+  });
+
+  it.each([
+    // Links made before the 15 and 10 gtt/mL sets were named open as they were made.
+    ['fluidVolume=1000&hours=8&dropFactors=macro', 'macro', '42 gtts/min'],
+    ['fluidVolume=1000&hours=8&minutes=0&dropFactors=custom&dropFactor=20', 'custom', '42 gtts/min'],
+    ['fluidVolume=1000&hours=8&dropFactors=macro15', 'macro15', '31 gtts/min'],
+    ['fluidVolume=1000&hours=8&dropFactors=drip', 'micro', '125 gtts/min'],
+  ])('a link with %s chooses %s and shows %s at once, with no ad', async (query, chosen, rate) => {
+    const view = await renderScreen(IvRatePage, [openedAt(query), PHONE]);
+    expect((view.el.querySelector('ion-radio-group') as HTMLElement & { value: unknown }).value).toBe(chosen);
+    expect(view.row('Infusion Rate')).toBe(rate);
+    expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { IvRateService } from './iv-rate.service';
+import { calculateDropInterval, calculateFlowRate, calculateInfusionRate, totalMinutes } from './iv-rate.service';
 
 /** Finite results to 10 places (double arithmetic), infinities and NaN exactly. */
 function expectNumber(actual: number, expected: number): void {
@@ -9,9 +9,7 @@ function expectNumber(actual: number, expected: number): void {
   }
 }
 
-describe('IvRateService', () => {
-  const service = new IvRateService();
-
+describe('infusion formulas', () => {
   it.each([
     // volume, minutes, drop factor, drops per minute
     [1000, 480, 60, 125],
@@ -23,12 +21,20 @@ describe('IvRateService', () => {
     [1000, 0, 0, NaN],
     [0, 480, 60, 0],
   ])('infusion rate of %s mL over %s min at %s gtt/mL is %s', (volume, minutes, factor, rate) => {
-    expectNumber(service.calculateInfusionRate(volume, minutes, factor), rate);
+    expectNumber(calculateInfusionRate(volume, minutes, factor), rate);
   });
 
   it('divides before multiplying, as the rounding of the result shows', () => {
     // 0.1 ÷ 3 × 3 is 0.1 exactly; 0.1 × 3 ÷ 3 would be 0.10000000000000002.
-    expect(service.calculateInfusionRate(0.1, 3, 3)).toBe(0.1);
+    expect(calculateInfusionRate(0.1, 3, 3)).toBe(0.1);
+  });
+
+  it.each([
+    [8, 30, 510],
+    [1.5, 0, 90],
+    [0, 0, 0],
+  ])('%s h and %s min are %s min', (hours, minutes, total) => {
+    expect(totalMinutes(hours, minutes)).toBe(total);
   });
 
   it.each([
@@ -37,7 +43,7 @@ describe('IvRateService', () => {
     [1000, 0, Infinity],
     [0, 0, NaN],
   ])('flow rate of %s mL over %s h is %s', (volume, hours, flow) => {
-    expectNumber(service.calculateFlowRate(volume, hours), flow);
+    expectNumber(calculateFlowRate(volume, hours), flow);
   });
 
   it.each([
@@ -47,6 +53,6 @@ describe('IvRateService', () => {
     [0, Infinity],
     [NaN, NaN],
   ])('drop interval at %s gtts/min is %s s', (rate, seconds) => {
-    expectNumber(service.calculateDropInterval(rate), seconds);
+    expectNumber(calculateDropInterval(rate), seconds);
   });
 });

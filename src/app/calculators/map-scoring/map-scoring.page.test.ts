@@ -180,7 +180,7 @@ describe('MapScoringPage hand-over', () => {
     const view = await renderScreen(MapScoringPage, [openedAt(query)]);
     expect([view.box('Systolic BP').value, view.box('Diastolic BP').value]).toEqual([systolic, diastolic]);
     expect(view.row('MAP Score') ?? view.incomplete()[0]).toBe(shown);
-    expect(view.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(view.el.querySelector('img')).toBeNull();
   });
 

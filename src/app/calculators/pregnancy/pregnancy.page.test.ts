@@ -115,7 +115,7 @@ describe('PregnancyPage', () => {
       ['Expected Date of Delivery', 'October 8, 2021'],
       ['Age of Gestation', '14 week/s & 3 day/s'],
     ]);
-    expect(ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(ads.requestInterstitial).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,18 +1,15 @@
-import { LengthService } from './length.service';
+import { convertLength } from './length.service';
 
-// The worked examples of every converter are in ../conversion-examples.test.ts.
-describe('LengthService', () => {
-  const service = new LengthService();
-
+// The worked examples of every converter run from their definitions (length.tool.ts and the like).
+describe('convertLength', () => {
   it("uses each direction's own constant, so a round trip need not return the start", () => {
-    expect(service.yardTo(service.meterTo(100, 'yard'), 'meter')).not.toBeCloseTo(100, 2);
-    expect(service.mileTo(1, 'centimeter')).toBe(160934);
-    expect(service.meterTo(service.mileTo(1, 'meter'), 'centimeter')).toBe(160900);
+    expect(convertLength(convertLength(100, 'meter', 'yard'), 'yard', 'meter')).not.toBeCloseTo(100, 2);
+    expect(convertLength(1, 'mile', 'centimeter')).toBe(160934);
+    expect(convertLength(convertLength(1, 'mile', 'meter'), 'meter', 'centimeter')).toBe(160900);
   });
 
-  it('gives an empty box back as nothing for the same unit, and 0 for any other', () => {
-    expect(service.mileTo(null, 'mile')).toBeNull();
-    expect(service.mileTo(null, 'inch')).toBe(0);
-    expect(service.footTo(3, 'furlong')).toBe(3);
+  it('gives the value itself for the same unit, or a target it does not know', () => {
+    expect(convertLength(3, 'mile', 'mile')).toBe(3);
+    expect(convertLength(3, 'foot', 'furlong')).toBe(3);
   });
 });

@@ -1,36 +1,26 @@
-import { Injectable } from '@angular/core';
-import { Reading } from '../../shared/reading';
-import { Steps, convert } from '../unit-converter/conversion';
+import { StepTable, convert } from '../unit-converter/conversion';
 
 // The steps run in the order written (× 9, then ÷ 5, then + 32), so results
 // match to the last bit of double precision.
-const FROM_C: Steps = {
-  F: (v) => (v * 9) / 5 + 32,
-  K: (v) => v + 273.15,
+export const TEMPERATURE_STEPS: StepTable = {
+  C: {
+    F: { run: (v) => (v * 9) / 5 + 32, written: (v) => `${v} × 9 ÷ 5 + 32` },
+    K: { run: (v) => v + 273.15, written: (v) => `${v} + 273.15` },
+  },
+  F: {
+    C: { run: (v) => ((v - 32) * 5) / 9, written: (v) => `(${v} − 32) × 5 ÷ 9` },
+    K: { run: (v) => ((v - 32) * 5) / 9 + 273.15, written: (v) => `(${v} − 32) × 5 ÷ 9 + 273.15` },
+  },
+  K: {
+    C: { run: (v) => v - 273.15, written: (v) => `${v} − 273.15` },
+    F: { run: (v) => ((v - 273.15) * 9) / 5 + 32, written: (v) => `(${v} − 273.15) × 9 ÷ 5 + 32` },
+  },
 };
 
-const FROM_F: Steps = {
-  C: (v) => ((v - 32) * 5) / 9,
-  K: (v) => ((v - 32) * 5) / 9 + 273.15,
-};
+/** The lowest temperature there is, in each unit. */
+export const ABSOLUTE_ZERO: Readonly<Record<string, number>> = { C: -273.15, F: -459.67, K: 0 };
 
-const FROM_K: Steps = {
-  C: (v) => v - 273.15,
-  F: (v) => ((v - 273.15) * 9) / 5 + 32,
-};
-
-/** Temperature conversions between "C", "F" and "K". */
-@Injectable({ providedIn: 'root' })
-export class TemperatureService {
-  cTo(value: Reading, target: string): Reading {
-    return convert(value, FROM_C, target);
-  }
-
-  fTo(value: Reading, target: string): Reading {
-    return convert(value, FROM_F, target);
-  }
-
-  kTo(value: Reading, target: string): Reading {
-    return convert(value, FROM_K, target);
-  }
+/** A temperature in "C", "F" or "K" converted into another of them. */
+export function convertTemperature(value: number, from: string, to: string): number {
+  return convert(value, TEMPERATURE_STEPS, from, to);
 }

@@ -1,30 +1,23 @@
-import { Reading, UNREADABLE } from '../../shared/reading';
+/** One conversion out of a unit into another: its arithmetic, and how it is written with a number put in. */
+export interface Step {
+  readonly run: (value: number) => number;
+  readonly written: (value: string) => string;
+}
 
-/** Turns a value, already read as a number, into the target unit. */
-export type Step = (value: number) => number;
+/** The steps out of each unit, keyed by the units' value texts; a unit has no step to itself. */
+export type StepTable = Readonly<Record<string, Readonly<Record<string, Step>>>>;
 
-/** The steps out of one unit, keyed by the target unit's value text. */
-export type Steps = Readonly<Record<string, Step>>;
+export const times = (factor: number): Step => ({ run: (value) => value * factor, written: (value) => `${value} × ${factor}` });
 
-export const times =
-  (factor: number): Step =>
-  (value) =>
-    value * factor;
+export const over = (divisor: number): Step => ({ run: (value) => value / divisor, written: (value) => `${value} ÷ ${divisor}` });
 
-export const over =
-  (divisor: number): Step =>
-  (value) =>
-    value / divisor;
+/** The step from `from` into `to`; none for the same unit, or for a unit the table does not know. */
+export function stepOf(table: StepTable, from: string, to: string): Step | undefined {
+  const out = Object.hasOwn(table, from) ? table[from] : undefined;
+  return out && Object.hasOwn(out, to) ? out[to] : undefined;
+}
 
-/**
- * Converts `value` with the step for `target`. A target without a step (the
- * same unit, or a text no table knows) gives the value back untouched, so an
- * empty box stays empty; otherwise an empty box counts as 0.
- */
-export function convert(value: Reading, steps: Steps, target: string): Reading {
-  const step = Object.hasOwn(steps, target) ? steps[target] : undefined;
-  if (value === UNREADABLE) {
-    return value;
-  }
-  return step ? step(value ?? 0) : value;
+/** `value` in `from` converted into `to`; without a step (the same unit) the value itself. */
+export function convert(value: number, table: StepTable, from: string, to: string): number {
+  return stepOf(table, from, to)?.run(value) ?? value;
 }

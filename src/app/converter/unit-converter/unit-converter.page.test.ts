@@ -1,15 +1,11 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { ResultActions } from '../../handover/result-actions.component';
 import { CONVERTER_ROUTES } from '../converter.routes';
-import { LengthService } from '../length/length.service';
-import { TemperatureService } from '../temperature/temperature.service';
-import { WeightService } from '../weight/weight.service';
 
 /** typed into the From box ('' empties it), From label, To label, the result row shown ('' for no card) */
 type Example = readonly [string, string, string, string];
@@ -22,10 +18,10 @@ interface Member {
   /** the labels the two selects open with */
   opens: [string, string];
   examples: Example[];
-  /** an example, then the To label chosen afterwards and the row it shows until CALCULATE */
-  retarget: [Example, string, string];
-  /** the formula object, and its operation out of the unit the screen opens with */
-  formula: [Type<object>, string];
+  /** an example, then the To label chosen afterwards, which the row does not follow until CALCULATE */
+  retarget: [Example, string];
+  /** whether the box has a sign button (only a temperature can be below zero) */
+  signed: boolean;
 }
 
 const MEMBERS: Member[] = [
@@ -43,16 +39,16 @@ const MEMBERS: Member[] = [
       ['32', 'FahrenHeit', 'Celsius', ''],
       ['0', 'Kelvin', 'FahrenHeit', '-459.7 F'],
       ['300', 'Kelvin', 'Celsius', '26.9 C'],
-      // About -0.05: shown without its sign, and the card stays, as the result is not 0.
-      ['273.1', 'Kelvin', 'Celsius', '0 C'],
-      // The emptied box counts as 0 ...
-      ['', 'FahrenHeit', 'Celsius', '-17.8 C'],
-      // ... but converted to its own unit it stays empty: no card.
-      ['', 'Celsius', 'Celsius', ''],
+      // About -0.05: a result that is not 0 never shows as 0.
+      ['273.1', 'Kelvin', 'Celsius', '-0.05 C'],
+      ['0', 'FahrenHeit', 'Celsius', '-17.8 C'],
+      ['-10', 'Celsius', 'FahrenHeit', '14 F'],
+      // The typographic minus some keyboards give reads as a minus.
+      ['\u221210', 'Celsius', 'FahrenHeit', '14 F'],
       ['25', 'Celsius', 'Celsius', '25 C'],
     ],
-    retarget: [['100', 'Celsius', 'FahrenHeit', '212 F'], 'Kelvin', '212 K'],
-    formula: [TemperatureService, 'cTo'],
+    retarget: [['100', 'Celsius', 'FahrenHeit', '212 F'], 'Kelvin'],
+    signed: true,
   },
   {
     path: 'weight',
@@ -66,16 +62,18 @@ const MEMBERS: Member[] = [
       ['10', 'Kilogram', 'Pound', '22.1 pound'],
       ['1', 'Pound', 'Gram', '454 gram'],
       ['1', 'Pound', 'Milligram', '453,592 milligram'],
-      ['1', 'Pound', 'Kilogram', '0.5 kilogram'],
-      ['1', 'Gram', 'Pound', '0 pound'],
+      // Under 1, two significant figures: never twice the dose, never nothing.
+      ['1', 'Pound', 'Kilogram', '0.45 kilogram'],
+      ['1', 'Gram', 'Pound', '0.0022 pound'],
+      ['50', 'Milligram', 'Gram', '0.05 gram'],
+      ['40', 'Milligram', 'Gram', '0.04 gram'],
       ['454', 'Gram', 'Pound', '1 pound'],
       ['453592', 'Milligram', 'Pound', '1 pound'],
       ['999999', 'Kilogram', 'Milligram', '999,999,000,000 milligram'],
-      ['', 'Gram', 'Kilogram', ''],
       ['7', 'Gram', 'Gram', '7 gram'],
     ],
-    retarget: [['1', 'Pound', 'Milligram', '453,592 milligram'], 'Kilogram', '453,592 kilogram'],
-    formula: [WeightService, 'milligramTo'],
+    retarget: [['1', 'Pound', 'Milligram', '453,592 milligram'], 'Kilogram'],
+    signed: false,
   },
   {
     path: 'length',
@@ -98,25 +96,25 @@ const MEMBERS: Member[] = [
       ['6', 'Foot', 'Centimeter', '182.9 centimeter'],
       ['100', 'Meter', 'Yard', '109.4 yard'],
       ['100', 'Yard', 'Meter', '91.4 meter'],
-      ['1', 'Kilometer', 'Mile', '0.6 mile'],
+      ['1', 'Kilometer', 'Mile', '0.62 mile'],
       ['1', 'Mile', 'Kilometer', '1.6 kilometer'],
       ['1', 'Mile', 'Centimeter', '160,934 centimeter'],
       ['999999', 'Kilometer', 'Centimeter', '99,999,900,000 centimeter'],
-      ['1', 'Centimeter', 'Mile', '0 mile'],
+      ['1', 'Centimeter', 'Mile', '0.0000062 mile'],
       ['12', 'Inch', 'Inch', '12 inch'],
     ],
-    retarget: [['1', 'Mile', 'Centimeter', '160,934 centimeter'], 'Yard', '160,934 yard'],
-    formula: [LengthService, 'cmTo'],
+    retarget: [['1', 'Mile', 'Centimeter', '160,934 centimeter'], 'Yard'],
+    signed: false,
   },
 ];
 
 /** Opens /converter/`path` through the converter routes, and drives the screen as a user does. */
 async function openConverter(path: string) {
-  const ads = { InterstitialAd: vi.fn() };
+  const ads = { requestInterstitial: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideRouter([{ path: 'converter', children: CONVERTER_ROUTES }]),
+      provideRouter([{ path: 'converter', children: CONVERTER_ROUTES }], withComponentInputBinding()),
       { provide: AdService, useValue: ads },
     ],
   });
@@ -149,12 +147,15 @@ async function openConverter(path: string) {
       await settle();
     },
     async press() {
-      (el.querySelector('ion-button') as HTMLElement).click();
+      (el.querySelector('app-action-button ion-button') as HTMLElement).click();
       await settle();
     },
-    /** The result row's text, or '' while there is no result card. */
+    /** The result row's text, or '' while there is no result row. */
     result: () => el.querySelector('.result-card .calc-row__value')?.textContent ?? '',
     resultLabel: () => el.querySelector('.result-card .calc-row span')?.textContent,
+    /** What the result card asks for instead of a result. */
+    incomplete: () => Array.from(el.querySelectorAll('.result-card .result-incomplete'), (p) => p.textContent?.trim()),
+    signButton: () => el.querySelector('button[aria-label="Change sign"]') as HTMLButtonElement | null,
   };
 }
 
@@ -175,7 +176,8 @@ describe.each(MEMBERS)('the $title converter screen', (member) => {
     expect([screen.box().value, screen.box().placeholder]).toEqual(['0', 'from']);
     expect([screen.chosen('From'), screen.chosen('To')]).toEqual(member.opens);
     expect(screen.result()).toBe('');
-    expect(screen.el.querySelector('ion-button')?.textContent).toBe(' CALCULATE ');
+    expect(screen.el.querySelector('app-action-button ion-button')?.textContent?.trim()).toBe('CALCULATE');
+    expect(screen.signButton() !== null).toBe(member.signed);
   });
 
   it('offers every unit in both selects by its label, holding its value text', async () => {
@@ -189,7 +191,7 @@ describe.each(MEMBERS)('the $title converter screen', (member) => {
     await convert(screen, example);
     expect(screen.result()).toBe(example[3]);
     if (example[3]) {
-      expect(screen.resultLabel()).toBe(' Result ');
+      expect(screen.resultLabel()).toBe('Result');
     }
   });
 
@@ -201,33 +203,35 @@ describe.each(MEMBERS)('the $title converter screen', (member) => {
     expect(screen.result()).toBe(`5 ${unit}`);
   });
 
-  it('shows the old number with the new To unit until CALCULATE is pressed again', async () => {
-    const [example, retarget, retargeted] = member.retarget;
+  it('keeps the number with the unit it was converted to until CALCULATE is pressed again', async () => {
+    const [example, retarget] = member.retarget;
     const screen = await openConverter(member.path);
     await convert(screen, example);
+    // Neither the To unit, the box nor the From unit touch the row: no number ever shows with a unit it is not in.
     await screen.choose('To', retarget);
-    expect(screen.result()).toBe(retargeted);
-    // Neither the box nor the From unit touch the row.
+    expect(screen.result()).toBe(example[3]);
     await screen.type('42');
     await screen.choose('From', retarget);
-    expect(screen.result()).toBe(retargeted);
+    expect(screen.result()).toBe(example[3]);
     await screen.type(example[0]);
     await screen.choose('From', example[1]);
     await screen.choose('To', example[2]);
     expect(screen.result()).toBe(example[3]);
   });
 
-  it('removes the result card when a new result is 0 or nothing', async () => {
+  it('removes the result card when a new result is 0, and asks for a number while the box is empty', async () => {
     const shown = member.examples.find(([, , , row]) => row !== '') as Example;
-    const zero = member.examples.find(([typed, , , row]) => typed !== '' && row === '') as Example;
     const screen = await openConverter(member.path);
     await convert(screen, shown);
     expect(screen.result()).not.toBe('');
-    await convert(screen, zero);
-    expect(screen.result()).toBe('');
+    await convert(screen, ['0', shown[1], shown[1], '']);
+    expect(screen.el.querySelector('.result-card')).toBeNull();
     await convert(screen, shown);
-    await convert(screen, ['', shown[1], shown[1], '']);
-    expect(screen.result()).toBe('');
+    // An emptied box is missing, not 0: the card shows no value, only what to fill.
+    await convert(screen, ['', shown[1], shown[2], '']);
+    expect([screen.result(), screen.incomplete()]).toEqual(['', ['Enter the From value']]);
+    await convert(screen, ['2,5', shown[1], shown[2], '']);
+    expect([screen.result(), screen.incomplete()]).toEqual(['', ['From value: use digits and a point, e.g. 2.5']]);
   });
 
   it('keeps six characters in the box and converts the number of those', async () => {
@@ -240,17 +244,13 @@ describe.each(MEMBERS)('the $title converter screen', (member) => {
     expect(screen.result()).toBe(`123,456 ${value}`);
   });
 
-  it('requests the interstitial first, then converts through the shared formula object', async () => {
-    const [formula, operation] = member.formula;
+  it('requests no interstitial on CALCULATE', async () => {
     const screen = await openConverter(member.path);
-    const calls: string[] = [];
-    screen.ads.InterstitialAd.mockImplementation(() => calls.push('interstitial'));
-    const spy = vi.spyOn(TestBed.inject(formula) as Record<string, () => unknown>, operation);
-    spy.mockImplementation(() => (calls.push(operation), 3));
+    await screen.type('3');
     await screen.press();
     await screen.press();
-    expect(calls).toEqual(['interstitial', operation, 'interstitial', operation]);
-    expect(screen.result()).toBe(`3 ${member.units[1][0]}`);
+    expect(screen.ads.requestInterstitial).not.toHaveBeenCalled();
+    expect(screen.result()).not.toBe('');
   });
 });
 
@@ -270,7 +270,7 @@ describe('the converter screen and the hand-over', () => {
     const screen = await openConverter('temperature?from=100&fromUnit=C&to=F&extra=<b>1</b>');
     expect([screen.box().value, screen.chosen('From'), screen.chosen('To')]).toEqual(['100', 'Celsius', 'FahrenHeit']);
     expect(screen.result()).toBe('212 F');
-    expect(screen.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(screen.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(notes(screen)).toEqual([]);
     const lines = handover(screen);
     expect(lines.slice(0, 4)).toEqual(['Temperature', 'From 100 Celsius, To: FahrenHeit', 'Result = 212 F', '24 Dec 2026, 10:31']);

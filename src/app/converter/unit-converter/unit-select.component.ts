@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
-
-/** One option of a unit select: the value text the field holds, and the label the select shows. */
-export interface UnitOption {
-  readonly value: string;
-  readonly label: string;
-}
+import type { ChoiceOption } from '../../tool/tool-definition';
 
 /** A unit select whose options open as an action sheet; the field holds the chosen value text. */
 @Component({
@@ -21,7 +16,7 @@ export interface UnitOption {
       (ionChange)="value.set($event.detail.value)"
     >
       @for (unit of units(); track unit.value) {
-        <ion-select-option [value]="unit.value">{{ unit.label }}</ion-select-option>
+        <ion-select-option [value]="unit.value">{{ unit.text }}</ion-select-option>
       }
     </ion-select>
   `,
@@ -33,7 +28,7 @@ export interface UnitOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UnitSelect {
-  readonly value = model.required<string>();
-  readonly units = input.required<readonly UnitOption[]>();
+  readonly value = model.required<string | null>();
+  readonly units = input.required<readonly ChoiceOption[]>();
   readonly label = input.required<string>();
 }

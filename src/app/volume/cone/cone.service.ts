@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
 import { CIRCLE } from '../circle-constant';
 
-@Injectable({ providedIn: 'root' })
-export class ConeService {
-  // Evaluated left to right as written, so results match to the last digit.
-  onCalculate(radius: number, height: number): number {
-    return (radius * radius * CIRCLE * height) / 3;
-  }
+/** The volume of a cone: radius × radius × 3.1415 × height ÷ 3, evaluated left to right as written. */
+export function coneVolume(radius: number, height: number): number {
+  return (radius * radius * CIRCLE * height) / 3;
 }

@@ -1,8 +1,4 @@
-import { Injectable } from '@angular/core';
-
-@Injectable({ providedIn: 'root' })
-export class CubeService {
-  onCalculate(side: number): number {
-    return side * side * side;
-  }
+/** The volume of a cube: side × side × side. */
+export function cubeVolume(side: number): number {
+  return side * side * side;
 }

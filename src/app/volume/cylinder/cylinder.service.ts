@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
 import { CIRCLE } from '../circle-constant';
 
-@Injectable({ providedIn: 'root' })
-export class CylinderService {
-  // Evaluated left to right as written, so results match to the last digit.
-  onCalculate(radius: number, height: number): number {
-    return radius * radius * CIRCLE * height;
-  }
+/** The volume of a cylinder: radius × radius × 3.1415 × height, evaluated left to right as written. */
+export function cylinderVolume(radius: number, height: number): number {
+  return radius * radius * CIRCLE * height;
 }

@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
 import { CIRCLE } from '../circle-constant';
 
-@Injectable({ providedIn: 'root' })
-export class HemisphereService {
-  // Evaluated left to right as written, so results match to the last digit.
-  onCalculate(radius: number): number {
-    return ((radius * radius * radius * 2) / 3) * CIRCLE;
-  }
+/** The volume of a hemisphere: radius × radius × radius × 2 ÷ 3 × 3.1415, evaluated left to right as written. */
+export function hemisphereVolume(radius: number): number {
+  return ((radius * radius * radius * 2) / 3) * CIRCLE;
 }

@@ -1,13 +1,9 @@
-import { Injectable } from '@angular/core';
-
 /** The rectangular pyramid, in two steps: the screen shows the base area as well as the volume. */
-@Injectable({ providedIn: 'root' })
-export class PyramidService {
-  getBaseArea(length: number, width: number): number {
-    return length * width;
-  }
+export function pyramidBaseArea(length: number, width: number): number {
+  return length * width;
+}
 
-  onCalculate(baseArea: number, height: number): number {
-    return (baseArea * height) / 3;
-  }
+/** The volume of a pyramid from its base area: base area × height ÷ 3. */
+export function pyramidVolume(baseArea: number, height: number): number {
+  return (baseArea * height) / 3;
 }

@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-
-/** The rectangular prism. */
-@Injectable({ providedIn: 'root' })
-export class RectangularService {
-  onCalculate(length: number, width: number, height: number): number {
-    return length * width * height;
-  }
+/** The volume of a rectangular prism: length × width × height. */
+export function rectangularVolume(length: number, width: number, height: number): number {
+  return length * width * height;
 }

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
 import { ResultActions } from '../../handover/result-actions.component';
-import { SphereService } from '../sphere/sphere.service';
 import { VOLUME_ROUTES } from '../volume.routes';
 
 /** Each member: its path, its title and its boxes as [label, placeholder], top to bottom. */
@@ -21,11 +20,11 @@ const MEMBERS: [string, string, [string, string][]][] = [
 
 /** Opens /volume/`path` through the volume routes, and drives the screen as a user does. */
 async function openShape(path: string) {
-  const ads = { InterstitialAd: vi.fn() };
+  const ads = { requestInterstitial: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideRouter([{ path: 'volume', children: VOLUME_ROUTES }]),
+      provideRouter([{ path: 'volume', children: VOLUME_ROUTES }], withComponentInputBinding()),
       { provide: AdService, useValue: ads },
     ],
   });
@@ -46,9 +45,12 @@ async function openShape(path: string) {
       await settle();
     },
     async press() {
-      (el.querySelector('ion-button') as HTMLElement).click();
+      (el.querySelector('app-action-button ion-button') as HTMLElement).click();
       await settle();
     },
+    /** What the result card asks for instead of a result. */
+    incomplete: () => Array.from(el.querySelectorAll('.shape-result .result-incomplete'), (p) => p.textContent?.trim()),
+    notes: () => Array.from(el.querySelectorAll('.shape-result app-plausibility-notes p'), (p) => p.textContent?.replace('⚠', '').trim()),
     /** The result cards present, as [label, shown value]. */
     cards: () =>
       Array.from(el.querySelectorAll('.shape-result .calc-row'), (row) => [
@@ -65,25 +67,39 @@ describe('shape screens', () => {
     expect(screen.el.querySelector('ion-back-button')).not.toBeNull();
     expect(screen.boxes()).toEqual(boxes.map(([label, placeholder]) => [label, placeholder, '0']));
     expect(screen.cards()).toEqual([]);
-    expect(screen.el.querySelector('ion-button')?.textContent).toBe('CALCULATE');
+    expect(screen.el.querySelector('app-action-button ion-button')?.textContent?.trim()).toBe('CALCULATE');
+    // No dimension can be below zero, so no box has a sign button.
+    expect(screen.el.querySelector('button[aria-label="Change sign"]')).toBeNull();
   });
 
-  it.each(MEMBERS)('%s at its start values requests an interstitial and shows no card', async (path) => {
+  it.each(MEMBERS)('%s at its start values requests no interstitial and shows no card', async (path) => {
     const screen = await openShape(path);
     await screen.press();
-    expect(screen.ads.InterstitialAd).toHaveBeenCalledTimes(1);
+    expect(screen.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(screen.cards()).toEqual([]);
+  });
+
+  it.each(MEMBERS)('%s with its last box emptied shows no value, only what to fill', async (path, _title, boxes) => {
+    const screen = await openShape(path);
+    for (const [label] of boxes) {
+      await screen.type(label, '2');
+    }
+    const [last] = boxes[boxes.length - 1];
+    await screen.type(last, '');
+    await screen.press();
+    expect(screen.cards()).toEqual([]);
+    expect(screen.incomplete()).toEqual([`Enter the ${last}`]);
   });
 
   it.each<[string, Record<string, string>, [string, string][]]>([
     ['cube', { Side: '120' }, [['Volume', '1,728,000']]],
     ['cube', { Side: '-2' }, [['Volume', '-8']]],
     ['rectangular', { Length: '2', Width: '3', Height: '4' }, [['Volume', '24']]],
-    ['rectangular', { Length: '2', Width: '', Height: '4' }, []],
+
     // Radius and height in their own places: swapped, they would give 157.08.
     ['cylinder', { Radius: '2', Height: '5' }, [['Volume', '62.83']]],
     ['cylinder', { Radius: '1', Height: '1' }, [['Volume', '3.14']]],
-    ['cylinder', { Radius: '2', Height: '' }, []],
+
     ['cone', { Radius: '3', Height: '4' }, [['Volume', '37.7']]],
     ['cone', { Radius: '-3', Height: '4' }, [['Volume', '37.7']]],
     ['rectangular-pyramid', { Length: '3', Width: '4', Height: '5' }, [['Area of Base', '12'], ['Volume', '20']]],
@@ -91,8 +107,8 @@ describe('shape screens', () => {
     ['rectangular-pyramid', { Length: '0', Width: '4', Height: '5' }, []],
     ['sphere', { Radius: '1' }, [['Volume', '4.19']]],
     ['sphere', { Radius: '10' }, [['Volume', '4,188.67']]],
-    // A tiny volume is not 0, so its card stays, showing the rounded value.
-    ['sphere', { Radius: '0.1' }, [['Volume', '0']]],
+    // A tiny volume is not 0: it keeps two significant figures.
+    ['sphere', { Radius: '0.1' }, [['Volume', '0.0042']]],
     ['sphere', { Radius: '-1' }, [['Volume', '-4.19']]],
     ['hemisphere', { Radius: '1' }, [['Volume', '2.09']]],
   ])('%s with %j shows %j', async (path, typed, shown) => {
@@ -128,36 +144,30 @@ describe('shape screens', () => {
     await screen.type('Radius', '2');
     await screen.type('Height', '5');
     await screen.press();
-    await screen.type('Radius', '');
+    await screen.type('Radius', '0');
     expect(screen.cards()).toEqual([['Volume', '62.83']]);
     await screen.press();
     expect(screen.cards()).toEqual([]);
+    expect(screen.el.querySelector('.shape-result')).toBeNull();
   });
 
-  it('requests the interstitial before it computes, on every press, through the shared formula object', async () => {
-    const screen = await openShape('sphere');
-    const calls: string[] = [];
-    screen.ads.InterstitialAd.mockImplementation(() => calls.push('interstitial'));
-    const sphere = TestBed.inject(SphereService);
-    const formula = sphere.onCalculate.bind(sphere);
-    vi.spyOn(sphere, 'onCalculate').mockImplementation((radius) => (calls.push(`radius ${radius}`), formula(radius)));
-    await screen.type('Radius', '1');
+  it('notes a negative dimension in the card, with the value', async () => {
+    const screen = await openShape('cube');
+    await screen.type('Side', '-2');
     await screen.press();
-    await screen.type('Radius', '2');
-    await screen.press();
-    expect(calls).toEqual(['interstitial', 'radius 1', 'interstitial', 'radius 2']);
-    expect(screen.cards()).toEqual([['Volume', '33.51']]);
+    expect(screen.cards()).toEqual([['Volume', '-8']]);
+    expect(screen.notes()).toEqual(['Side is negative. Check the number.']);
   });
 });
 
 describe('shape screens and the hand-over', () => {
   const AT = new Date(2026, 11, 24, 10, 31);
 
-  it('a link fills the boxes and shows the results at once, with no ad; each result card hands over the same text', async () => {
+  it('a link fills the boxes and shows the results at once, with no ad; the last card hands over both rows', async () => {
     const screen = await openShape('rectangular-pyramid?length=2&width=3&height=4&radius=9&length=');
     // A parameter given twice is ignored: the Length box keeps its start value.
     expect(screen.boxes().map(([, , value]) => value)).toEqual(['0', '3', '4']);
-    expect(screen.ads.InterstitialAd).not.toHaveBeenCalled();
+    expect(screen.ads.requestInterstitial).not.toHaveBeenCalled();
     await screen.type('Length', '2');
     await screen.press();
     expect(screen.cards()).toEqual([
@@ -171,8 +181,8 @@ describe('shape screens and the hand-over', () => {
         const text = (actions.componentInstance as ResultActions).text();
         return typeof text === 'function' ? text(AT) : text;
       });
-    expect(texts).toHaveLength(2);
-    expect(texts[0]).toBe(texts[1]);
+    // One Copy / Share, under the last card, hands over both rows.
+    expect(texts).toHaveLength(1);
     expect(texts[0].split('\n').slice(0, 5)).toEqual([
       'Rectangular Pyramid',
       'Length 2, Width 3, Height 4',

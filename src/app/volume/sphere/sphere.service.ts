@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
 import { CIRCLE } from '../circle-constant';
 
-@Injectable({ providedIn: 'root' })
-export class SphereService {
-  // Evaluated left to right as written, so results match to the last digit.
-  onCalculate(radius: number): number {
-    return ((radius * radius * radius * 4) / 3) * CIRCLE;
-  }
+/** The volume of a sphere: radius × radius × radius × 4 ÷ 3 × 3.1415, evaluated left to right as written. */
+export function sphereVolume(radius: number): number {
+  return ((radius * radius * radius * 4) / 3) * CIRCLE;
 }

@@ -1,0 +1,205 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { axeViolations } from './support/axe';
+
+useBrowser();
+
+const CLIPBOARD = { prepare: (context: BrowserContext) => context.grantPermissions(['clipboard-read', 'clipboard-write']) };
+
+const UNDER_A_TENTH = 'The volume is under 0.1 cc: check mg against mcg.';
+const TOO_FAST = 'Over 100 gtts/min is too fast to count: use a pump or a micro set.';
+const TOO_SLOW = 'Under 1 gtt/min is too slow to set by counting drops: use a pump.';
+const FLOW_HIGH = 'Flow Rate is over 999 mL/Hr. Check the volume and the time.';
+const TIME_ZERO = 'Total time is 0. Enter the hours or minutes.';
+
+/** A result row's value and unit as shown, blanks collapsed; '' while there is none. */
+async function shown(page: Page, label: string): Promise<string> {
+  if ((await row(page, label).count()) === 0) {
+    return '';
+  }
+  return ((await row(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The notes shown in the result card, in order. */
+async function notes(page: Page): Promise<string[]> {
+  const texts = await screen(page).locator('app-plausibility-notes p').allTextContents();
+  return texts.map((text) => text.replace('⚠', '').trim());
+}
+
+/** What the result card asks for instead of a result. */
+async function incomplete(page: Page): Promise<string[]> {
+  return (await screen(page).locator('.result-incomplete').allTextContents()).map((text) => text.trim());
+}
+
+/** Taps each box and types its text (an empty text clears the box), taps the named set if any, then CALCULATE. */
+async function enter(page: Page, boxes: readonly (readonly [string, string])[], set?: string): Promise<void> {
+  for (const [label, text] of boxes) {
+    await typeInto(page, label, text);
+  }
+  if (set) {
+    await screen(page).getByRole('radio', { name: set, exact: true }).tap();
+  }
+  await tap(page, 'CALCULATE');
+}
+
+/** Taps the result card's Copy and returns the lines it put on the clipboard. */
+async function copied(page: Page): Promise<string[]> {
+  await screen(page).getByRole('button', { name: 'Copy', exact: true }).tap();
+  await page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+  return (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+}
+
+/** Presses Tab until the element named `name` has the focus. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let presses = 0; presses < 40; presses++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim(),
+    );
+    if (focused === name) {
+      return;
+    }
+  }
+  throw new Error(`no Tab stop named ${name}`);
+}
+
+describe('Dosage, entered by tap and keyboard', () => {
+  it.each([
+    // boxes typed (an empty text: typed in, then cleared), shown, notes, or what it asks for
+    [[['Desired Dose', '500'], ['Stock Dose', '1000']], '', [], ['Enter the Dilution']],
+    [[['Desired Dose', '750'], ['Stock Dose', '5'], ['Stock Dose', ''], ['Dilution', '10']], '', [], ['Enter the Stock Dose']],
+    [[['Desired Dose', '500'], ['Stock Dose', '2,5'], ['Dilution', '10']], '', [], ['Stock Dose: use digits and a point, e.g. 2.5']],
+    // Small volumes keep two significant figures: 0.05 is never shown as 0.1 or 0.
+    [[['Desired Dose', '5'], ['Stock Dose', '1000'], ['Dilution', '10']], '0.05 cc', [UNDER_A_TENTH], []],
+    // mg typed as mcg, and the limit from both sides.
+    [[['Desired Dose', '2'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.002 cc', [UNDER_A_TENTH], []],
+    [[['Desired Dose', '99'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.099 cc', [UNDER_A_TENTH], []],
+    [[['Desired Dose', '100'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.1 cc', [], []],
+    // The typographic minus some keyboards and pastes give reads as a minus, and a negative dose is noted.
+    [[['Desired Dose', '\u2212500'], ['Stock Dose', '1000'], ['Dilution', '10']], '-5 cc', ['Desired Dose is negative. Check the number.'], []],
+  ] as const)('%j shows %j with the notes %j', async (boxes, value, expected, asks) => {
+    const { page } = await open('/home/dosage');
+    await enter(page, boxes);
+    await expect.poll(() => incomplete(page)).toEqual(asks);
+    expect(await shown(page, 'Dosage')).toBe(value);
+    expect(await notes(page)).toEqual(expected);
+  });
+
+  it('has no sign button: a dose cannot be negative', async () => {
+    const { page } = await open('/home/dosage');
+    await screen(page).getByLabel('Desired Dose', { exact: true }).waitFor();
+    expect(await screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
+  });
+
+  it('copies a volume under 0.1 cc with its note as a Check line', async () => {
+    const { page } = await open('/home/dosage', CLIPBOARD);
+    await enter(page, [['Desired Dose', '2'], ['Stock Dose', '1000'], ['Dilution', '1']]);
+    await expect.poll(() => shown(page, 'Dosage')).toBe('0.002 cc');
+    expect((await copied(page)).slice(0, 4)).toEqual([
+      'Dosage',
+      'Desired Dose 2 mg, Stock Dose 1000 mg, Dilution 1 cc',
+      'Dosage = 0.002 cc',
+      `Check: ${UNDER_A_TENTH}`,
+    ]);
+  });
+});
+
+describe('IV rate, entered by tap and keyboard', () => {
+  it.each([
+    // boxes typed, set tapped, infusion rate shown, notes; each limit from both sides
+    [[['Fluid Volume', '100'], ['Hours', '1']], 'Micro (60 gtt/mL)', '100 gtts/min', []],
+    [[['Fluid Volume', '101'], ['Hours', '1']], 'Micro (60 gtt/mL)', '101 gtts/min', [TOO_FAST]],
+    [[['Fluid Volume', '60'], ['Hours', '60']], 'Micro (60 gtt/mL)', '1 gtts/min', []],
+    [[['Fluid Volume', '59'], ['Hours', '60']], 'Micro (60 gtt/mL)', '< 1 gtts/min', [TOO_SLOW]],
+    // 10 mL over 24 h on a macro set: under a drop a minute, never "0 gtts/min".
+    [[['Fluid Volume', '10'], ['Hours', '24']], 'Macro (20 gtt/mL)', '< 1 gtts/min', [TOO_SLOW]],
+    // 1,000 mL over 10 min is 6,000 mL/h.
+    [[['Fluid Volume', '1000'], ['Minutes', '10']], 'Macro (20 gtt/mL)', '2,000 gtts/min', [TOO_FAST, FLOW_HIGH]],
+    [[['Fluid Volume', '1000'], ['Hours', '0']], 'Micro (60 gtt/mL)', '∞ gtts/min', [TIME_ZERO]],
+  ] as const)('%j on %s shows %s with the notes %j', async (boxes, set, rate, expected) => {
+    const { page } = await open('/home/ivrate');
+    await enter(page, boxes, set);
+    await expect.poll(() => shown(page, 'Infusion Rate')).toBe(rate);
+    expect(await notes(page)).toEqual(expected);
+  });
+
+  it.each([
+    // On a 5 gtt/mL set a flow over 999 mL/h is under 100 drops a minute: the flow note alone, from both sides.
+    ['999', '999 mL/Hr', []],
+    ['1000', '1,000 mL/Hr', [FLOW_HIGH]],
+  ] as const)('%s mL in an hour at 5 gtt/mL shows %s with the notes %j', async (volume, flow, expected) => {
+    const { page } = await open('/home/ivrate');
+    await screen(page).getByRole('radio', { name: 'Custom', exact: true }).tap();
+    await enter(page, [['Fluid Volume', volume], ['Hours', '1'], ['Drop Factor', '5']]);
+    await expect.poll(() => shown(page, 'Flow Rate')).toBe(flow);
+    expect(await notes(page)).toEqual(expected);
+  });
+
+  it.each([
+    // The Hours and Minutes boxes open holding 0, a value; emptied, they are missing.
+    [[['Fluid Volume', '1000'], ['Hours', '']], ['Enter the Hours']],
+    [[['Fluid Volume', '1000'], ['Hours', '8'], ['Minutes', '']], ['Enter the Minutes']],
+    [[['Hours', '8']], ['Enter the Fluid Volume']],
+  ] as const)('%j shows no rates and asks: %j', async (boxes, asks) => {
+    const { page } = await open('/home/ivrate');
+    await enter(page, boxes);
+    await expect.poll(() => incomplete(page)).toEqual(asks);
+    expect(await shown(page, 'Infusion Rate')).toBe('');
+  });
+
+  it('shows the flow to 0.1 mL/Hr, as a pump is set', async () => {
+    const { page } = await open('/home/ivrate');
+    await enter(page, [['Fluid Volume', '1000'], ['Hours', '8'], ['Minutes', '30']], 'Macro (20 gtt/mL)');
+    await expect.poll(() => shown(page, 'Flow Rate')).toBe('117.6 mL/Hr');
+    expect(await screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
+  });
+
+  it('copies 10 mL over 24 h on a macro set with its note under the rate it concerns', async () => {
+    const { page } = await open('/home/ivrate', CLIPBOARD);
+    await enter(page, [['Fluid Volume', '10'], ['Hours', '24']], 'Macro (20 gtt/mL)');
+    await expect.poll(() => shown(page, 'Infusion Rate')).toBe('< 1 gtts/min');
+    expect((await copied(page)).slice(0, 7)).toEqual([
+      'IV Rate',
+      'Fluid Volume 10 mL, Hours 24 hr/s, Minutes 0 min/s',
+      'Drop Factors: Macro (20 gtt/mL)',
+      'Infusion Rate = < 1 gtts/min',
+      `Check: ${TOO_SLOW}`,
+      'Flow Rate = 0.42 mL/Hr',
+      'Drop Interval = 432 seconds',
+    ]);
+  });
+
+  it('by keyboard alone: boxes, a set chosen with the arrow keys, CALCULATE, and the working panel', async () => {
+    const { page } = await open('/home/ivrate');
+    await tabTo(page, 'Fluid Volume');
+    await page.keyboard.type('1000');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('8');
+    // Micro is chosen; one arrow down is Macro (20 gtt/mL).
+    await tabTo(page, 'Micro (60 gtt/mL)');
+    await page.keyboard.press('ArrowDown');
+    await expect
+      .poll(() => screen(page).getByRole('radio', { name: 'Macro (20 gtt/mL)', exact: true }).getAttribute('aria-checked'))
+      .toBe('true');
+    await tabTo(page, 'CALCULATE');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => shown(page, 'Infusion Rate')).toBe('42 gtts/min');
+    expect(await shown(page, 'Flow Rate')).toBe('125 mL/Hr');
+
+    await tabTo(page, 'How this is worked out');
+    await page.keyboard.press('Enter');
+    const panel = screen(page).locator('section.working');
+    await panel.waitFor();
+    // The heading takes the focus, so a screen reader goes on from there.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('working__title')))
+      .toBe(true);
+    const text = await panel.innerText();
+    expect(text).toContain('Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtts/min');
+    expect(text).toContain('Flow Rate = 1000 mL ÷ (480 ÷ 60) h = 125 mL/Hr');
+    expect(text).toContain('Nursing Skills, 2nd ed.');
+    expect(text).toMatch(/(\d+) of \1 worked examples give the published result on this device/);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});

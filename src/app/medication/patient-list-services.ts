@@ -1,9 +1,0 @@
-import { StorageService } from './storage.service';
-import { WriteBehindStore } from './write-behind-store';
-import { MedicationService } from './medication.service';
-
-/**
- * The patient list's services, provided together where the key-value store is
- * (on the patient routes), so each of them finds the store its route provides.
- */
-export const PATIENT_LIST_SERVICES = [StorageService, WriteBehindStore, MedicationService];

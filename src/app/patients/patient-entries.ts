@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { idOf } from './patient-record';
+
+/**
+ * The patient entries of the device's key-value store, kept as JSON so a
+ * record goes in and comes out whole. The store is shared with other parts of
+ * the app (a cached feed, for one), so only keys that are the decimal text of
+ * a patient id are ever read, listed, written or removed here; any other key
+ * is refused before it reaches the store. Every operation reports its outcome:
+ * callers decide what a refused write means to them.
+ */
+@Injectable()
+export class PatientEntries {
+  private readonly store = inject(KeyValueStore);
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.patientKey(key).then(() => this.store.set(key, JSON.stringify(value)));
+  }
+
+  /** The stored value, or null when the key holds nothing; rejects when the entry is not JSON. */
+  async get(key: string): Promise<unknown> {
+    await this.patientKey(key);
+    const text = await this.store.get(key);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.patientKey(key).then(() => this.store.remove(key));
+  }
+
+  /** Every patient key in the store, in the order the store hands them out. */
+  async keys(): Promise<string[]> {
+    return (await this.store.keys()).filter((key) => idOf(key) !== undefined);
+  }
+
+  private patientKey(key: string): Promise<void> {
+    return idOf(key) === undefined ? Promise.reject(new RangeError('not a patient key')) : Promise.resolve();
+  }
+}

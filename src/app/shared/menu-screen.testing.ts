@@ -1,0 +1,53 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, type Routes } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { vi } from 'vitest';
+import { AdService } from '../core/ad.service';
+
+@Component({ template: 'tool' })
+class ToolStandIn {}
+
+/**
+ * Opens the menu screen at `path` (its tools stand-ins under `path/:tool`) and
+ * records, in order, what it asks for: each navigation once the screen is up,
+ * the banner and every interstitial.
+ */
+export async function openMenuScreen(path: string, menu: Routes[number]['component']) {
+  const calls: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([
+        { path, component: menu },
+        { path: `${path}/:tool`, component: ToolStandIn },
+      ]),
+      {
+        provide: AdService,
+        useValue: { requestBanner: () => calls.push('banner'), requestInterstitial: () => calls.push('interstitial') },
+      },
+    ],
+  });
+  const harness = await RouterTestingHarness.create(`/${path}`);
+  const router = TestBed.inject(Router);
+  const navigate = router.navigateByUrl.bind(router);
+  vi.spyOn(router, 'navigateByUrl').mockImplementation((url, extras) => {
+    calls.push(`navigate ${typeof url === 'string' ? url : router.serializeUrl(url)}`);
+    return navigate(url, extras);
+  });
+  const element = () => harness.routeNativeElement as HTMLElement;
+  return {
+    calls,
+    harness,
+    router,
+    element,
+    cards: () => Array.from(element().querySelectorAll<HTMLElement>('card-button')),
+    /** Taps the card titled `title` and lets the navigation finish. */
+    tapCard: async (title: string) => {
+      const cards = Array.from(element().querySelectorAll<HTMLElement>('card-button'));
+      cards.find((card) => card.querySelector('.card-button__title')?.textContent === title)?.click();
+      await harness.fixture.whenStable();
+    },
+  };
+}

@@ -1,0 +1,28 @@
+import { defineTool } from '../../tool/tool-definition';
+import { CIRCLE_NOTE, OPENSTAX_PREALGEBRA, ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
+import { hemisphereVolume } from './hemisphere.service';
+
+export const HEMISPHERE_TOOL = defineTool({
+  id: 'hemisphere',
+  family: 'shape',
+  title: 'Hemisphere',
+  icon: 'assets/mdi-icons/volume/hemisphere-outline.svg',
+  path: 'volume/hemisphere',
+  searchWords: ['hemisphere', 'half sphere', 'dome', 'bowl'],
+  inputs: { radius: dimension('Radius') },
+  lines: [['radius']],
+  compute: ({ radius }): ShapeResult => [['Volume', hemisphereVolume(radius)]],
+  present: presentShape,
+  checks: [],
+  working: ({ radius }, [[, volume]]) => [
+    'Volume = radius × radius × radius × 2 ÷ 3 × π, half the sphere of that radius',
+    `Volume = ${radius} × ${radius} × ${radius} × 2 ÷ 3 × 3.1415 = ${shown(volume)}`,
+    CIRCLE_NOTE,
+  ],
+  sources: [{ ...OPENSTAX_PREALGEBRA, backs: 'the sphere, V = (4/3)πr³, of which a hemisphere is half' }],
+  examples: [
+    { inputs: { radius: 3 }, shows: { Volume: '56.55' }, source: 'OpenStax Prealgebra 2e 2020 formula, halved, exact π: 18π' },
+    { inputs: { radius: 4 }, shows: { Volume: '134.04' }, source: 'OpenStax Prealgebra 2e 2020 formula, halved, exact π: 128π/3' },
+    { inputs: { radius: 1 }, shows: { Volume: '2.09' }, source: 'WardKit worked example' },
+  ],
+});
