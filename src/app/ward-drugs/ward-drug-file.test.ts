@@ -1,6 +1,6 @@
 import type { WardDrug } from './ward-drug';
 import { HEPARIN, NOREPINEPHRINE } from './ward-drug-store.testing';
-import { drugListText, previewImport, readDrugList } from './ward-drug-file';
+import { drugListText, previewImport, readDrugList, readDrugListFile } from './ward-drug-file';
 
 const file = (drugs: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 'wardkit-ward-drugs', version: 1, drugs, ...extra });
@@ -39,10 +39,38 @@ describe('a ward drug list file', () => {
       'Drug 1 has a field this app does not know: "__proto__".',
     ],
     ['an unknown field', file([{ ...NOREPINEPHRINE, rate: 5 }]), 'Drug 1 has a field this app does not know: "rate".'],
+    [
+      'a constructor key',
+      file([{ ...NOREPINEPHRINE }]).replace('"name":', '"constructor":{"prototype":{"x":1}},"name":'),
+      'Drug 1 has a field this app does not know: "constructor".',
+    ],
+    ['a soft minimum of 0', file([{ ...NOREPINEPHRINE, softMin: 0 }]), 'Drug 1: Soft minimum: must be above 0.'],
+    ['a negative soft maximum', file([{ ...NOREPINEPHRINE, softMax: -1 }]), 'Drug 1: Soft maximum: must be above 0.'],
+    ['a negative hard maximum', file([{ ...NOREPINEPHRINE, hardMax: -2 }]), 'Drug 1: Hard maximum: must be above 0.'],
+    ['a hard maximum under the soft one', file([{ ...NOREPINEPHRINE, hardMax: 0.5 }]), 'Drug 1: Hard maximum: must be at or above the soft maximum.'],
+    ['a hard maximum as null', file([{ ...NOREPINEPHRINE, hardMax: null }]).replace('"hardMax":null', '"hardMax":"none"'), 'Drug 1: Hard maximum: enter a number.'],
+    ['markup in a name', file([{ ...NOREPINEPHRINE, name: '<b>DOPamine</b>' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
+    // A right-to-left override would show the name's letters in another order than they are stored.
+    ['a name with a direction override', file([{ ...NOREPINEPHRINE, name: 'DOPamine \u202Eenimatubod' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
     ['a file over 200 kB', file([NOREPINEPHRINE]) + ' '.repeat(200_000), 'The file is over 200 kB: not a ward drug list.'],
     ['more than 500 drugs', file(Array.from({ length: 501 }, (_, i) => ({ ...HEPARIN, name: `Heparin ${i}` }))), 'The list holds 501 drugs; at most 500 are taken.'],
   ])('%s changes nothing and says why', (_case, text, error) => {
     expect(readDrugList(text)).toEqual({ error });
+  });
+
+  it('reads a file an editor saved with a byte-order mark', () => {
+    expect(readDrugList(`\uFEFF${drugListText([HEPARIN])}`)).toEqual({ drugs: [HEPARIN] });
+  });
+
+  it('refuses a file larger than any list by its size, without reading it', async () => {
+    const text = vi.fn(async () => drugListText([HEPARIN]));
+    expect(await readDrugListFile({ size: 200_001, text })).toEqual({ error: 'The file is over 200 kB: not a ward drug list.' });
+    expect(text).not.toHaveBeenCalled();
+    expect(await readDrugListFile({ size: 200_000, text })).toEqual({ drugs: [HEPARIN] });
+    const unreadable = vi.fn(async (): Promise<string> => {
+      throw new Error('NotReadableError');
+    });
+    expect(await readDrugListFile({ size: 10, text: unreadable })).toEqual({ error: 'The file could not be read.' });
   });
 
   it('never lets a prototype key reach an object of the app', () => {

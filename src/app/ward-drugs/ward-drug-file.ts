@@ -17,6 +17,25 @@ export function drugListText(drugs: readonly WardDrug[]): string {
 /** A list read whole, or why nothing of it was taken. */
 export type ReadList = { readonly drugs: readonly WardDrug[] } | { readonly error: string };
 
+const TOO_LARGE: ReadList = { error: `The file is over ${MAX_FILE_CHARACTERS / 1000} kB: not a ward drug list.` };
+
+/**
+ * The list in a file the nurse picked. A file larger than any list is refused
+ * by its size, before a byte of it is read into memory.
+ */
+export async function readDrugListFile(file: Pick<Blob, 'size' | 'text'>): Promise<ReadList> {
+  if (file.size > MAX_FILE_CHARACTERS) {
+    return TOO_LARGE;
+  }
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return { error: 'The file could not be read.' };
+  }
+  return readDrugList(text);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -30,11 +49,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function readDrugList(text: string): ReadList {
   if (text.length > MAX_FILE_CHARACTERS) {
-    return { error: `The file is over ${MAX_FILE_CHARACTERS / 1000} kB: not a ward drug list.` };
+    return TOO_LARGE;
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    // A byte-order mark, as some editors write one, is no part of the JSON.
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
     return { error: 'The file is not a ward drug list: it is not JSON.' };
   }

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { FileExport } from '../platform/file-export';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
 import { ShareSheet } from '../platform/share-sheet';
 import { drugListLink } from './ward-drug-link';
@@ -8,14 +11,33 @@ import { HEPARIN, MemoryStore, NOREPINEPHRINE, wardDrugProviders } from './ward-
 import { drugListText, readDrugList } from './ward-drug-file';
 import { WardDrugsPage } from './ward-drugs.page';
 
+/** What a tap on an alert's button does: its handler runs, as Ionic runs it before the alert closes. */
+async function press(options: AlertOptions | undefined, text: string): Promise<void> {
+  const found = (options?.buttons as AlertButton[] | undefined)?.find((candidate) => candidate.text === text);
+  if (!found) {
+    throw new Error(`no button ${text}`);
+  }
+  await found.handler?.(undefined);
+}
+
 async function render(drugs = [HEPARIN], providers: unknown[] = []) {
   const store = new MemoryStore();
   const share = vi.fn().mockResolvedValue({});
+  const exportFile = vi.fn().mockResolvedValue('downloaded');
+  const alerts: AlertOptions[] = [];
+  const alertController = {
+    create: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return { present: async () => undefined };
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       ...(wardDrugProviders(drugs, store) as never[]),
       { provide: ShareSheet, useValue: { share } },
+      { provide: FileExport, useValue: { export: exportFile } },
+      { provide: AlertController, useValue: alertController },
       { provide: HANDOVER_WEB_BASE, useValue: 'https://wardkit.example/' },
       ...(providers as never[]),
     ],
@@ -44,6 +66,10 @@ async function render(drugs = [HEPARIN], providers: unknown[] = []) {
     el,
     store,
     share,
+    exportFile,
+    /** The last alert asked for. */
+    alert: () => alerts.at(-1),
+    settle: () => fixture.whenStable(),
     tap,
     type,
     names: () => [...el.querySelectorAll('.drug__name')].map((n) => n.textContent?.trim()),
@@ -93,9 +119,44 @@ describe('WardDrugsPage', () => {
     await view.tap('Save');
     expect(view.errors()).toEqual(['Name: this drug is on the list already']);
     await view.tap('Cancel');
+  });
+
+  it('deletes a drug only once the nurse confirms it', async () => {
+    const view = await render([NOREPINEPHRINE, HEPARIN]);
     await view.tap('Delete', 'Heparin');
-    expect(view.names()).toEqual([]);
-    expect(view.stored()).toEqual({ drugs: [] });
+    expect([view.alert()?.header, view.alert()?.message]).toEqual([
+      'Delete Heparin?',
+      'Heparin (25,000 units in 500 ml · 500 to 2,000 units/h · no hard maximum) leaves the list on this device.',
+    ]);
+    // Nothing goes before the answer, and Cancel keeps it.
+    expect(view.names()).toEqual(['NORepinephrine', 'Heparin']);
+    await press(view.alert(), 'Cancel');
+    await view.settle();
+    expect(view.stored()).toEqual({ drugs: [NOREPINEPHRINE, HEPARIN] });
+
+    await view.tap('Delete', 'Heparin');
+    await press(view.alert(), 'Delete');
+    await view.settle();
+    expect(view.names()).toEqual(['NORepinephrine']);
+    expect(view.stored()).toEqual({ drugs: [NOREPINEPHRINE] });
+    expect(view.el.querySelector('[role=status]')?.textContent).toBe('Heparin deleted.');
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['downloaded (the web)', () => Promise.resolve('downloaded'), 'The list is saved as ward-drugs.json.'],
+    ['handed to the share sheet (phones)', () => Promise.resolve('shared'), 'The list is handed over as ward-drugs.json.'],
+    ['not exported when the sheet is closed', () => Promise.reject(new Error('Share canceled')), 'The list was not exported.'],
+  ])('exports the list as its versioned file, %s, and says so', async (_case, outcome, status) => {
+    const view = await render([NOREPINEPHRINE, HEPARIN]);
+    view.exportFile.mockImplementationOnce(outcome);
+    await view.tap('Export file');
+    await view.settle();
+    expect(view.exportFile).toHaveBeenCalledExactlyOnceWith({
+      name: 'ward-drugs.json',
+      type: 'application/json',
+      text: drugListText([NOREPINEPHRINE, HEPARIN]),
+    });
+    expect(view.el.querySelector('[role=status]')?.textContent).toBe(status);
   });
 
   it('shows what an import adds and replaces before anything changes, and a bad file changes nothing', async () => {
@@ -112,7 +173,7 @@ describe('WardDrugsPage', () => {
     const preview = [...view.el.querySelectorAll('.preview p, .preview li')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
     expect(preview).toEqual([
       'Adds:',
-      'Heparin: 25000 units in 500 ml · 500 to 2000 units/h · no hard maximum',
+      'Heparin: 25,000 units in 500 ml · 500 to 2,000 units/h · no hard maximum',
       'Replaces:',
       'NORepinephrine: 4 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min, becomes 8 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min',
     ]);

@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
+import { AlertController, IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
+import { FileExport } from '../platform/file-export';
 import { ShareSheet } from '../platform/share-sheet';
 import { NumericBox } from '../shared/numeric-box.component';
 import { type Reading, isGiven } from '../shared/reading';
 import { ResultCard } from '../shared/result-card.component';
 import { ScreenFrame } from '../shared/screen-frame.component';
+import { shownNumber } from '../tool/shown-number';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
 import { tallMan } from './tall-man';
 import { type DrugErrors, type DrugField, NAME_MAX_LENGTH, type WardDrug, checkDrug, drugKey } from './ward-drug';
-import { type ImportPreview, type ReadList, drugListText, previewImport, readDrugList } from './ward-drug-file';
+import { type ImportPreview, type ReadList, drugListText, previewImport, readDrugList, readDrugListFile } from './ward-drug-file';
 import { drugListFromFragment, drugListLink } from './ward-drug-link';
 import { WardDrugStore } from './ward-drug-store';
 
@@ -20,11 +22,19 @@ function draftNumber(reading: Reading): number {
   return isGiven(reading) ? reading : NaN;
 }
 
-/** "4 mg in 50 ml, mcg/kg/min, 0.05 to 1, hard maximum 2". */
+/** The name of the file the list is exported as. */
+export const LIST_FILE_NAME = 'ward-drugs.json';
+
+/** A number of an entry as the ward typed it, thousands grouped ("25,000"). */
+function entered(value: number): string {
+  return shownNumber(value, { digits: '1.0-6' });
+}
+
+/** "4 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min". */
 export function drugSummary(drug: WardDrug): string {
   const unit = DOSE_UNITS[drug.doseUnit].text;
-  const hard = drug.hardMax === undefined ? 'no hard maximum' : `hard maximum ${drug.hardMax} ${unit}`;
-  return `${drug.amount} ${drug.amountUnit} in ${drug.volume} ml · ${drug.softMin} to ${drug.softMax} ${unit} · ${hard}`;
+  const hard = drug.hardMax === undefined ? 'no hard maximum' : `hard maximum ${entered(drug.hardMax)} ${unit}`;
+  return `${entered(drug.amount)} ${drug.amountUnit} in ${entered(drug.volume)} ml · ${entered(drug.softMin)} to ${entered(drug.softMax)} ${unit} · ${hard}`;
 }
 
 /** The ward's own drug list: add, edit and delete entries, and share the list as a file. */
@@ -38,6 +48,8 @@ export function drugSummary(drug: WardDrug): string {
 export class WardDrugsPage {
   private readonly store = inject(WardDrugStore);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly fileExport = inject(FileExport);
+  private readonly alerts = inject(AlertController);
   private readonly debug = inject(DebugConsoleService);
   /** The app's own address; none inside the phone shells, where a link would open nothing. */
   protected readonly webBase = inject(HANDOVER_WEB_BASE);
@@ -151,12 +163,28 @@ export class WardDrugsPage {
     }
   }
 
+  /** Deletes `drug` once the nurse confirms it: a tap beside the button must not cost the ward an entry. */
   protected async onDelete(drug: WardDrug): Promise<void> {
     const key = drugKey(drug.name);
-    await this.saved(
-      this.store.drugs().filter((entry) => drugKey(entry.name) !== key),
-      `${tallMan(drug.name)} deleted.`,
-    );
+    const shown = tallMan(drug.name);
+    const alert = await this.alerts.create({
+      header: `Delete ${shown}?`,
+      message: `${shown} (${drugSummary(drug)}) leaves the list on this device.`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Delete',
+          role: 'destructive',
+          handler: () => {
+            void this.saved(
+              this.store.drugs().filter((entry) => drugKey(entry.name) !== key),
+              `${shown} deleted.`,
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
   }
 
   private async saved(drugs: readonly WardDrug[], done: string): Promise<boolean> {
@@ -170,15 +198,19 @@ export class WardDrugsPage {
     }
   }
 
-  /** The list as a file the ward can pass on. */
-  protected onExport(): void {
-    const url = URL.createObjectURL(new Blob([drugListText(this.store.drugs())], { type: 'application/json' }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = 'ward-drugs.json';
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(url));
-    this.status.set('The list is saved as ward-drugs.json.');
+  /** The list as a file the ward can pass on: a download on the web, the share sheet on phones. */
+  protected async onExport(): Promise<void> {
+    try {
+      const outcome = await this.fileExport.export({
+        name: LIST_FILE_NAME,
+        type: 'application/json',
+        text: drugListText(this.store.drugs()),
+      });
+      this.status.set(outcome === 'downloaded' ? `The list is saved as ${LIST_FILE_NAME}.` : `The list is handed over as ${LIST_FILE_NAME}.`);
+    } catch (error: unknown) {
+      this.debug.log('Ward drug list file: ', error);
+      this.status.set('The list was not exported.');
+    }
   }
 
   /** The list as a link another device opens at the import preview. */
@@ -207,14 +239,7 @@ export class WardDrugsPage {
     }
     this.preview.set(null);
     this.importError.set('');
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      this.importError.set('The file could not be read. Nothing was changed.');
-      return;
-    }
-    this.showImport(text);
+    this.showRead(await readDrugListFile(file));
   }
 
   /** What `text` would change, shown before anything does; a list that does not read says why. */
