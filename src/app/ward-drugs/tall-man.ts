@@ -24,6 +24,8 @@ const TALL_MAN_NAMES: readonly string[] = [
   'methylPREDNISolone',
   'diphenhydrAMINE',
   'chlorproMAZINE',
+  'CISplatin',
+  'CARBOplatin',
   // ISMP list
   'EPINEPHrine',
   'ePHEDrine',
@@ -34,8 +36,6 @@ const TALL_MAN_NAMES: readonly string[] = [
   'ceFAZolin',
   'cefTRIAXone',
   'niMODipine',
-  'CISplatin',
-  'CARBOplatin',
   'OXcarbazepine',
   'PENTobarbital',
   'PHENobarbital',

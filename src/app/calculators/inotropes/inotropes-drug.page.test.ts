@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { WardDrugStore } from '../../ward-drugs/ward-drug-store';
 import { HEPARIN, MemoryStore, NOREPINEPHRINE, wardDrugProviders } from '../../ward-drugs/ward-drug-store.testing';
 import { openedAt, renderScreen } from '../screen.testing';
 import { InotropesPage } from './inotropes.page';
@@ -81,6 +83,32 @@ describe('InotropesPage with the ward drug list', () => {
     expect(view.units()).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
     expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['0', '0', '0']);
     expect(view.el.querySelector('ion-toggle')).toBeNull();
+  });
+
+  it('a drug edited on the list screen fills its new bag on return, and one deleted there leaves the plain screen', async () => {
+    const view = await render();
+    await view.choose('norepinephrine');
+    await view.type('Weight', '70');
+    await view.type('Dose', '0.1');
+    const lists = TestBed.inject(WardDrugStore);
+    const comeBack = async () => {
+      view.page.ionViewWillEnter();
+      await view.fixture.whenStable();
+    };
+
+    // The same entry, saved again unchanged: what was typed stays.
+    await lists.save([NOREPINEPHRINE, HEPARIN]);
+    await comeBack();
+    expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['4', '50', '0.1']);
+
+    await lists.save([{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN]);
+    await comeBack();
+    expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['8', '50', '0']);
+
+    await lists.save([HEPARIN]);
+    await comeBack();
+    expect(view.options()).toEqual(['None', 'Heparin']);
+    expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['0', '0', '0']);
   });
 
   it('a link turned round opens with the switch on and the dose worked out', async () => {

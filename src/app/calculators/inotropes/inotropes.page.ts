@@ -78,11 +78,10 @@ export class InotropesPage {
     const drugs = await this.store.load();
     const chosen = this.chosen();
     if (chosen) {
-      const now = drugs.find((drug) => drugKey(drug.name) === drugKey(chosen.name)) ?? null;
-      if (now) {
-        this.chosen.set(now);
-      } else {
-        this.choose(NONE);
+      const now = drugs.find((drug) => drugKey(drug.name) === drugKey(chosen.name));
+      // An entry edited on the list screen fills its new bag again: its old numbers must not stay under its name.
+      if (!now || JSON.stringify(now) !== JSON.stringify(chosen)) {
+        this.choose(now ? drugKey(now.name) : NONE);
       }
     }
   }

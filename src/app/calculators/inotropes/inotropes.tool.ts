@@ -309,6 +309,18 @@ function inotropes(drug: WardDrug | null) {
       },
       {
         citation:
+          'Diltiazem hydrochloride injection, prescribing information, Dosage and Administration: continuous intravenous infusion (Pfizer Medical Information, accessed 2026)',
+        link: 'https://www.pfizermedicalinformation.com/en-us/diltiazem/dosage-admin',
+        backs: 'a dose in mg/h from a bag of 1 mg/ml (125 mg in 125 ml), 10 mg/h at 10 ml/h',
+      },
+      {
+        citation:
+          'US Food and Drug Administration and Institute for Safe Medication Practices. FDA and ISMP Lists of Look-Alike Drug Names with Recommended Tall Man Letters. ISMP; 2023',
+        link: 'https://www.ismp.org/recommendations/tall-man-letters-list',
+        backs: 'the drug names written in tall-man letters (DOPamine, DOBUTamine, NORepinephrine)',
+      },
+      {
+        citation:
           'Institute for Safe Medication Practices. Guidelines for Optimizing Safe Implementation and Use of Smart Infusion Pumps, 2020',
         link: 'https://www.ismp.org/guidelines/safe-implementation-and-use-smart-pumps',
         backs: 'a drug library with soft and hard limits per drug, and checking each rate against the bag',
@@ -344,9 +356,42 @@ function inotropes(drug: WardDrug | null) {
         source: 'WardKit worked example',
       },
       {
+        inputs: infusionInputs([8, 'mg', 100], 'mcg-kg-min', { weight: 60, rate: 2.25 }),
+        shows: { Dose: '0.05', Concentration: '80' },
+        source: 'WardKit worked example',
+      },
+      {
         inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, dose: 5 }),
         shows: { Rate: '13.13', Concentration: '1.6' },
         source: 'WardKit worked example',
+      },
+      // The pump set to the rate shown: 13.13 ml/h is 5.00 mcg/kg/min, read to three figures.
+      {
+        inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, rate: 13.13 }),
+        shows: { Dose: '5', Concentration: '1,600' },
+        source: 'WardKit worked example',
+      },
+      // Levophed label: 4 mg in 1,000 ml is 4 mcg/ml; 8 mcg a minute is 2 ml a minute, 120 ml/h.
+      {
+        inputs: infusionInputs([4, 'mg', 1000], 'mcg-min', { dose: 8 }),
+        shows: { Rate: '120', Concentration: '4' },
+        source: 'Levophed prescribing information 2 (4 mcg/ml, 2 ml/min for 8 mcg/min)',
+      },
+      {
+        inputs: infusionInputs([4, 'mg', 1000], 'mcg-min', { rate: 120 }),
+        shows: { Dose: '8', Concentration: '4' },
+        source: 'Levophed prescribing information 2 (4 mcg/ml, 2 ml/min for 8 mcg/min)',
+      },
+      // Diltiazem label: 125 mg in 125 ml (1 mg/ml) at 10 mg/h runs at 10 ml/h.
+      {
+        inputs: infusionInputs([125, 'mg', 125], 'mg-h', { dose: 10 }),
+        shows: { Rate: '10', Concentration: '1' },
+        source: 'Diltiazem injection prescribing information, continuous infusion',
+      },
+      {
+        inputs: infusionInputs([125, 'mg', 125], 'mg-h', { rate: 15 }),
+        shows: { Dose: '15', Concentration: '1' },
+        source: 'Diltiazem injection prescribing information, continuous infusion',
       },
       // Heparin 25,000 units in 500 ml (50 units/ml): 18 units/kg/h at 80 kg, and 1,000 units/h.
       {
@@ -355,8 +400,18 @@ function inotropes(drug: WardDrug | null) {
         source: 'Raschke 1993 (18 units/kg/h), WardKit worked example',
       },
       {
+        inputs: infusionInputs([25000, 'units', 500], 'units-kg-h', { weight: 80, rate: 28.8 }),
+        shows: { Dose: '18', Concentration: '50' },
+        source: 'Raschke 1993 (18 units/kg/h), WardKit worked example',
+      },
+      {
         inputs: infusionInputs([25000, 'units', 500], 'units-h', { dose: 1000 }),
         shows: { Rate: '20', Concentration: '50' },
+        source: 'WardKit worked example',
+      },
+      {
+        inputs: infusionInputs([25000, 'units', 500], 'units-h', { rate: 20 }),
+        shows: { Dose: '1,000', Concentration: '50' },
         source: 'WardKit worked example',
       },
       {
