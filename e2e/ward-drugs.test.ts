@@ -33,6 +33,12 @@ async function chooseDrug(page: Page, name: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** A result row as read: its value and unit, blanks tidied. */
+const shownRow = async (page: Page, label: string) => (await row(page, label).textContent())?.replace(/\s+/g, ' ').trim();
+
+/** A button of the alert on top. */
+const alertButton = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name, exact: true });
+
 const notes = (page: Page) =>
   screen(page)
     .locator('app-plausibility-notes p')
@@ -119,8 +125,16 @@ describe('Ward drug list', () => {
     expect(exported.version).toBe(1);
     expect(exported.drugs.map((d: { name: string }) => d.name)).toEqual(['norepinephrine', 'dopamine']);
 
+    // A delete asks first; Cancel keeps the drug.
+    await screen(page).getByRole('button', { name: 'Delete DOPamine' }).tap();
+    await alertButton(page, 'Cancel').tap();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await names(page)).toEqual(['NORepinephrine', 'DOPamine']);
     for (const name of ['NORepinephrine', 'DOPamine']) {
       await screen(page).getByRole('button', { name: `Delete ${name}` }).tap();
+      await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe(`Delete ${name}?`);
+      await alertButton(page, 'Delete').tap();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
     }
     await expect.poll(() => names(page)).toEqual([]);
 
@@ -144,6 +158,82 @@ describe('Ward drug list', () => {
     await expect.poll(() => names(page)).toEqual(['NORepinephrine', 'DOPamine']);
     await page.reload();
     await expect.poll(() => names(page)).toEqual(['NORepinephrine', 'DOPamine']);
+  });
+
+  it('set up once, a rate takes three taps and two numbers, the dose for a pump rate two more and one, and a tenfold slip is flagged before it reaches the pump', async () => {
+    const { page } = await open('/ward-drugs');
+    await addDrug(page, { name: 'norepinephrine', amount: '4', volume: '50', softMin: '0.02', softMax: '0.5', hardMax: '1' });
+    await expect.poll(() => names(page)).toEqual(['NORepinephrine']);
+
+    await page.goto(new URL('/home/inotropes?ads=off', page.url()).href);
+    await expectTitle(page, 'Inotropes');
+    // Every tap a finger makes, but those that put the caret in a box to type a number.
+    await page.evaluate(() => {
+      const counted = window as unknown as { taps: number };
+      counted.taps = 0;
+      // A tap on a control with a label clicks twice (the label passes it on); a finger goes down once.
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          if (event.isTrusted && !(event.target as Element).closest('input')) counted.taps++;
+        },
+        true,
+      );
+    });
+    const taps = () => page.evaluate(() => (window as unknown as { taps: number }).taps);
+
+    await chooseDrug(page, 'NORepinephrine');
+    await typeInto(page, 'Weight', '70');
+    await typeInto(page, 'Dose', '0.1');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => shownRow(page, 'Rate')).toBe('5.25 mL/hr');
+    expect(await notes(page)).toEqual([]);
+    expect(await taps()).toBe(3);
+
+    // The order is 0.1; 1 is typed. The rate comes with the note in its card, before anyone sets the pump.
+    await typeInto(page, 'Dose', '1');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => notes(page)).toEqual(["Above the ward's limit of 0.5 mcg/kg/min for NORepinephrine"]);
+    expect(await shownRow(page, 'Rate')).toBe('52.5 mL/hr');
+    const rateCard = screen(page).locator('app-card').filter({ has: page.getByText('Rate', { exact: true }) });
+    expect(await rateCard.locator('app-plausibility-notes p').count()).toBe(1);
+
+    // The pump's rate, read back: the weight stays, one number and two taps.
+    const before = await taps();
+    await screen(page).getByRole('switch', { name: 'Rate → dose' }).tap();
+    await typeInto(page, 'Pump Rate', '5.25');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => shownRow(page, 'Dose')).toBe('0.1 mcg/kg/min');
+    expect(await notes(page)).toEqual([]);
+    expect((await taps()) - before).toBe(2);
+
+    // A pump set ten times too fast is flagged the same way.
+    await typeInto(page, 'Pump Rate', '52.5');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => shownRow(page, 'Dose')).toBe('1 mcg/kg/min');
+    expect(await notes(page)).toEqual(["Above the ward's limit of 0.5 mcg/kg/min for NORepinephrine"]);
+  });
+
+  it('at 200 % zoom (195 CSS px wide) the list, its form and Inotropes with a drug and a note scroll only downwards', async () => {
+    const { page } = await open('/ward-drugs', { contextOptions: { viewport: { width: 195, height: 422 } } });
+    const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - document.scrollingElement!.clientWidth);
+    const wider = () =>
+      screen(page)
+        .locator('ion-content *')
+        .evaluateAll((els) => els.filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1).map((el) => el.className || el.tagName));
+    await addDrug(page, NOREPINEPHRINE);
+    await expect.poll(() => names(page)).toEqual(['NORepinephrine']);
+    await tap(page, 'Add drug');
+    expect([await sideways(), await wider()]).toEqual([0, []]);
+
+    await page.goto(new URL('/home/inotropes?ads=off', page.url()).href);
+    await expectTitle(page, 'Inotropes');
+    await chooseDrug(page, 'NORepinephrine');
+    await typeInto(page, 'Weight', '70');
+    await typeInto(page, 'Dose', '1.5');
+    await tap(page, 'CALCULATE');
+    await expect.poll(() => notes(page)).toEqual(["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]);
+    expect([await sideways(), await wider()]).toEqual([0, []]);
   });
 
   it.each(['light', 'dark'] as const)('keyboard only, in %s: add a drug, choose it and calculate; axe finds nothing', async (scheme) => {
