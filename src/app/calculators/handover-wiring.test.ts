@@ -8,13 +8,12 @@ import { GcsPage } from './gcs/gcs.page';
 import { InotropesPage } from './inotropes/inotropes.page';
 import { IvRatePage } from './iv-rate/iv-rate.page';
 import { PregnancyPage } from './pregnancy/pregnancy.page';
-import { wardDrugProviders } from '../ward-drugs/ward-drug-store.testing';
+import { screenWardDrugs } from '../ward-drugs/ward-drug-store.testing';
 import { openedAt, renderScreen } from './screen.testing';
 
 const AT = new Date(2026, 11, 24, 10, 31);
 const PHONE = { provide: HANDOVER_WEB_BASE, useValue: undefined };
 const PICKER = { provide: DatePicker, useValue: { pickDate: vi.fn() } };
-const WARD_DRUGS = wardDrugProviders();
 
 describe('a calculator opened by a link', () => {
   useTimeZone('Europe/London');
@@ -127,7 +126,8 @@ describe('a calculator opened by a link', () => {
       ['Weight is over 300 kg. Check the weight.'],
     ],
   ])('%s: shows the result at once, with no ad, its notes and its hand-over', async (_case, screen, query, lines, notes) => {
-    const view = await renderScreen(screen, [openedAt(query), PHONE, PICKER, ...WARD_DRUGS]);
+    screenWardDrugs(InotropesPage);
+    const view = await renderScreen(screen, [openedAt(query), PHONE, PICKER]);
     expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(view.notes()).toEqual(notes);
     expect(view.handover(AT)).toBe([...lines, '24 Dec 2026, 10:31'].join('\n'));

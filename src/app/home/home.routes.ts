@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideDatePicker } from '../platform/provide-date-picker';
 import { provideShareSheet } from '../platform/provide-share-sheet';
-import { provideWardDrugStore } from '../ward-drugs/ward-drug-store';
 import { HomePage } from './home.page';
 
 /**
@@ -50,6 +49,6 @@ export const HOME_ROUTES: Routes = [
   {
     path: 'inotropes',
     loadComponent: () => import('../calculators/inotropes/inotropes.page').then((m) => m.InotropesPage),
-    providers: [provideShareSheet(), provideWardDrugStore()],
+    providers: [provideShareSheet()],
   },
 ];

@@ -1,3 +1,5 @@
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { KeyValueStore as KeyValueStoreContract } from '../platform/key-value-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import type { WardDrug } from './ward-drug';
@@ -35,6 +37,17 @@ export function wardDrugProviders(drugs: readonly WardDrug[] = [], store = new M
     store.data.set(WARD_DRUGS_KEY, drugListText(drugs));
   }
   return [{ provide: KeyValueStore, useValue: store }, WardDrugStore];
+}
+
+/**
+ * For a screen that gives itself the list's store (Inotropes): its store
+ * reads and writes `store`, holding `drugs`. Call before the screen is made.
+ */
+export function screenWardDrugs(screen: Type<unknown>, drugs: readonly WardDrug[] = [], store = new MemoryStore()): MemoryStore {
+  wardDrugProviders(drugs, store);
+  // Added after the screen's own providers, so it is the one the screen's store gets.
+  TestBed.overrideComponent(screen, { add: { providers: [{ provide: KeyValueStore, useValue: store }] } });
+  return store;
 }
 
 export const NOREPINEPHRINE: WardDrug = {

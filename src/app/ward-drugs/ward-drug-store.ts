@@ -1,6 +1,9 @@
-import { EnvironmentProviders, Injectable, inject, makeEnvironmentProviders, signal } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, inject, makeEnvironmentProviders, signal } from '@angular/core';
 import { DebugConsoleService } from '../core/debug-console.service';
+import { byPlatform } from '../platform/by-platform';
 import { KeyValueStore } from '../platform/key-value-store';
+import { NativeKeyValueStore } from '../platform/key-value-store.native';
+import { WebKeyValueStore } from '../platform/key-value-store.web';
 import { provideKeyValueStore } from '../platform/provide-key-value-store';
 import type { WardDrug } from './ward-drug';
 import { drugListText, readDrugList } from './ward-drug-file';
@@ -54,7 +57,16 @@ export class WardDrugStore {
   }
 }
 
-/** The device's store and the ward drug list on it, for each route that reads the list. */
+/** The device's store and the ward drug list on it, for the list's own route. */
 export function provideWardDrugStore(): EnvironmentProviders {
   return makeEnvironmentProviders([provideKeyValueStore(), WardDrugStore]);
+}
+
+/**
+ * The same for a screen that reads the list but whose route ships with the
+ * start-up code (Inotropes, under home): given by the screen itself, so the
+ * list and the store load with the screen's own chunk, not at start-up.
+ */
+export function wardDrugStoreOfScreen(): Provider[] {
+  return [byPlatform(KeyValueStore, WebKeyValueStore, NativeKeyValueStore), WardDrugStore];
 }

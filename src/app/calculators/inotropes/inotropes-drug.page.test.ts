@@ -1,12 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { WardDrugStore } from '../../ward-drugs/ward-drug-store';
-import { HEPARIN, MemoryStore, NOREPINEPHRINE, wardDrugProviders } from '../../ward-drugs/ward-drug-store.testing';
+import { drugListText } from '../../ward-drugs/ward-drug-file';
+import type { WardDrug } from '../../ward-drugs/ward-drug';
+import { WARD_DRUGS_KEY } from '../../ward-drugs/ward-drug-store';
+import { HEPARIN, NOREPINEPHRINE, screenWardDrugs } from '../../ward-drugs/ward-drug-store.testing';
 import { openedAt, renderScreen } from '../screen.testing';
 import { InotropesPage } from './inotropes.page';
 
 async function render(providers: unknown[] = []) {
-  const store = new MemoryStore();
-  const screen = await renderScreen(InotropesPage, [...wardDrugProviders([NOREPINEPHRINE, HEPARIN], store), ...providers]);
+  const store = screenWardDrugs(InotropesPage, [NOREPINEPHRINE, HEPARIN]);
+  const screen = await renderScreen(InotropesPage, providers);
   await screen.fixture.whenStable();
   const select = () => screen.el.querySelector('ion-select.drug-select') as HTMLElement;
   return {
@@ -90,9 +91,12 @@ describe('InotropesPage with the ward drug list', () => {
     await view.choose('norepinephrine');
     await view.type('Weight', '70');
     await view.type('Dose', '0.1');
-    const lists = TestBed.inject(WardDrugStore);
+    // What the list screen leaves on the device.
+    const lists = { save: async (drugs: WardDrug[]) => view.store.data.set(WARD_DRUGS_KEY, drugListText(drugs)) };
     const comeBack = async () => {
       view.page.ionViewWillEnter();
+      // The list is read from the device after the screen shows: a task later.
+      await new Promise((resolve) => setTimeout(resolve));
       await view.fixture.whenStable();
     };
 

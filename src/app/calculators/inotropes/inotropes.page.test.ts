@@ -1,11 +1,12 @@
-import { wardDrugProviders } from '../../ward-drugs/ward-drug-store.testing';
+import { screenWardDrugs } from '../../ward-drugs/ward-drug-store.testing';
 import { renderScreen } from '../screen.testing';
 import { InotropesPage } from './inotropes.page';
 
 const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
 
 async function render() {
-  const screen = await renderScreen(InotropesPage, wardDrugProviders());
+  screenWardDrugs(InotropesPage);
+  const screen = await renderScreen(InotropesPage);
   return {
     ...screen,
     /** Types one text per box, in screen order. */

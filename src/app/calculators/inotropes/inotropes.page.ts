@@ -12,7 +12,7 @@ import { toolScreen } from '../../tool/tool-screen';
 import { DOSE_UNITS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { tallMan } from '../../ward-drugs/tall-man';
 import { type WardDrug, drugKey } from '../../ward-drugs/ward-drug';
-import { WardDrugStore } from '../../ward-drugs/ward-drug-store';
+import { WardDrugStore, wardDrugStoreOfScreen } from '../../ward-drugs/ward-drug-store';
 import { INOTROPES_TOOL, inotropesFor } from './inotropes.tool';
 
 /** The select's value for no drug. */
@@ -40,6 +40,7 @@ const NONE = '';
   ],
   templateUrl: './inotropes.page.html',
   styleUrl: './inotropes.page.scss',
+  providers: [wardDrugStoreOfScreen()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InotropesPage {
