@@ -77,7 +77,7 @@ async function tabTo(page: Page, name: string): Promise<void> {
 
 async function copied(page: Page): Promise<string[]> {
   await screen(page).getByRole('button', { name: 'Copy', exact: true }).tap();
-  await page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+  await page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
   return (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
 }
 

@@ -112,7 +112,7 @@ describe('notes that travel with the number', () => {
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('-26.9 K');
     await screen(page).getByRole('button', { name: 'Copy', exact: true }).tap();
-    await page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+    await page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
     expect(lines.slice(0, 4)).toEqual([
       'Temperature',

@@ -46,7 +46,7 @@ async function enter(page: Page, boxes: readonly (readonly [string, string])[], 
 /** Taps the result card's Copy and returns the lines it put on the clipboard. */
 async function copied(page: Page): Promise<string[]> {
   await screen(page).getByRole('button', { name: 'Copy', exact: true }).tap();
-  await page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+  await page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
   return (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
 }
 

@@ -124,7 +124,7 @@ describe('GCS: a section not testable', () => {
     }
     await tap(page, 'EVALUATE');
     await card(page).getByRole('button', { name: 'Copy', exact: true }).tap();
-    await page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+    await page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
     expect(lines.slice(0, 6)).toEqual([
       'GCS',

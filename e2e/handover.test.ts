@@ -62,7 +62,7 @@ describe('handing a result over', () => {
     await typeInto(page, 'Systolic BP', '140');
     const before = new Date();
     await resultCard(page).getByRole('button', { name: 'Copy', exact: true }).tap();
-    await page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+    await page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
     expectMapText(await clipboard(page), before, new Date());
   });
 
@@ -81,7 +81,7 @@ describe('handing a result over', () => {
     await tabTo(page, 'Copy');
     const before = new Date();
     await page.keyboard.press('Enter');
-    await page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+    await page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
     expectMapText(await clipboard(page), before, new Date());
   });
 
@@ -103,7 +103,7 @@ describe('handing a result over', () => {
     await tap(first.page, 'CALCULATE');
     await resultCard(first.page).getByRole('button', { name: 'Share', exact: true }).tap();
     // This browser has no share sheet, so Share copies.
-    await first.page.locator('ion-toast', { hasText: 'Copied' }).waitFor();
+    await first.page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
     const lines = (await clipboard(first.page)).split('\n');
     expect(lines.slice(0, 3)).toEqual(['BMI', 'Height 170 cm, Weight 65 kg', 'BMI = 22.5 (Normal Weight)']);
     const shared = lines[4];

@@ -17,13 +17,45 @@ const CASES = [
     },
     formula: 'MAP = (120 + 2 × 80) / 3 = 93.33 mmHg',
     source: /StatPearls, 2023/,
+    rounding: /^Rounding: MAP Score to 2 decimal places/m,
+  },
+  {
+    tool: 'GCS E4V4M6',
+    path: '/home/gcs',
+    enter: async (page: Page) => {
+      for (const [group, answer] of [
+        ['EYE OPENING', 'Spontaneous'],
+        ['VERBAL RESPONSE', 'Confused'],
+        ['MOTOR RESPONSE', 'Obeys Commands'],
+      ]) {
+        await screen(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: new RegExp('^' + answer) }).tap();
+      }
+      await tap(page, 'EVALUATE');
+    },
+    formula: 'GCS = 4 + 4 + 6 = 14',
+    source: /Teasdale G, Jennett B\. .*Lancet 1974/,
+    // Whole points added: nothing is rounded, so no rounding line.
+    rounding: null,
+  },
+  {
+    tool: 'IV 1,000 ml over 8 h at 20 gtt/ml',
+    path: '/home/ivrate',
+    enter: async (page: Page) => {
+      await typeInto(page, 'Fluid Volume', '1000');
+      await typeInto(page, 'Hours', '8');
+      await screen(page).getByRole('radio', { name: 'Macro (20 gtt/mL)', exact: true }).tap();
+      await tap(page, 'CALCULATE');
+    },
+    formula: 'Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtts/min',
+    source: /Nursing Skills, 2nd ed\./,
+    rounding: /^Rounding: .*Infusion Rate to whole numbers/m,
   },
 ];
 
 const panelToggle = (page: Page) => screen(page).getByRole('button', { name: 'How this is worked out' });
 const panel = (page: Page) => screen(page).getByRole('region', { name: 'How this is worked out' });
 
-describe.each(CASES)('how $tool is worked out', ({ path, enter, formula, source }) => {
+describe.each(CASES)('how $tool is worked out', ({ path, enter, formula, source, rounding }) => {
   it('opens by touch under the result, with the formula in the nurse\'s numbers, a source and the on-device check', async () => {
     const { page } = await open(path);
     await enter(page);
@@ -33,7 +65,11 @@ describe.each(CASES)('how $tool is worked out', ({ path, enter, formula, source 
     const text = await panel(page).innerText();
     expect(text).toContain(formula);
     expect(text).toMatch(source);
-    expect(text).toMatch(/^Rounding: /m);
+    if (rounding === null) {
+      expect(text).not.toMatch(/^Rounding/m);
+    } else {
+      expect(text).toMatch(rounding);
+    }
     expect(text).toMatch(/^(\d+) of \1 worked examples give the published result on this device$/m);
     expect(await panelToggle(page).getAttribute('aria-expanded')).toBe('true');
     // The reader goes on from the panel's heading.

@@ -36,6 +36,8 @@ async function loadFirstPaint() {
     format: 'esm',
     write: false,
     tsconfig: join(repo, 'tsconfig.json'),
+    // The definitions name their screens' loaders; the first paints never load a screen.
+    external: ['*.page'],
     logLevel: 'error',
   });
   return import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].contents).toString('base64')}`);

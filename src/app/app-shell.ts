@@ -8,13 +8,13 @@ import { medkitOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { AdService } from './core/ad.service';
 import { DebugConsoleService } from './core/debug-console.service';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
-import { UtilService } from './core/util.service';
 import { Announcer } from './shared/announcer';
 import { defineStartUpElements } from './ionic/start-up-elements';
 import { BackKey } from './platform/back-key';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { SystemBrowser } from './platform/system-browser';
+import { MenuController } from './ionic/menu-controller';
 
 interface DrawerEntry {
   label: string;
@@ -48,10 +48,10 @@ export class AppShell {
   readonly platform = inject(Platform);
   readonly splashScreen = inject(SplashScreenControl);
   readonly statusBar = inject(StatusBarControl);
-  readonly util = inject(UtilService);
   readonly browser = inject(SystemBrowser);
   private readonly debug = inject(DebugConsoleService);
   private readonly ads = inject(AdService);
+  private readonly menu = inject(MenuController);
 
   protected readonly sections = SECTIONS;
   /** Offered only where the consent library says the user must be able to change their choice. */
@@ -92,7 +92,7 @@ export class AppShell {
 
   onCloseDrawer(): void {
     this.entryChosen = true;
-    this.util.onCloseDrawer();
+    void this.menu.close();
   }
 
   /**

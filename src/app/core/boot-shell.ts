@@ -102,7 +102,9 @@ function replayTap(document: Document, tap: string): void {
       ? screen.querySelector('ion-menu-button')
       : tap === 'back'
         ? screen.querySelector('ion-back-button')
-        : [...screen.querySelectorAll('card-button')].find((card) => card.textContent?.trim() === tap);
+        : [...screen.querySelectorAll('card-button')].find(
+            (card) => card.querySelector('.card-button__title')?.textContent?.trim() === tap,
+          );
   if (target instanceof HTMLElement) {
     target.click();
   }

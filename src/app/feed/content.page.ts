@@ -3,7 +3,6 @@ import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { DebugConsoleService } from '../core/debug-console.service';
-import { UtilService } from '../core/util.service';
 import { ShareSheet } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';
 import { ScreenFrame } from '../shared/screen-frame.component';
@@ -52,7 +51,6 @@ export class ContentPage {
   /** The item's place in the shown feed: the address's only parameter. */
   readonly item = input<string>();
 
-  readonly utilService = inject(UtilService);
   private readonly shown = inject(ShownFeed);
   private readonly browser = inject(SystemBrowser);
   private readonly debug = inject(DebugConsoleService);
@@ -83,7 +81,7 @@ export class ContentPage {
   }
 
   getFormattedDate(text: string | undefined): string {
-    return feedDisplayDate(this.utilService, text);
+    return feedDisplayDate(text);
   }
 
   /** Shares the article's title and address; offered only for an address that may be shared. */

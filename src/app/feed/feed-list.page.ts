@@ -30,7 +30,6 @@ import { addIcons } from 'ionicons';
 import { imageOutline, shareSocialOutline } from 'ionicons/icons';
 import { AdService } from '../core/ad.service';
 import { DebugConsoleService } from '../core/debug-console.service';
-import { UtilService } from '../core/util.service';
 import { ShareSheet } from '../platform/share-sheet';
 import { Announcer } from '../shared/announcer';
 import { ScreenFrame } from '../shared/screen-frame.component';
@@ -95,7 +94,6 @@ export class FeedListPage implements OnInit {
   readonly isError = computed(() => this.failure() !== undefined);
 
   readonly parserService = inject(FeedParserService);
-  readonly utilService = inject(UtilService);
   readonly share = inject(ShareSheet);
   private readonly ads = inject(AdService);
   private readonly announcer = inject(Announcer);
@@ -202,7 +200,7 @@ export class FeedListPage implements OnInit {
   }
 
   getFormattedDate(text: string | undefined): string {
-    return feedDisplayDate(this.utilService, text);
+    return feedDisplayDate(text);
   }
 
   /** The reader nears the end of the drawn cards: draw the next batch. */

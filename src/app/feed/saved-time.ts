@@ -1,7 +1,5 @@
 import { formatDate } from '@angular/common';
-
-/** Dates are English and in the device's zone, whatever the device's language (as the app's other dates). */
-const LOCALE = 'en-US';
+import { DATE_LOCALE } from '../core/dates';
 
 /**
  * When a saved feed was fetched, in the device's time zone on the 24-hour
@@ -9,5 +7,5 @@ const LOCALE = 'en-US';
  * ("24 Dec 2025, 10:31"), so a copy a year old never passes for this week's.
  */
 export function savedTimeText(at: Date, now: Date = new Date()): string {
-  return formatDate(at, at.getFullYear() === now.getFullYear() ? 'd MMM, HH:mm' : 'd MMM y, HH:mm', LOCALE);
+  return formatDate(at, at.getFullYear() === now.getFullYear() ? 'd MMM, HH:mm' : 'd MMM y, HH:mm', DATE_LOCALE);
 }

@@ -1,23 +1,23 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CALCULATORS } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
 import { SHAPES } from '../volume/shapes';
 import { EntryCard, EntryScreen } from './entry-screen';
 
 /**
- * Every entry screen, read from what the screens are made of: the home grid's
- * table, the converters' and the shapes' tables, the news sections' rows and
- * the top-level screens' own toolbars. This is the one place that knows where
+ * Every entry screen, read from what the screens are made of: the calculators',
+ * the converters' and the shapes' lists, the news sections' rows and the
+ * top-level screens' own toolbars. This is the one place that knows where
  * those are; the build's first paints and their test both read it.
  *
- * The home grid's table, the news sections' rows and the top-level titles are
- * not exported by their files, so they are read from the source (`root` is
- * the repository). A change of their form fails the first paints' test.
+ * The news sections' rows and the top-level titles are not exported by their
+ * files, so they are read from the source (`root` is the repository). A change
+ * of their form fails the first paints' test.
  */
 export function entryScreens(root: string): EntryScreen[] {
   const source = (path: string) => readFileSync(join(root, 'src/app', path), 'utf8');
-  const calculators = homeGrid(source('home/home.page.ts'));
   const cards = (rows: readonly EntryCard[]): EntryCard[] => rows.map(({ title, icon }) => ({ title, icon }));
   const topLevel = (path: string, template: string, extra: Partial<EntryScreen> = {}): EntryScreen => ({
     path,
@@ -27,8 +27,8 @@ export function entryScreens(root: string): EntryScreen[] {
   });
   const section = (path: string): EntryScreen => ({ path, title: sectionTitle(source(`${path}/${path}.routes.ts`)), button: 'menu' });
   return [
-    { path: 'home', title: 'WardKit', button: 'menu', banner: true, cards: cards(calculators) },
-    ...calculators.map(({ title, path }) => ({ path: `home/${path}`, title, button: 'back' as const })),
+    { path: 'home', title: 'WardKit', button: 'menu', banner: true, cards: cards(CALCULATORS) },
+    ...CALCULATORS.map(({ title, path }) => ({ path, title, button: 'back' as const })),
     topLevel('converter', 'converter/converter.page.html', { cards: cards(CONVERTERS) }),
     ...CONVERTERS.map(({ title, path }) => ({ path, title, button: 'back' as const })),
     topLevel('volume', 'volume/volume.page.html', { cards: cards(SHAPES) }),
@@ -39,15 +39,6 @@ export function entryScreens(root: string): EntryScreen[] {
     // Reached from the drawer and from Inotropes, which it goes back to.
     topLevel('ward-drugs', 'ward-drugs/ward-drugs.page.html', { button: 'back' }),
   ];
-}
-
-/** The home grid's rows: `{ title: '…', icon: '…', path: './…' }`, in order. */
-function homeGrid(page: string): (EntryCard & { path: string })[] {
-  return [...page.matchAll(/\{ title: '([^']+)', icon: '([^']+)', path: '\.\/([^']+)' \}/g)].map(([, title, icon, path]) => ({
-    title,
-    icon,
-    path,
-  }));
 }
 
 /** The title a screen's template gives its frame: `<app-screen-frame title="…"`. */

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Route, Routes } from '@angular/router';
 import { routes } from '../app.routes';
+import { CALCULATORS } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
 import { SHAPES } from '../volume/shapes';
 import { EntryScreen } from './entry-screen';
@@ -50,11 +51,8 @@ describe('the first paints and the screens they stand for', () => {
     expect(screens.map((s) => s.path).sort()).toEqual(routed.sort());
   });
 
-  it('the home grid, the converter menu and the volume menu show their tables\' cards, in order', () => {
-    const grid = readFileSync(join(repo, 'src/app/home/home.page.ts'), 'utf8');
-    expect(screen('home').cards?.map((card) => card.title)).toEqual(
-      [...grid.matchAll(/title: '([^']+)'/g)].map(([, title]) => title),
-    );
+  it('the home grid, the converter menu and the volume menu show their lists\' cards, in order', () => {
+    expect(screen('home').cards).toEqual(CALCULATORS.map(({ title, icon }) => ({ title, icon })));
     expect(screen('home').cards).toHaveLength(8);
     expect(screen('converter').cards).toEqual(CONVERTERS.map(({ title, icon }) => ({ title, icon })));
     expect(screen('volume').cards).toEqual(SHAPES.map(({ title, icon }) => ({ title, icon })));

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
-import { RUNS_ON_PHONE } from '../platform/by-platform';
 import { ShareSheet } from '../platform/share-sheet';
+import { StatusToast } from '../platform/status-toast';
 import { ResultActions } from './result-actions.component';
 
 const TEXT = 'MAP Scoring\nSystolic BP 120 mmHg, Diastolic BP 80 mmHg\nMAP Score = 93.33 mmHg (Normal)\n24 Dec 2026, 10:31';
@@ -11,19 +10,11 @@ describe('ResultActions', () => {
   let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
   let toasts: string[];
 
-  async function render(onPhone: boolean) {
+  async function render() {
     TestBed.configureTestingModule({
       providers: [
         { provide: ShareSheet, useValue: { share } },
-        { provide: RUNS_ON_PHONE, useValue: onPhone },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async ({ message }: { message: string }) => ({
-              present: async () => void toasts.push(message),
-            }),
-          },
-        },
+        { provide: StatusToast, useValue: { show: async (message: string) => void toasts.push(message) } },
       ],
     });
     const fixture = TestBed.createComponent(ResultActions);
@@ -49,7 +40,7 @@ describe('ResultActions', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('offers two buttons named "Copy" and "Share", at least 44 by 44 CSS pixels', async () => {
-    const { el, button } = await render(false);
+    const { el, button } = await render();
     expect([...el.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Copy', 'Share']);
     for (const name of ['Copy', 'Share']) {
       expect(button(name).type).toBe('button');
@@ -61,7 +52,7 @@ describe('ResultActions', () => {
 
   it('Copy puts the whole text on the clipboard and says "Copied"', async () => {
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    const { tap } = await render(false);
+    const { tap } = await render();
     await tap('Copy');
     expect(writeText).toHaveBeenCalledExactlyOnceWith(TEXT);
     expect(toasts).toEqual(['Copied']);
@@ -69,7 +60,7 @@ describe('ResultActions', () => {
 
   it('a text given as a function is made at the tap, dated with that moment', async () => {
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    const { tap, fixture } = await render(false);
+    const { tap, fixture } = await render();
     const made: Date[] = [];
     fixture.componentRef.setInput('text', (at: Date) => {
       made.push(at);
@@ -87,29 +78,25 @@ describe('ResultActions', () => {
   it('Copy says so when the clipboard is refused, instead of "Copied"', async () => {
     writeText.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    const { tap } = await render(true);
+    const { tap } = await render();
     await tap('Copy');
     expect(toasts).toEqual(['Could not copy']);
   });
 
-  it.each([
-    // where, phone shell, browser share sheet, expect the sheet used, expect copied
-    ['a desktop browser without a share sheet copies, saying "Copied"', false, false, false, true],
-    ['a browser with a share sheet uses it', false, true, true, false],
-    ['the phone shell always uses the share sheet layer', true, false, true, false],
-  ])('Share: %s', async (_case, onPhone, browserSheet, sheetUsed, copied) => {
-    vi.stubGlobal('navigator', { clipboard: { writeText }, ...(browserSheet ? { share: vi.fn() } : {}) });
-    const { tap } = await render(onPhone);
+  it('Share hands the whole text, made at the tap, to the share sheet (which copies where the browser has none)', async () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const { tap } = await render();
     await tap('Share');
-    expect(share.mock.calls).toEqual(sheetUsed ? [[TEXT]] : []);
-    expect(writeText.mock.calls).toEqual(copied ? [[TEXT]] : []);
-    expect(toasts).toEqual(copied ? ['Copied'] : []);
+    expect(share.mock.calls).toEqual([[TEXT]]);
+    // The copy in place of a sheet is the sheet's own, with its own notice: none is added here.
+    expect(writeText).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('Share closed without choosing an app says nothing', async () => {
     share.mockRejectedValue(new DOMException('cancelled', 'AbortError'));
     vi.stubGlobal('navigator', { clipboard: { writeText }, share: vi.fn() });
-    const { tap } = await render(false);
+    const { tap } = await render();
     await tap('Share');
     expect(share).toHaveBeenCalledOnce();
     expect(toasts).toEqual([]);

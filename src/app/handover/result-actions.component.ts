@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ToastController } from '@ionic/angular';
-import { RUNS_ON_PHONE } from '../platform/by-platform';
 import { ShareSheet } from '../platform/share-sheet';
+import { StatusToast } from '../platform/status-toast';
 import { NOTE_COLOURS } from './note-colours';
-import type { HandoverText } from './shown-result';
+import type { HandoverText } from '../tool/handover-text';
 
 /** What the toast says after each outcome. */
 export const ACTION_NOTICES = {
@@ -11,15 +10,12 @@ export const ACTION_NOTICES = {
   notCopied: 'Could not copy',
 } as const;
 
-const TOAST_MS = 2000;
-
 /**
  * "Copy" and "Share" under a result: both hand over `text`, or what it makes
  * at the moment of the tap when it is a function (so the text carries the
  * time of the hand-over, not of the drawing). Copy puts it on
- * the clipboard; Share opens the share sheet. A browser without a share sheet
- * gets the copy instead, with the same "Copied" notice as Copy, rather than
- * the share sheet's "Link copied", since what is copied is the whole result.
+ * the clipboard; Share opens the share sheet, whose web form copies the text
+ * (saying "Copied", as Copy does) where the browser has no sheet.
  */
 @Component({
   selector: 'app-result-actions',
@@ -62,8 +58,7 @@ export class ResultActions {
   readonly text = input.required<string | HandoverText>();
 
   private readonly shareSheet = inject(ShareSheet);
-  private readonly toasts = inject(ToastController);
-  private readonly onPhone = inject(RUNS_ON_PHONE);
+  private readonly toast = inject(StatusToast);
   protected readonly colours = NOTE_COLOURS.action;
 
   private textNow(): string {
@@ -76,26 +71,17 @@ export class ResultActions {
       await navigator.clipboard.writeText(this.textNow());
     } catch {
       // A refused clipboard must not look like a copy.
-      await this.notify(ACTION_NOTICES.notCopied);
+      await this.toast.show(ACTION_NOTICES.notCopied);
       return;
     }
-    await this.notify(ACTION_NOTICES.copied);
+    await this.toast.show(ACTION_NOTICES.copied);
   }
 
   protected async onShare(): Promise<void> {
-    if (!this.onPhone && typeof navigator.share !== 'function') {
-      await this.onCopy();
-      return;
-    }
     try {
       await this.shareSheet.share(this.textNow());
     } catch {
-      // Closing the sheet without choosing an app rejects too; nothing went wrong for the user.
+      // Closing the sheet without choosing an app rejects too, and a refused copy has said so already.
     }
-  }
-
-  private async notify(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
-    await toast.present();
   }
 }

@@ -1,18 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { CALCULATORS } from '../calculators/calculators';
 import { AdService } from '../core/ad.service';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
-
-/** The calculators, in reading order. */
-const TOOLS: readonly ToolCard[] = [
-  { title: 'MAP Scoring', icon: 'assets/mdi-icons/ic_map.svg', path: './map-scoring' },
-  { title: 'GCS', icon: 'assets/mdi-icons/ic_gcs.svg', path: './gcs' },
-  { title: 'Dosage', icon: 'assets/mdi-icons/ic_dosage.svg', path: './dosage' },
-  { title: 'IV Rate', icon: 'assets/mdi-icons/ic_ivfluid.svg', path: './ivrate' },
-  { title: 'APGAR', icon: 'assets/mdi-icons/ic_apgar.svg', path: './apgar' },
-  { title: 'BMI', icon: 'assets/mdi-icons/ic_bmi.svg', path: './bmi' },
-  { title: 'Pregnancy', icon: 'assets/mdi-icons/ic_pregnant.svg', path: './pregnancy' },
-  { title: 'Inotropes', icon: 'assets/mdi-icons/ic_ino.svg', path: './inotropes' },
-];
+import { EXAMPLES_FAILED, WorkedExampleChecks } from '../tool/worked-examples';
 
 @Component({
   selector: 'app-home',
@@ -24,7 +14,18 @@ const TOOLS: readonly ToolCard[] = [
 })
 export class HomePage implements OnInit {
   private readonly ads = inject(AdService);
-  protected readonly tools = TOOLS;
+  private readonly examples = inject(WorkedExampleChecks);
+  /**
+   * The calculators, in reading order. Their worked examples are run here, as
+   * the grid is made, so a card whose tool fails on this device says so from
+   * its first frame rather than growing a warning under the nurse's finger.
+   */
+  protected readonly tools: readonly ToolCard[] = CALCULATORS.map((tool) => ({
+    title: tool.title,
+    icon: tool.icon,
+    path: `/${tool.path}`,
+    warning: this.examples.fails(tool) ? EXAMPLES_FAILED : undefined,
+  }));
 
   ngOnInit(): void {
     this.ads.requestBanner();

@@ -2,8 +2,9 @@ import type { MockInstance } from 'vitest';
 import { PATIENT_LIST_SERVICES } from './patient-list-services';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController, AlertController, ToastController } from '@ionic/angular';
-import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertInput, AlertOptions, ToastOptions } from '@ionic/angular';
+import { ActionSheetController, AlertController } from '@ionic/angular';
+import { StatusToast } from '../platform/status-toast';
+import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertInput, AlertOptions } from '@ionic/angular';
 import { RUNS_ON_PHONE } from '../platform/by-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PatientListPage, WEB_STORAGE_NOTICE } from './patient-list.page';
@@ -60,7 +61,7 @@ function nameBox(value: string): AlertInput {
 describe('PatientListPage', () => {
   let store: StoreDouble;
   let alerts: OverlayDouble<AlertOptions>;
-  let toasts: OverlayDouble<ToastOptions>;
+  let toasts: string[];
   let sheets: OverlayDouble<ActionSheetOptions>;
   let log: MockInstance<typeof console.log>;
 
@@ -71,7 +72,7 @@ describe('PatientListPage', () => {
         provideRouter([]),
         ...PATIENT_LIST_SERVICES, { provide: KeyValueStore, useValue: store },
         { provide: AlertController, useValue: alerts },
-        { provide: ToastController, useValue: toasts },
+        { provide: StatusToast, useValue: { show: async (message: string) => void toasts.push(message) } },
         { provide: ActionSheetController, useValue: sheets },
       ],
     });
@@ -88,7 +89,7 @@ describe('PatientListPage', () => {
   beforeEach(() => {
     store = new StoreDouble({ '0': { id: 0, name: 'Ana' }, '1': { id: 1, name: 'Ben' } });
     alerts = new OverlayDouble();
-    toasts = new OverlayDouble();
+    toasts = [];
     sheets = new OverlayDouble();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -168,7 +169,7 @@ describe('PatientListPage', () => {
     await page.onAddItem();
     await press(alerts.last, 'Ok', { name: 'Cleo' });
     await fixture.whenStable();
-    expect(toasts.opened.map((toast) => toast.message)).toEqual(['The change could not be saved.']);
+    expect(toasts).toEqual(['The change could not be saved.']);
     expect(names()).toEqual(['Ana', 'Ben']);
   });
 
@@ -270,7 +271,7 @@ describe('PatientListPage', () => {
       await press(alerts.last, 'Delete all');
       await settle();
       expect(page.vPatients()).toEqual([{ id: 0, name: 'Ana' }]);
-      expect(toasts.last.message).toBe('The change could not be saved.');
+      expect(toasts.at(-1)).toBe('The change could not be saved.');
     });
 
     it('offers no clearing before the stored patients are all read, nor with none', async () => {

@@ -13,7 +13,6 @@ import {
   IonLabel,
   IonRippleEffect,
   IonRouterLink,
-  ToastController,
 } from '@ionic/angular';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -24,6 +23,7 @@ import { ScreenFrame } from '../shared/screen-frame.component';
 import { AddFab } from './add-fab.component';
 import { PatientList, StoreTrouble } from './patient-list';
 import { PatientRecord, listSummary } from './patient-record';
+import { StatusToast } from '../platform/status-toast';
 
 /** What the user is told when the store lets them down. */
 export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
@@ -64,7 +64,7 @@ export class PatientListPage {
   private readonly patientList = inject(PatientList);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
-  private readonly toasts = inject(ToastController);
+  private readonly toast = inject(StatusToast);
   private readonly debug = inject(DebugConsoleService);
   /** Any row: Ionic closes the one row that is open through any of them. */
   private readonly anyRow = viewChild(IonItemSliding);
@@ -202,8 +202,8 @@ export class PatientListPage {
   }
 
   private async notify(trouble: StoreTrouble): Promise<void> {
-    const toast = await this.toasts.create({ message: TROUBLE_NOTICES[trouble], duration: 3000, position: 'bottom' });
-    await toast.present();
+    // Longer than a plain notice: it says something was not kept.
+    await this.toast.show(TROUBLE_NOTICES[trouble], 3000);
   }
 }
 

@@ -1,16 +1,16 @@
 import { Injectable } from '@angular/core';
 
-/** How long the toast stays up. */
+/** How long the toast stays up unless told otherwise. */
 const TOAST_MS = 2000;
 
 /**
  * A short message at the bottom of the screen, read out by screen readers.
  * Deliberately not Ionic's toast: its controller would pull the whole overlay
- * machinery in for a fallback few users ever see.
+ * machinery in for a fallback few users ever see. It is the app's one toast.
  */
 @Injectable({ providedIn: 'root' })
 export class StatusToast {
-  show(message: string): Promise<void> {
+  show(message: string, durationMs = TOAST_MS): Promise<void> {
     const toast = document.createElement('div');
     toast.className = 'wk-toast';
     toast.setAttribute('role', 'status');
@@ -29,7 +29,7 @@ export class StatusToast {
       pointerEvents: 'none',
     });
     document.body.appendChild(toast);
-    setTimeout(() => toast.remove(), TOAST_MS);
+    setTimeout(() => toast.remove(), durationMs);
     return Promise.resolve();
   }
 }

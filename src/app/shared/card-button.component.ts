@@ -18,6 +18,9 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, i
     <button type="button" class="card-button ion-activatable" (pointerdown)="touched.set(true)">
       <span class="card-button__icon" [style.mask-image]="mask()" [style.background-color]="tint()" aria-hidden="true"></span>
       <span class="card-button__title">{{ title() }}</span>
+      @if (warning(); as warning) {
+        <span class="card-button__warning">{{ warning }}</span>
+      }
       @if (touched()) {
         <ion-ripple-effect></ion-ripple-effect>
       }
@@ -39,12 +42,15 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, i
       mask: center / contain no-repeat;
     }
     .card-button__title { display: block; min-height: 1.4em; margin-top: 6px; font-weight: 500; }
+    .card-button__warning { display: block; margin-top: 4px; color: var(--ion-color-danger, #c5000f); font-size: 0.75rem; font-weight: 600; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardButton {
   readonly title = input('');
   readonly src = input.required<string>();
+  /** A warning under the caption, part of the card's name as a screen reader reads it. */
+  readonly warning = input<string | undefined>(undefined);
   /** A colour of the theme for the icon; without one it takes the caption's colour. */
   readonly color = input<string | undefined>(undefined);
 

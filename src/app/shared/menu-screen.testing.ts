@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -14,7 +14,7 @@ class ToolStandIn {}
  * records, in order, what it asks for: each navigation once the screen is up,
  * the banner and every interstitial.
  */
-export async function openMenuScreen(path: string, menu: Routes[number]['component']) {
+export async function openMenuScreen(path: string, menu: Routes[number]['component'], providers: Provider[] = []) {
   const calls: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -27,6 +27,7 @@ export async function openMenuScreen(path: string, menu: Routes[number]['compone
         provide: AdService,
         useValue: { requestBanner: () => calls.push('banner'), requestInterstitial: () => calls.push('interstitial') },
       },
+      ...providers,
     ],
   });
   const harness = await RouterTestingHarness.create(`/${path}`);

@@ -3,11 +3,13 @@ import { RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CardButton } from './card-button.component';
 
-/** One tool card of a menu: its caption, icon and path relative to the menu's screen. */
+/** One tool card of a menu: its caption, icon and path (relative to the menu's screen, or from the root). */
 export interface ToolCard {
   title: string;
   icon: string;
   path: string;
+  /** Why the tool must not be relied on here (a worked example failed on this device). */
+  warning?: string;
 }
 
 /**
@@ -27,6 +29,7 @@ export interface ToolCard {
         <card-button
           [title]="tool.title"
           [src]="tool.icon"
+          [warning]="tool.warning"
           tabindex="-1"
           [routerLink]="tool.path"
           routerDirection="forward"

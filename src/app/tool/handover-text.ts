@@ -7,6 +7,9 @@ import { toolLink } from './tool-link';
 
 const LOCALE = 'en-US';
 
+/** The hand-over text of a shown result, made at the moment it is handed over. */
+export type HandoverText = (at: Date) => string;
+
 /** When the text is made, and the app's own web address (none inside the phone shells, so no link). */
 export interface HandoverContext {
   readonly at: Date;

@@ -1,3 +1,4 @@
+import type { EnvironmentProviders, Provider, Type } from '@angular/core';
 import type { Reading } from '../shared/reading';
 import type { NumberRule } from './shown-number';
 
@@ -142,6 +143,14 @@ export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> 
   readonly path: string;
   /** Synonyms and abbreviations a nurse might type to find it. */
   readonly searchWords: readonly string[];
+  /**
+   * The tool's own screen, loaded on first use, for a tool whose route the
+   * list mounts (the calculators). A family's members share their family's
+   * screen and leave this out.
+   */
+  readonly screen?: () => Promise<Type<unknown>>;
+  /** What the screen's route provides besides the share sheet every result card uses (the date picker). */
+  readonly routeProviders?: readonly (Provider | EnvironmentProviders)[];
   readonly inputs: I;
   /** The inputs' lines in the hand-over text, in order; each line's inputs are joined with ", ". */
   readonly lines: readonly (readonly (keyof I & string)[])[];

@@ -1,9 +1,8 @@
 import { Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
-import type { HandoverText } from '../handover/shown-result';
 import { Outcome, evaluate } from './evaluate';
-import { handoverText } from './handover-text';
+import { type HandoverText, handoverText } from './handover-text';
 import type { InputValue, InputValues, ToolDefinition, ToolInput, ToolInputs } from './tool-definition';
 import { readLinkQuery } from './tool-link';
 import { ExampleReport, WorkedExampleChecks } from './worked-examples';

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
-import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { APGAR_CRITERIA, APGAR_TOOL } from './apgar.tool';
@@ -26,7 +25,7 @@ const COLOURS: Readonly<Record<Criterion, { light: string; dark: string }>> = {
 /** Scores a newborn on five criteria and names the condition from the total. */
 @Component({
   selector: 'app-apgar',
-  imports: [IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem, ScreenFrame, ResultCard, CalcRow, ActionButton, ResultExtras],
+  imports: [IonContent, IonRadioGroup, IonListHeader, IonLabel, IonRadio, IonItem, ScreenFrame, ResultCard, CalcRow, ToolResult],
   templateUrl: './apgar.page.html',
   styleUrl: './apgar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

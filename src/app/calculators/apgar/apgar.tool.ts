@@ -55,6 +55,7 @@ export const APGAR_TOOL = defineTool({
   title: 'APGAR',
   icon: 'assets/mdi-icons/ic_apgar.svg',
   path: 'home/apgar',
+  screen: () => import('./apgar.page').then((m) => m.ApgarPage),
   searchWords: [
     'APGAR',
     'Apgar score',

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
-import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { BMI_TOOL } from './bmi.tool';
@@ -14,7 +13,7 @@ import { BMI_TOOL } from './bmi.tool';
 /** Body mass index from a height and a weight, each in a unit of the nurse's choice. */
 @Component({
   selector: 'app-bmi',
-  imports: [IonContent, IonSelect, IonSelectOption, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, ShownValuePipe, ResultExtras],
+  imports: [IonContent, IonSelect, IonSelectOption, ScreenFrame, ResultCard, NumberRow, CalcRow, ShownValuePipe, ToolResult],
   templateUrl: './bmi.page.html',
   styleUrl: './bmi.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

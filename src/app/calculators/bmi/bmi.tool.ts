@@ -32,6 +32,7 @@ export const BMI_TOOL = defineTool({
   title: 'BMI',
   icon: 'assets/mdi-icons/ic_bmi.svg',
   path: 'home/bmi',
+  screen: () => import('./bmi.page').then((m) => m.BmiPage),
   searchWords: [
     'BMI',
     'body mass index',

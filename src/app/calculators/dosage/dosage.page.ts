@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { DOSAGE_TOOL } from './dosage.tool';
 
 @Component({
   selector: 'app-dosage',
-  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, ShownValuePipe, ResultExtras],
+  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ShownValuePipe, ToolResult],
   templateUrl: './dosage.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

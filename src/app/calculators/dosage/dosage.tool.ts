@@ -14,6 +14,7 @@ export const DOSAGE_TOOL = defineTool({
   title: 'Dosage',
   icon: 'assets/mdi-icons/ic_dosage.svg',
   path: 'home/dosage',
+  screen: () => import('./dosage.page').then((m) => m.DosagePage),
   searchWords: [
     'dose',
     'dosage',

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonCard, IonContent, IonItem, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
-import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
-import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { GCS_ROWS, GCS_TOOL } from './gcs.tool';
@@ -13,7 +11,7 @@ type Section = keyof typeof GCS_TOOL.inputs;
 
 @Component({
   selector: 'app-gcs',
-  imports: [IonContent, IonCard, IonListHeader, IonItem, IonRadioGroup, IonRadio, ScreenFrame, ResultCard, CalcRow, ActionButton, ResultExtras],
+  imports: [IonContent, IonCard, IonListHeader, IonItem, IonRadioGroup, IonRadio, ScreenFrame, CalcRow, ToolResult],
   templateUrl: './gcs.page.html',
   styleUrl: './gcs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

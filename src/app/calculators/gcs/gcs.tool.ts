@@ -79,6 +79,7 @@ export const GCS_TOOL = defineTool({
   title: 'GCS',
   icon: 'assets/mdi-icons/ic_gcs.svg',
   path: 'home/gcs',
+  screen: () => import('./gcs.page').then((m) => m.GcsPage),
   searchWords: [
     'GCS',
     'Glasgow',

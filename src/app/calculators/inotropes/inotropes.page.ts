@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular';
-import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DOSE_UNITS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { tallMan } from '../../ward-drugs/tall-man';
@@ -34,9 +33,8 @@ const NONE = '';
     ResultCard,
     NumberRow,
     CalcRow,
-    ActionButton,
     ShownValuePipe,
-    ResultExtras,
+    ToolResult,
   ],
   templateUrl: './inotropes.page.html',
   styleUrl: './inotropes.page.scss',

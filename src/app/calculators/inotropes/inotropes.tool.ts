@@ -217,6 +217,7 @@ function inotropes(drug: WardDrug | null) {
     title: drug ? `Inotropes: ${tallMan(drug.name)}` : 'Inotropes',
     icon: 'assets/mdi-icons/ic_ino.svg',
     path: 'home/inotropes',
+    screen: () => import('./inotropes.page').then((m) => m.InotropesPage),
     searchWords: [
       'inotrope',
       'vasopressor',

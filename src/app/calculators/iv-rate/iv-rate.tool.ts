@@ -42,6 +42,7 @@ export const IV_RATE_TOOL = defineTool({
   title: 'IV Rate',
   icon: 'assets/mdi-icons/ic_ivfluid.svg',
   path: 'home/ivrate',
+  screen: () => import('./iv-rate.page').then((m) => m.IvRatePage),
   searchWords: [
     'IV',
     'drip',

@@ -12,6 +12,7 @@ export const MAP_TOOL = defineTool({
   title: 'MAP Scoring',
   icon: 'assets/mdi-icons/ic_map.svg',
   path: 'home/map-scoring',
+  screen: () => import('./map-scoring.page').then((m) => m.MapScoringPage),
   searchWords: ['MAP', 'mean arterial pressure', 'blood pressure', 'BP', 'perfusion', 'systolic', 'diastolic'],
   inputs: {
     systolic: { kind: 'number', label: 'Systolic BP', unit: 'mmHg', maxLength: 4, placeholder: '120', start: null },

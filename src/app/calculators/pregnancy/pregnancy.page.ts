@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject } 
 import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
 import { DebugConsoleService } from '../../core/debug-console.service';
 import { DatePicker } from '../../platform/date-picker';
-import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
-import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { PREGNANCY_TOOL, pickedDateText } from './pregnancy.tool';
 
@@ -17,7 +15,7 @@ const PICK_FAILED = 'Error occurred while getting date: ';
 /** Expected date of delivery and age of gestation from a picked LMP and current date. */
 @Component({
   selector: 'app-pregnancy',
-  imports: [IonContent, IonCard, IonCardContent, ScreenFrame, ResultCard, CalcRow, ActionButton, ShownValuePipe, ResultExtras],
+  imports: [IonContent, IonCard, IonCardContent, ScreenFrame, CalcRow, ShownValuePipe, ToolResult],
   templateUrl: './pregnancy.page.html',
   styleUrl: './pregnancy.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

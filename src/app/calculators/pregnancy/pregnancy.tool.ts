@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { provideDatePicker } from '../../platform/provide-date-picker';
 import { defineTool } from '../../tool/tool-definition';
 import { daysBetween, gestationText, naegele } from './pregnancy.service';
 
@@ -33,6 +34,8 @@ export const PREGNANCY_TOOL = defineTool({
   title: 'Pregnancy',
   icon: 'assets/mdi-icons/ic_pregnant.svg',
   path: 'home/pregnancy',
+  screen: () => import('./pregnancy.page').then((m) => m.PregnancyPage),
+  routeProviders: [provideDatePicker()],
   searchWords: [
     'pregnancy',
     'EDD',

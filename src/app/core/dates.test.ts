@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../ionic/menu-controller';
-import { UtilService } from './util.service';
+import * as util from './dates';
 import { useTimeZone } from '../shared/time-zone.testing';
 
 // Each block runs under its own device time zone: two with daylight saving, one without.
@@ -10,15 +8,8 @@ const ZONES = [
   { zone: 'Asia/Manila', springForward: null, fallBack: null },
 ] as const;
 
-describe.each(ZONES)('UtilService in $zone', ({ zone, springForward, fallBack }) => {
-  let util: UtilService;
-  let close: ReturnType<typeof vi.fn>;
+describe.each(ZONES)('dates in $zone', ({ zone, springForward, fallBack }) => {
   useTimeZone(zone);
-  beforeEach(() => {
-    close = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { close } }] });
-    util = TestBed.inject(UtilService);
-  });
 
   it('really runs in that zone', () => {
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
@@ -77,15 +68,7 @@ describe.each(ZONES)('UtilService in $zone', ({ zone, springForward, fallBack })
   }
 });
 
-describe('UtilService without a time zone', () => {
-  let util: UtilService;
-  let close: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    close = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { close } }] });
-    util = TestBed.inject(UtilService);
-  });
+describe('dates without a time zone', () => {
 
   it.each([
     [1.5, 90],
@@ -110,10 +93,5 @@ describe('UtilService without a time zone', () => {
     [2.5, undefined],
   ])('getMonthDisplay(%j) is %s', (month, name) => {
     expect(util.getMonthDisplay(month)).toBe(name);
-  });
-
-  it('closes the drawer through the menu controller', () => {
-    util.onCloseDrawer();
-    expect(close).toHaveBeenCalledTimes(1);
   });
 });
