@@ -12,7 +12,8 @@ import { DOSE_UNITS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { tallMan } from '../../ward-drugs/tall-man';
 import { type WardDrug, drugKey } from '../../ward-drugs/ward-drug';
 import { WardDrugStore, wardDrugStoreOfScreen } from '../../ward-drugs/ward-drug-store';
-import { INOTROPES_TOOL, inotropesFor } from './inotropes.tool';
+import { INOTROPES_TOOL } from './inotropes.tool';
+import { inotropesFor } from './ward-drug-rules';
 
 /** The select's value for no drug. */
 const NONE = '';

@@ -1,8 +1,6 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
-import { type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
+import { type Check, type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from '../../ward-drugs/dose-unit';
-import { tallMan } from '../../ward-drugs/tall-man';
-import type { WardDrug } from '../../ward-drugs/ward-drug';
 import { type Bag, concentration, concentrationIn, deliveredDose, infusionRate, mgToMcg } from './inotropes.service';
 
 const RATE_RULE = { digits: '.0-2' } as const;
@@ -10,8 +8,6 @@ const RATE_RULE = { digits: '.0-2' } as const;
 const CONCENTRATION_RULE = { significant: 3 } as const;
 /** A dose read back from a pump rate: three significant figures, as an order is written. */
 const DOSE_RULE = { significant: 3 } as const;
-/** How a ward's limit is written in a note: as entered, grouped in thousands. */
-const LIMIT_RULE = { digits: '1.0-6' } as const;
 
 const PER_KG_UNITS = DOSE_UNIT_IDS.filter((id) => DOSE_UNITS[id].perKg);
 
@@ -73,7 +69,8 @@ const INPUTS = {
   },
 } as const;
 
-type Values = GivenValues<typeof INPUTS>;
+export type InfusionValues = GivenValues<typeof INPUTS>;
+type Values = InfusionValues;
 
 function bagOf({ preparation, amountUnit, totalVolume }: Values): Bag {
   return { amount: preparation, amountUnit: amountUnit as AmountUnit, volume: totalVolume };
@@ -102,60 +99,29 @@ function compute(values: Values): InfusionResult {
   };
 }
 
+/**
+ * What a drug of the ward's list adds (ward-drug-rules.ts, loaded with the
+ * screen): its name in the title, its limits as notes, and over its hard
+ * maximum no rate.
+ */
+export interface WardDrugRules {
+  readonly title: string;
+  readonly checks: readonly Check<typeof INPUTS, InfusionResult>[];
+  readonly overHardMax: (values: Values, result: InfusionResult) => boolean;
+}
+
 /** The screen as it has always been: no drug, mg in the bag, a dose in mcg/kg/min typed for a rate. */
-function plain(values: Values, drug: WardDrug | null): boolean {
+function plain(values: Values, drug: WardDrugRules | null): boolean {
   return drug === null && values.amountUnit === 'mg' && values.doseUnit === 'mcg-kg-min' && values.direction === 'dose';
 }
 
 /** The dose the ward's limits are held against: as typed, or as shown when worked out from a rate. */
-function limitedDose(values: Values, { dose }: InfusionResult): number {
+export function limitedDose(values: Values, { dose }: InfusionResult): number {
   return values.direction === 'dose' ? dose : asShown(dose, DOSE_RULE);
 }
 
-function overHardMax(drug: WardDrug | null, values: Values, result: InfusionResult): boolean {
-  return !!drug && drug.hardMax !== undefined && values.doseUnit === drug.doseUnit && limitedDose(values, result) > drug.hardMax;
-}
-
-/**
- * The ward's own limits for `drug`, each named in its note, under the row the
- * nurse acts on: the rate worked out from a dose, or the dose a rate delivers.
- */
-function limitChecks(drug: WardDrug) {
-  const limit = (value: number) => `${shownNumber(value, LIMIT_RULE)} ${DOSE_UNITS[drug.doseUnit].text}`;
-  const name = tallMan(drug.name);
-  const hard = drug.hardMax;
-  const over = (dose: number, value: number) => dose > value && !(hard !== undefined && dose > hard);
-  const soft = [
-    { note: `Below the ward's limit of ${limit(drug.softMin)} for ${name}`, test: (dose: number) => dose < drug.softMin },
-    { note: `Above the ward's limit of ${limit(drug.softMax)} for ${name}`, test: (dose: number) => over(dose, drug.softMax) },
-  ];
-  return (['dose', 'rate'] as const).flatMap((direction) => {
-    const concerns = direction === 'dose' ? 'Rate' : 'Dose';
-    const inDirection = (values: Values) => values.direction === direction && values.doseUnit === drug.doseUnit;
-    return [
-      ...soft.map(({ note, test }) => ({
-        note,
-        applies: (values: Values, result: InfusionResult) => inDirection(values) && test(limitedDose(values, result)),
-        concerns,
-      })),
-      ...(hard === undefined
-        ? []
-        : [
-            {
-              note:
-                direction === 'dose'
-                  ? `Above the ward's hard maximum of ${limit(hard)} for ${name}: no rate until the dose is corrected`
-                  : `Above the ward's hard maximum of ${limit(hard)} for ${name}. Check the pump rate and the order.`,
-              applies: (values: Values, result: InfusionResult) => inDirection(values) && overHardMax(drug, values, result),
-              concerns,
-            },
-          ]),
-    ];
-  });
-}
-
 /** The formula with the nurse's numbers, for the dose's units. */
-function working(values: Values, result: InfusionResult, drug: WardDrug | null): string[] {
+function working(values: Values, result: InfusionResult, drug: WardDrugRules | null): string[] {
   const unit = DOSE_UNITS[values.doseUnit as DoseUnitId];
   const measure = unit.measure;
   const amountUnit = values.amountUnit as AmountUnit;
@@ -205,16 +171,16 @@ export function infusionInputs(
 }
 
 /**
- * The definition for `drug` chosen from the ward's list, or for none. With a
- * drug, its name heads the hand-over, the concentration is in the dose's
- * measure, the ward's limits are notes, and over its hard maximum no rate is
- * given.
+ * The definition with the rules of a drug chosen from the ward's list, or of
+ * none. With a drug, its name heads the hand-over, the concentration is in
+ * the dose's measure, the ward's limits are notes, and over its hard maximum
+ * no rate is given.
  */
-function inotropes(drug: WardDrug | null) {
+export function inotropesWith(drug: WardDrugRules | null) {
   return defineTool({
     id: 'inotropes',
     family: 'calculator',
-    title: drug ? `Inotropes: ${tallMan(drug.name)}` : 'Inotropes',
+    title: drug ? drug.title : 'Inotropes',
     icon: 'assets/mdi-icons/ic_ino.svg',
     path: 'home/inotropes',
     screen: () => import('./inotropes.page').then((m) => m.InotropesPage),
@@ -259,7 +225,7 @@ function inotropes(drug: WardDrug | null) {
         return { lines: [{ label: 'Dose', value: result.dose, rule: DOSE_RULE, unit: unit.text }, concentrationLine] };
       }
       // Over the ward's hard maximum the rate is not shown at all: only the note and the bag.
-      if (overHardMax(drug, values, result)) {
+      if (drug?.overHardMax(values, result)) {
         return { lines: [concentrationLine] };
       }
       return { lines: [{ label: 'Rate', value: result.rate, rule: RATE_RULE, unit: 'mL/hr' }, concentrationLine] };
@@ -286,7 +252,7 @@ function inotropes(drug: WardDrug | null) {
         applies: (_, { mgPerMl }) => mgPerMl > 5,
         concerns: 'Concentration',
       },
-      ...(drug ? limitChecks(drug) : []),
+      ...(drug ? drug.checks : []),
     ],
     working: (values, result) => working(values, result, drug),
     sources: [
@@ -430,11 +396,6 @@ function inotropes(drug: WardDrug | null) {
 }
 
 /** Pump rate of an inotrope or vasopressor infusion from the bag, the weight and the dose, or the dose from a rate. */
-export const INOTROPES_TOOL = inotropes(null);
+export const INOTROPES_TOOL = inotropesWith(null);
 
 export type InotropesTool = typeof INOTROPES_TOOL;
-
-/** The definition with `drug` chosen from the ward's list, its limits and its name. */
-export function inotropesFor(drug: WardDrug | null): InotropesTool {
-  return drug ? inotropes(drug) : INOTROPES_TOOL;
-}
