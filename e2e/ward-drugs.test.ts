@@ -127,6 +127,8 @@ describe('Ward drug list', () => {
 
     // A delete asks first; Cancel keeps the drug.
     await screen(page).getByRole('button', { name: 'Delete DOPamine' }).tap();
+    await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Delete DOPamine?');
+    expect(await axeViolations(page)).toEqual([]);
     await alertButton(page, 'Cancel').tap();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await names(page)).toEqual(['NORepinephrine', 'DOPamine']);
@@ -154,6 +156,7 @@ describe('Ward drug list', () => {
     ]);
     // Nothing has changed yet.
     expect(await names(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await tap(page, 'Import');
     await expect.poll(() => names(page)).toEqual(['NORepinephrine', 'DOPamine']);
     await page.reload();
