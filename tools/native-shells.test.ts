@@ -266,7 +266,7 @@ describe('iOS shell', () => {
       }
     });
 
-    test('gives an accepted reason for every required-reason API, UserDefaults of the preferences plugin among them', () => {
+    test('gives an accepted reason for every required-reason API, UserDefaults of the preferences plugin and file timestamps of the filesystem plugin among them', () => {
       const accessed = manifest['NSPrivacyAccessedAPITypes'] as { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
       for (const { NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons: reasons } of accessed) {
         assert.ok(API_REASONS[type], `${type} is a required-reason category`);
@@ -275,6 +275,10 @@ describe('iOS shell', () => {
       assert.match(read('ios/App/CapApp-SPM/Package.swift'), /name: "CapacitorPreferences"/);
       const userDefaults = accessed.find((entry) => entry.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults');
       assert.deepEqual(userDefaults?.NSPrivacyAccessedAPITypeReasons, ['CA92.1']);
+      // The filesystem plugin (the ward drug list's file export) reads timestamps of the app's own files.
+      assert.match(read('ios/App/CapApp-SPM/Package.swift'), /name: "CapacitorFilesystem"/);
+      const timestamps = accessed.find((entry) => entry.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryFileTimestamp');
+      assert.deepEqual(timestamps?.NSPrivacyAccessedAPITypeReasons, ['C617.1']);
     });
   });
 

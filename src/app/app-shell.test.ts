@@ -83,7 +83,7 @@ describe('AppShell', () => {
     expect(el.querySelector('.drawer-banner__text')?.textContent).toBe(' Marvolt Developers ');
     const rows = [...el.querySelectorAll('.drawer-list > *')].map((row) => row.textContent);
     expect(rows).toEqual([
-      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ',
+      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ',
       'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
     ]);
   });
@@ -94,7 +94,7 @@ describe('AppShell', () => {
     expect(entries()).toBe(0);
     el.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
     await fixture.whenStable();
-    expect(entries()).toBe(9);
+    expect(entries()).toBe(10);
   });
 
   it.each([

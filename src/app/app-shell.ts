@@ -29,6 +29,7 @@ const SECTIONS: readonly DrawerEntry[] = [
   { label: ' Volume ', icon: 'assets/mdi-icons/volume/mdi-cube-outline.svg', path: './volume' },
   { label: ' Nurse Updates ', icon: 'assets/mdi-icons/newspaper.svg', path: './nurse-updates' },
   { label: ' Nurse Seminars ', icon: 'assets/mdi-icons/presentation.svg', path: './nurse-seminars' },
+  { label: ' Ward drug list ', icon: 'assets/mdi-icons/ic_ino.svg', path: './ward-drugs' },
 ];
 
 defineStartUpElements();

@@ -8,6 +8,7 @@ import { GcsPage } from './gcs/gcs.page';
 import { InotropesPage } from './inotropes/inotropes.page';
 import { IvRatePage } from './iv-rate/iv-rate.page';
 import { PregnancyPage } from './pregnancy/pregnancy.page';
+import { screenWardDrugs } from '../ward-drugs/ward-drug-store.testing';
 import { openedAt, renderScreen } from './screen.testing';
 
 const AT = new Date(2026, 11, 24, 10, 31);
@@ -125,6 +126,7 @@ describe('a calculator opened by a link', () => {
       ['Weight is over 300 kg. Check the weight.'],
     ],
   ])('%s: shows the result at once, with no ad, its notes and its hand-over', async (_case, screen, query, lines, notes) => {
+    screenWardDrugs(InotropesPage);
     const view = await renderScreen(screen, [openedAt(query), PHONE, PICKER]);
     expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(view.notes()).toEqual(notes);

@@ -36,6 +36,8 @@ export function entryScreens(root: string): EntryScreen[] {
     section('nurse-updates'),
     section('nurse-seminars'),
     topLevel('medication', 'patients/patient-list.page.html'),
+    // Reached from the drawer and from Inotropes, which it goes back to.
+    topLevel('ward-drugs', 'ward-drugs/ward-drugs.page.html', { button: 'back' }),
   ];
 }
 

@@ -10,6 +10,7 @@ import type {
   ToolInput,
   ToolInputs,
 } from './tool-definition';
+import { onlyWithHolds } from './tool-definition';
 
 /** What a calculation gives: nothing to show, what is missing, or a result with its notes. */
 export type Outcome<I extends ToolInputs = ToolInputs, R = unknown> =
@@ -97,7 +98,7 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
 
 /** Whether an input is on screen with these values (the custom drop factor only with "Custom"). */
 export function onScreen(input: ToolInput, values: Readonly<Record<string, unknown>>): boolean {
-  return !(input.kind === 'number' && input.onlyWith && values[input.onlyWith.key] !== input.onlyWith.value);
+  return !(input.kind === 'number' && input.onlyWith && !onlyWithHolds(input.onlyWith, values[input.onlyWith.key]));
 }
 
 /** A quantity that cannot be negative (a weight, a volume, a time, a length) gets a note when it is. */

@@ -25,7 +25,7 @@ import { WorkingPanel } from './working-panel.component';
           <app-plausibility-notes [notes]="[examplesFailed]" />
         }
         <app-working-panel
-          [tool]="screen().tool"
+          [tool]="screen().calculatedTool()"
           [working]="working()"
           [lines]="card.presented.lines"
           [examples]="screen().examples"
@@ -49,6 +49,6 @@ export class ResultExtras {
   protected readonly failed = computed(() => this.screen().examples.passed < this.screen().examples.total);
   protected readonly working = computed(() => {
     const result = this.screen().result();
-    return result ? this.screen().tool.working(result.values, result.result) : [];
+    return result ? this.screen().calculatedTool().working(result.values, result.result) : [];
   });
 }

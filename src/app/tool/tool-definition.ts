@@ -18,8 +18,12 @@ export interface NumberInput {
   readonly start: number | null | undefined;
   /** Whether a negative value means something (temperatures); only then does the box get a sign button. */
   readonly negative?: boolean;
-  /** The box is on screen, and needed, only while a choice input holds this value (the custom drop factor). */
-  readonly onlyWith?: { readonly key: string; readonly value: string };
+  /**
+   * The box is on screen, and needed, only while a choice input holds this
+   * value (the custom drop factor), or one of these values (a weight only for
+   * a dose per kg).
+   */
+  readonly onlyWith?: { readonly key: string; readonly value: string | readonly string[] };
 }
 
 /** One answer of a choice: its value text (what links carry), its text on screen, and what it stands for. */
@@ -41,6 +45,8 @@ export interface ChoiceInput {
   readonly options: readonly ChoiceOption[];
   /** The chosen value as the screen opens; `null` leaves the section unanswered. */
   readonly start: string | null;
+  /** Links leave the choice out while it holds its start value, which a link opens at anyway. */
+  readonly linkOnlyIfChanged?: true;
 }
 
 /** A picked date. */
@@ -156,6 +162,11 @@ export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> 
   readonly working: (values: GivenValues<I>, result: R) => readonly string[];
   readonly sources: readonly Source[];
   readonly examples: readonly WorkedExample<I>[];
+}
+
+/** Whether a box shown only with some choices is shown while `choice` holds what it holds. */
+export function onlyWithHolds(onlyWith: NonNullable<NumberInput['onlyWith']>, choice: unknown): boolean {
+  return typeof onlyWith.value === 'string' ? choice === onlyWith.value : onlyWith.value.some((value) => value === choice);
 }
 
 /**

@@ -2,6 +2,7 @@ import { fromIsoDay, toIsoDay } from '../platform/iso-day';
 import { readNumber } from '../shared/numeric-box.component';
 import { onScreen } from './evaluate';
 import type { AnyTool, ToolInput } from './tool-definition';
+import { onlyWithHolds } from './tool-definition';
 
 /**
  * The address that reopens `tool` with `values`, below the app's own address
@@ -14,6 +15,9 @@ export function toolLink(tool: AnyTool, values: Readonly<Record<string, unknown>
   const query = new URLSearchParams();
   for (const [key, input] of Object.entries(tool.inputs) as [string, ToolInput][]) {
     if (!onScreen(input, values)) {
+      continue;
+    }
+    if (input.kind === 'choice' && input.linkOnlyIfChanged && values[key] === input.start) {
       continue;
     }
     const text = paramText(input, values[key]);
@@ -64,11 +68,19 @@ export function readLinkQuery(tool: AnyTool, query: LinkQuery): Partial<Record<s
     }
   }
   for (const [key, input] of inputs) {
-    if (input.kind === 'number' && input.onlyWith && fill[input.onlyWith.key] !== input.onlyWith.value) {
+    // A choice the link leaves out opens at its start value, so it is that value the box is shown with.
+    const choice = input.kind === 'number' && input.onlyWith ? (fill[input.onlyWith.key] ?? startOf(tool, input.onlyWith.key)) : undefined;
+    if (input.kind === 'number' && input.onlyWith && !onlyWithHolds(input.onlyWith, choice)) {
       delete fill[key];
     }
   }
   return fill;
+}
+
+/** The start value of a choice that only a changed value puts in a link; none for any other input. */
+function startOf(tool: AnyTool, key: string): string | undefined {
+  const input: ToolInput | undefined = tool.inputs[key];
+  return input?.kind === 'choice' && input.linkOnlyIfChanged ? (input.start ?? undefined) : undefined;
 }
 
 function readParam(input: ToolInput, text: string): number | string | Date | undefined {

@@ -13,6 +13,8 @@ export type InputSignals<I extends ToolInputs> = { readonly [K in keyof I]: Writ
 /** A screen's calculation cycle, as its template reads it. */
 export interface ToolScreen<I extends ToolInputs, R> {
   readonly tool: ToolDefinition<I, R>;
+  /** The definition the shown result was computed by: `tool`, unless the screen gives one per CALCULATE. */
+  readonly calculatedTool: Signal<ToolDefinition<I, R>>;
   readonly inputs: InputSignals<I>;
   /** Takes the inputs as they are now, and computes from them. */
   readonly calculate: () => void;
@@ -28,6 +30,15 @@ export interface ToolScreen<I extends ToolInputs, R> {
   readonly handover: Signal<HandoverText>;
   /** How the tool's worked examples came out on this device. */
   readonly examples: ExampleReport;
+}
+
+export interface ToolScreenOptions<I extends ToolInputs, R> {
+  /**
+   * The definition to compute by, read at each CALCULATE, for a screen whose
+   * notes and texts depend on more than its inputs (a chosen drug's limits).
+   * It keeps `tool`'s inputs; without it every CALCULATE uses `tool`.
+   */
+  readonly definition?: () => ToolDefinition<I, R>;
 }
 
 /** Today at local midnight. */
@@ -56,18 +67,22 @@ function startValue(input: ToolInput): unknown {
  * and the link fill: a link's query fills what it can and shows the result at
  * once.
  */
-export function toolScreen<I extends ToolInputs, R>(tool: ToolDefinition<I, R>): ToolScreen<I, R> {
+export function toolScreen<I extends ToolInputs, R>(
+  tool: ToolDefinition<I, R>,
+  options: ToolScreenOptions<I, R> = {},
+): ToolScreen<I, R> {
   const inputs = Object.fromEntries(
     Object.entries(tool.inputs).map(([key, input]) => [key, signal(startValue(input))]),
   ) as unknown as InputSignals<I>;
-  const calculated = signal<InputValues<I> | null>(null);
+  const calculated = signal<{ values: InputValues<I>; tool: ToolDefinition<I, R> } | null>(null);
   const calculations = signal(0);
   const webBase = inject(HANDOVER_WEB_BASE);
 
   const outcome = computed(() => {
-    const values = calculated();
-    return values ? evaluate(tool, values) : null;
+    const now = calculated();
+    return now ? evaluate(now.tool, now.values) : null;
   });
+  const calculatedTool = computed(() => calculated()?.tool ?? tool);
   const card = computed(() => {
     const now = outcome();
     return now && now.kind !== 'none' ? now : null;
@@ -78,14 +93,15 @@ export function toolScreen<I extends ToolInputs, R>(tool: ToolDefinition<I, R>):
   });
   const handover = computed<HandoverText>(() => {
     const shown = result();
-    return (at) => (shown ? handoverText(tool, shown, { at, webBase }) : '');
+    const by = calculatedTool();
+    return (at) => (shown ? handoverText(by, shown, { at, webBase }) : '');
   });
 
   const calculate = (): void => {
     const values = Object.fromEntries(
       Object.entries(inputs).map(([key, value]) => [key, (value as WritableSignal<unknown>)()]),
     ) as InputValues<I>;
-    calculated.set(values);
+    calculated.set({ values, tool: options.definition?.() ?? tool });
     calculations.update((n) => n + 1);
   };
 
@@ -99,6 +115,7 @@ export function toolScreen<I extends ToolInputs, R>(tool: ToolDefinition<I, R>):
 
   return {
     tool,
+    calculatedTool,
     inputs,
     calculate,
     calculations,

@@ -1,9 +1,11 @@
+import { screenWardDrugs } from '../../ward-drugs/ward-drug-store.testing';
 import { renderScreen } from '../screen.testing';
 import { InotropesPage } from './inotropes.page';
 
 const LABELS = ['Preparation', 'Total Volume', 'Weight', 'Dose'];
 
 async function render() {
+  screenWardDrugs(InotropesPage);
   const screen = await renderScreen(InotropesPage);
   return {
     ...screen,

@@ -1,24 +1,113 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { ActionButton } from '../../shared/action-button.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
+import { DOSE_UNITS, type DoseUnitId } from '../../ward-drugs/dose-unit';
+import { tallMan } from '../../ward-drugs/tall-man';
+import { type WardDrug, drugKey } from '../../ward-drugs/ward-drug';
+import { WardDrugStore, wardDrugStoreOfScreen } from '../../ward-drugs/ward-drug-store';
 import { INOTROPES_TOOL } from './inotropes.tool';
+import { inotropesFor } from './ward-drug-rules';
 
-/** Pump rate of an inotrope infusion. The drawer's swipe gesture is left as it is found. */
+/** The select's value for no drug. */
+const NONE = '';
+
+/**
+ * Pump rate of an inotrope infusion, or the dose a rate delivers, with a drug
+ * of the ward's list or none. The drawer's swipe gesture is left as it is found.
+ */
 @Component({
   selector: 'app-inotropes',
-  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ActionButton, ShownValuePipe, ResultExtras],
+  imports: [
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    RouterLink,
+    ScreenFrame,
+    ResultCard,
+    NumberRow,
+    CalcRow,
+    ShownValuePipe,
+    ToolResult,
+  ],
   templateUrl: './inotropes.page.html',
   styleUrl: './inotropes.page.scss',
+  providers: [wardDrugStoreOfScreen()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InotropesPage {
+  private readonly store = inject(WardDrugStore);
   protected readonly tool = INOTROPES_TOOL;
-  protected readonly screen = toolScreen(INOTROPES_TOOL);
+  /** The drug chosen from the ward's list, or null for none. */
+  private readonly chosen = signal<WardDrug | null>(null);
+  protected readonly screen = toolScreen(INOTROPES_TOOL, { definition: () => inotropesFor(this.chosen()) });
+
+  protected readonly none = NONE;
+  protected readonly drugs = computed(() =>
+    this.store.drugs().map((drug) => ({ key: drugKey(drug.name), shown: tallMan(drug.name) })),
+  );
+  protected readonly chosenKey = computed(() => {
+    const drug = this.chosen();
+    return drug ? drugKey(drug.name) : NONE;
+  });
+  protected readonly byRate = computed(() => this.screen.inputs.direction() === 'rate');
+  /** The switch comes with a drug, or with a link that opened the screen the other way round. */
+  protected readonly switchShown = computed(() => this.chosen() !== null || this.byRate());
+  private readonly doseUnit = computed(() => DOSE_UNITS[this.screen.inputs.doseUnit() as DoseUnitId] ?? DOSE_UNITS['mcg-kg-min']);
+  protected readonly weightShown = computed(() => this.doseUnit().perKg);
+  protected readonly doseUnitText = computed(() => this.doseUnit().text);
+  protected readonly amountUnitText = computed(() => this.screen.inputs.amountUnit() ?? 'mg');
+
+  constructor() {
+    void this.reload();
+  }
+
+  /** The list may have changed on its own screen since this one was made. */
+  ionViewWillEnter(): void {
+    void this.reload();
+  }
+
+  private async reload(): Promise<void> {
+    const drugs = await this.store.load();
+    const chosen = this.chosen();
+    if (chosen) {
+      const now = drugs.find((drug) => drugKey(drug.name) === drugKey(chosen.name));
+      // An entry edited on the list screen fills its new bag again: its old numbers must not stay under its name.
+      if (!now || JSON.stringify(now) !== JSON.stringify(chosen)) {
+        this.choose(now ? drugKey(now.name) : NONE);
+      }
+    }
+  }
+
+  /**
+   * A drug fills its bag and sets its dose unit; none brings the plain screen
+   * back. Either way the dose and rate boxes start again, as a number typed
+   * for one drug's unit means something else in another's.
+   */
+  protected choose(key: string): void {
+    const drug = this.store.drugs().find((entry) => drugKey(entry.name) === key) ?? null;
+    this.chosen.set(drug);
+    const inputs = this.screen.inputs;
+    const start = INOTROPES_TOOL.inputs;
+    inputs.preparation.set(drug ? drug.amount : start.preparation.start);
+    inputs.amountUnit.set(drug ? drug.amountUnit : start.amountUnit.start);
+    inputs.totalVolume.set(drug ? drug.volume : start.totalVolume.start);
+    inputs.doseUnit.set(drug ? drug.doseUnit : start.doseUnit.start);
+    inputs.dose.set(start.dose.start);
+    inputs.rate.set(start.rate.start);
+    if (!drug) {
+      inputs.direction.set(start.direction.start);
+    }
+  }
+
+  protected turn(byRate: boolean): void {
+    this.screen.inputs.direction.set(byRate ? 'rate' : 'dose');
+  }
 }

@@ -3,11 +3,14 @@ import { evaluate } from '../../tool/evaluate';
 import { handoverText } from '../../tool/handover-text';
 import { INOTROPES_TOOL } from './inotropes.tool';
 
+/** The plain screen's choices: a bag in mg, a dose in mcg/kg/min typed for a rate. */
+const PLAIN = { amountUnit: 'mg', doseUnit: 'mcg-kg-min', direction: 'dose', rate: null } as const;
+
 describe('inotropes definition', () => {
   useTimeZone('Europe/Berlin');
   const at = new Date(Date.UTC(2026, 11, 24, 9, 31));
   const notes = (preparation: number, totalVolume: number, weight: number, dose: number) => {
-    const outcome = evaluate(INOTROPES_TOOL, { preparation, totalVolume, weight, dose });
+    const outcome = evaluate(INOTROPES_TOOL, { ...PLAIN, preparation, totalVolume, weight, dose });
     return outcome.kind === 'result' ? outcome.notes.map((n) => n.note) : outcome.kind;
   };
 
@@ -33,7 +36,7 @@ describe('inotropes definition', () => {
   });
 
   it('hands over the concentration in both units, and a rate note under the rate', () => {
-    const outcome = evaluate(INOTROPES_TOOL, { preparation: 4, totalVolume: 50, weight: 70, dose: 40 });
+    const outcome = evaluate(INOTROPES_TOOL, { ...PLAIN, preparation: 4, totalVolume: 50, weight: 70, dose: 40 });
     if (outcome.kind !== 'result') throw new Error(outcome.kind);
     expect(handoverText(INOTROPES_TOOL, outcome, { at }).split('\n')).toEqual([
       'Inotropes',
@@ -46,7 +49,7 @@ describe('inotropes definition', () => {
   });
 
   it('works the rate out from the concentration in mcg/ml', () => {
-    const outcome = evaluate(INOTROPES_TOOL, { preparation: 4, totalVolume: 50, weight: 70, dose: 0.1 });
+    const outcome = evaluate(INOTROPES_TOOL, { ...PLAIN, preparation: 4, totalVolume: 50, weight: 70, dose: 0.1 });
     if (outcome.kind !== 'result') throw new Error(outcome.kind);
     expect(INOTROPES_TOOL.working(outcome.values, outcome.result)).toEqual([
       'Concentration (mcg/ml) = preparation (mg) × 1000 / total volume (ml)',
