@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
-import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
-import { ResultExtras } from '../../tool/result-extras.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
+import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { DripClock } from './drip-clock.component';
@@ -24,9 +23,8 @@ import { IV_RATE_TOOL } from './iv-rate.tool';
     ResultCard,
     NumberRow,
     CalcRow,
-    ActionButton,
     ShownValuePipe,
-    ResultExtras,
+    ToolResult,
     DripClock,
   ],
   templateUrl: './iv-rate.page.html',
