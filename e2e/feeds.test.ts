@@ -329,6 +329,98 @@ describe('a feed that cannot be read', () => {
   });
 });
 
+/**
+ * An article body of about 8 kB as WordPress writes one: blocks, a picture
+ * with srcset, an embedded video, a script, references inside the markup.
+ */
+const WORDPRESS_BODY = (i: number): string =>
+  `<figure class="wp-block-image size-large"><img decoding="async" width="1024" height="683" src="https://news.example/img/${i}-1024.png" ` +
+  `srcset="https://news.example/img/${i}-1024.png 1024w, https://news.example/img/${i}-300.png 300w" sizes="(max-width: 1024px) 100vw, 1024px" alt=""></figure>` +
+  '<p>Night shifts&#8217; toll on sleep is well known&hellip; <strong>Rest</strong> <em>between</em> shifts &amp; <a href="https://news.example/rest/">more</a>.</p>'.repeat(30) +
+  '<figure class="wp-block-embed is-type-video"><div class="wp-block-embed__wrapper"><iframe title="Video" width="500" height="281" src="https://www.youtube.com/embed/x?feature=oembed" allowfullscreen></iframe></div></figure>' +
+  '<script type="text/javascript">window.wp = window.wp || {};</script>' +
+  '<ul class="wp-block-list"><li>Hydrate</li><li>Dim the lights</li></ul>'.repeat(20) +
+  '<p>The post <a href="https://news.example/p/">Night shift</a> appeared first on <a href="https://news.example">Ward news</a>.</p>';
+
+/** What the page itself sees: its long tasks, how late each click's handler ran, when the first card showed. */
+async function watchThePage(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen = { tasks: [] as { start: number; duration: number }[], clickDelays: [] as number[], listedAt: 0 };
+    Object.assign(window, { seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        seen.tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+    addEventListener('click', (event) => seen.clickDelays.push(performance.now() - event.timeStamp), true);
+    new MutationObserver(() => {
+      if (!seen.listedAt && document.querySelector('.feed-card__title')) {
+        seen.listedAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The fake network, with the page watched. */
+const watching = (net: FakeNetwork) => async (context: BrowserContext) => {
+  await net.prepare(context);
+  await watchThePage(context);
+};
+
+interface Responsiveness {
+  /** From the start to the first card on screen (0 if none showed). */
+  listedAfter: number;
+  clicks: number;
+  /** The longest a click waited on the page, from the input event to its handler. */
+  handlerDelay: number;
+  /** The slowest click as the test saw it: its trip to the browser and back included. */
+  roundTrip: number;
+  /** The longest task of the page since the start. */
+  longestTask: number;
+}
+
+/**
+ * Clicks the toolbar title (it does nothing) from `begin()` until `done()` and
+ * then for `after` ms more, as a nurse taps a screen that seems stuck, and
+ * reports how the page answered. Needs `watchThePage` on its context.
+ */
+async function clickWhile(page: Page, begin: () => unknown, done: () => Promise<boolean>, after = 1_000, limit = 25_000): Promise<Responsiveness> {
+  const box = (await screen(page).locator('ion-title').first().boundingBox())!;
+  const startedAt = await page.evaluate(() => performance.now());
+  await begin();
+  const started = Date.now();
+  let doneAt = 0;
+  let roundTrip = 0;
+  let clicks = 0;
+  while (Date.now() - started < limit && (!doneAt || Date.now() - doneAt < after)) {
+    const clicked = Date.now();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    roundTrip = Math.max(roundTrip, Date.now() - clicked);
+    clicks++;
+    if (!doneAt && (await done())) {
+      doneAt = Date.now();
+    }
+  }
+  type Seen = { tasks: { start: number; duration: number }[]; clickDelays: number[]; listedAt: number };
+  const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+  return {
+    listedAfter: seen.listedAt ? seen.listedAt - startedAt : 0,
+    clicks,
+    handlerDelay: Math.max(0, ...seen.clickDelays.slice(-clicks)),
+    roundTrip,
+    longestTask: Math.max(0, ...seen.tasks.filter((task) => task.start >= startedAt).map((task) => task.duration)),
+  };
+}
+
+/** A feed of `count` items made by `item(i)`, of about `bytes` in all when `item` says so. */
+function feedOfItems(count: number, item: (i: number) => string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:dc="http://purl.org/dc/elements/1.1/">
+<channel><title>Large</title><link>https://news.example/</link>
+${Array.from({ length: count }, (_, i) => item(i)).join('\n')}
+</channel></rss>`;
+}
+
 describe('a hostile feed', () => {
   it('a 200,000-character description of repeated "<img" is listed within 2 s, and the page answers a click within 200 ms meanwhile', async () => {
     let release!: () => void;
@@ -337,49 +429,95 @@ describe('a hostile feed', () => {
       <item><title>Hostile item</title><link>https://news.example/hostile/</link>
       <description><![CDATA[${'<img'.repeat(50_000)}]]></description></item></channel></rss>`;
     const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body: hostile, hold });
-    const { page } = await open('/nurse-updates', {
-      prepare: async (context) => {
-        await net.prepare(context);
-        // What the page itself sees: its long tasks, how late each click's handler ran, when the first card showed.
-        await context.addInitScript(() => {
-          const seen = { tasks: [] as { start: number; duration: number }[], clickDelays: [] as number[], listedAt: 0 };
-          Object.assign(window, { seen });
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) {
-              seen.tasks.push({ start: entry.startTime, duration: entry.duration });
-            }
-          }).observe({ type: 'longtask' });
-          addEventListener('click', (event) => seen.clickDelays.push(performance.now() - event.timeStamp), true);
-          new MutationObserver(() => {
-            if (!seen.listedAt && document.querySelector('.feed-card__title')) {
-              seen.listedAt = performance.now();
-            }
-          }).observe(document, { childList: true, subtree: true });
-        });
-      },
-    });
+    const { page } = await open('/nurse-updates', { prepare: watching(net) });
     await expect.poll(() => net.feedRequests).toHaveLength(1);
-    // Clicks on the toolbar title (it does nothing) all the while the answer is read and drawn.
-    const box = (await screen(page).locator('ion-title').boundingBox())!;
-    const releasedAt = await page.evaluate(() => performance.now());
-    release();
-    const clicking = Date.now();
-    let slowestClick = 0;
-    while (Date.now() - clicking < 2_500) {
-      const clicked = Date.now();
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      slowestClick = Math.max(slowestClick, Date.now() - clicked);
-    }
+    const seen = await clickWhile(page, release, async () => (await cardTitles(page)).length > 0, 2_500, 2_500);
     expect(await cardTitles(page)).toEqual(['Hostile item']);
-    type Seen = { tasks: { start: number; duration: number }[]; clickDelays: number[]; listedAt: number };
-    const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
-    const longestTask = Math.max(0, ...seen.tasks.filter((task) => task.start >= releasedAt).map((task) => task.duration));
-    const latestHandler = Math.max(...seen.clickDelays);
-    expect(seen.listedAt - releasedAt).toBeLessThan(2_000);
-    expect(seen.clickDelays.length).toBeGreaterThan(10);
-    expect(Math.max(slowestClick, latestHandler)).toBeLessThan(200);
-    expect(longestTask).toBeLessThan(200);
+    expect(seen.listedAfter).toBeGreaterThan(0);
+    expect(seen.listedAfter).toBeLessThan(2_000);
+    expect(seen.clicks).toBeGreaterThan(10);
+    expect(Math.max(seen.roundTrip, seen.handlerDelay)).toBeLessThan(200);
+    expect(seen.longestTask).toBeLessThan(200);
   });
+
+  // About 8 MB each, just under the read limit: the most a feed may be.
+  const LARGE: [string, string, () => string, string[], string | undefined][] = [
+    [
+      'of nothing but markup',
+      'Item 0',
+      () => feedOfItems(200, (i) => `<item><title>Item ${i}</title><link>https://news.example/${i}/</link><description>${'<p><b>a</b><i>b</i></p>'.repeat(1_700)}</description></item>`),
+      [],
+      undefined,
+    ],
+    [
+      'shaped as WordPress writes one',
+      'Nurses\u2019 night shift \u2026 part 0',
+      () =>
+        feedOfItems(
+          1_040,
+          (i) => `<item><title>Nurses&#8217; night shift &hellip; part ${i}</title><link>https://news.example/p/${i}/</link>
+<dc:creator><![CDATA[Ana Cruz]]></dc:creator><pubDate>Thu, 05 Mar 2020 10:00:00 +0000</pubDate>
+<description><![CDATA[<p>Rest between shifts&#8230;</p> [&hellip;]]]></description>
+<content:encoded><![CDATA[${WORDPRESS_BODY(i)}]]></content:encoded></item>`,
+        ),
+      ['Nurses\u2019 night shift \u2026 part 0', 'Nurses\u2019 night shift \u2026 part 1'],
+      'https://news.example/img/0-1024.png',
+    ],
+  ];
+
+  it.each(LARGE)(
+    'an 8 MB feed %s is listed, and the page answers a click within 200 ms while it is read',
+    async (_case, first, feed, titles, picture) => {
+      const body = feed();
+      expect(body.length).toBeGreaterThan(7_500_000);
+      expect(body.length).toBeLessThan(8 * 1024 * 1024);
+      let release!: () => void;
+      const hold = new Promise<void>((resolve) => (release = resolve));
+      const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body, hold });
+      const { page } = await open('/nurse-updates', { prepare: watching(net) });
+      await expect.poll(() => net.feedRequests).toHaveLength(1);
+      const seen = await clickWhile(page, release, async () => (await cardTitles(page)).length > 0);
+      const shown = await cardTitles(page);
+      expect(shown[0]).toBe(first);
+      expect(shown.slice(0, titles.length)).toEqual(titles);
+      if (picture) {
+        expect(await screen(page).locator('ion-card').first().locator('img').getAttribute('src')).toBe(picture);
+      }
+      expect(seen.listedAfter).toBeGreaterThan(0);
+      expect(seen.clicks).toBeGreaterThan(10);
+      // The page's own measures: the test's round trip also waits on its
+      // connection to the browser, which is carrying the 8 MB answer.
+      expect(seen.handlerDelay).toBeLessThan(200);
+      expect(seen.longestTask).toBeLessThan(200);
+    },
+    90_000,
+  );
+
+  it.each([
+    // case, one piece repeated, what each piece holds once
+    ['paragraphs', '<p><b>a</b> <i>b</i> <a href="https://news.example/x">c</a></p>', 'b'],
+    ['nested inline markup', '<span><em><strong>a</strong></em></span> ', 'strong'],
+    ['tables', '<table><tr><td>a</td><td><b>b</b></td></tr></table>', 'b'],
+    ['one list of many items', '<li><b>a</b></li>', 'b'],
+  ])('an 8 MB article body of %s opens cut to 200,000 characters, and the page answers a click within 200 ms meanwhile', async (_case, piece, marker) => {
+    const body = (piece.startsWith('<li>') ? '<ol>' : '') + piece.repeat(Math.floor(7_900_000 / piece.length));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss([{ title: 'Long read', link: 'https://news.example/long/', body }]));
+    const { page } = await open('/nurse-updates', { prepare: watching(net) });
+    await expect.poll(() => cardTitles(page), { timeout: 20_000 }).toEqual(['Long read']);
+    // Every whole piece within the cut, and none after it.
+    const pieces = [Math.floor(199_000 / piece.length), Math.ceil(200_000 / piece.length)];
+    const markers = () => page.locator(`app-article-body ${marker}`).count();
+    const seen = await clickWhile(
+      page,
+      () => screen(page).locator('.feed-card__open').first().tap(),
+      async () => (await markers()) >= pieces[0],
+    );
+    await expectTitle(page, 'Long read');
+    expect(await markers()).toBeGreaterThanOrEqual(pieces[0]);
+    expect(await markers()).toBeLessThanOrEqual(pieces[1]);
+    expect(seen.handlerDelay).toBeLessThan(200);
+    expect(seen.longestTask).toBeLessThan(200);
+  }, 60_000);
 
   it('an article\'s tracking pixels are never fetched, and its real pictures are', async () => {
     const body =
