@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FeedResponse, UnreadableFeedError } from '../platform/feed-http';
-import { FeedReader } from './feed-reader';
+import { FEED_WORKER_MISSING, FeedReader } from './feed-reader';
 import { FeedReadReply, FeedReadRequest } from './feed-reader-message';
 
 const FEED = '<?xml version="1.0"?><rss><channel><item><title>On the page</title></item></channel></rss>';
@@ -70,9 +70,12 @@ describe('FeedReader', () => {
       expect((error as Error).message).toBe('The response is not an RSS feed');
     });
 
-    it('reads on the page when the worker will not load, then and for every later feed', async () => {
+    it('reads on the page when the worker will not load, then and for every later feed, and says so once', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const read = reader.read(answer(FEED));
       WorkerDouble.made[0].fail();
+      expect(log).toHaveBeenCalledExactlyOnceWith(FEED_WORKER_MISSING);
+      log.mockRestore();
       expect(WorkerDouble.made[0].terminated).toBe(true);
       await expect(read).resolves.toMatchObject({ items: [{ title: 'On the page' }] });
       await expect(reader.read(answer(FEED))).resolves.toMatchObject({ items: [{ title: 'On the page' }] });

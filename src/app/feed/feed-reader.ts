@@ -1,7 +1,11 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DebugConsoleService } from '../core/debug-console.service';
 import { FeedResponse, UnreadableFeedError } from '../platform/feed-http';
 import type { FeedReadReply, FeedReadRequest } from './feed-reader-message';
 import { FeedRecord } from './feed-record';
+
+/** Said once on the debug console when feeds have to be read on the page. */
+export const FEED_WORKER_MISSING = 'The feed worker did not start: feeds are read on the page';
 
 interface Waiting {
   request: FeedReadRequest;
@@ -23,6 +27,7 @@ export class FeedReader {
   /** Set once a worker failed to load: later reads go straight to the page. */
   private onPage = typeof Worker === 'undefined';
   private lastId = 0;
+  private readonly debug = inject(DebugConsoleService);
   private readonly waiting = new Map<number, Waiting>();
 
   constructor() {
@@ -83,6 +88,7 @@ export class FeedReader {
     this.waiting.clear();
     if (!this.answered) {
       this.onPage = true;
+      this.debug.log(FEED_WORKER_MISSING);
       for (const { request, resolve, reject } of pending) {
         readOnPage(request).then(resolve, reject);
       }
