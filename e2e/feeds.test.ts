@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { CORS_PROXY, NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../src/app/core/settings';
 import { expectTitle, interstitial, open, screen, useBrowser } from './support/app';
@@ -565,6 +566,100 @@ describe('offline reading', () => {
     await page.goto(new URL('/nurse-seminars?ads=off', page.url()).toString());
     await notice(page).waitFor();
     expect(await cardTitles(page)).toEqual([]);
+  });
+});
+
+/**
+ * A photo-like picture: a PNG of `width` × `height` pixels of noise. Chromium
+ * leaves pictures of little detail (a stretched single pixel) out of the
+ * largest paint, so the test needs one a browser counts as a real photo.
+ */
+function noisyPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  let seed = 7;
+  for (let i = 0; i < rows.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    rows[i] = i % (width * 3 + 1) === 0 ? 0 : seed >>> 24;
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('painting', () => {
+  const PHOTO = noisyPng(800, 400);
+  const PHOTO_ITEMS: FixtureItem[] = Array.from({ length: 6 }, (_, i) => ({
+    title: `Safe staffing levels on night shifts, part ${i + 1}`,
+    creator: 'Ana Cruz',
+    pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000',
+    link: `https://news.example/staffing-${i}/`,
+    pictures: [`https://news.example/photo/${i}.png`],
+  }));
+
+  it('with a saved copy, draws its cards at once, paints a title before any picture, and nothing shifts when the fresh feed comes', async () => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(PHOTO_ITEMS), { body: rss(PHOTO_ITEMS), hold });
+    const { page } = await open('/nurse-updates', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        await context.route(/^https:\/\/news\.example\/photo\//, (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
+        await context.addInitScript(() => {
+          const paints = { largest: [] as { element: string; size: number; url: string }[], shifts: [] as number[] };
+          Object.assign(window, { paints });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; size: number; url: string })[]) {
+              paints.largest.push({ element: entry.element?.className ?? '', size: entry.size, url: entry.url });
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+              if (!entry.hadRecentInput) {
+                paints.shifts.push(entry.value);
+              }
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+      },
+    });
+    // The first visit saves the feed.
+    await expect.poll(() => cardTitles(page)).toHaveLength(PHOTO_ITEMS.length);
+
+    await page.reload();
+    // The saved cards, while the fresh fetch is still held back.
+    await expect.poll(() => cardTitles(page)).toEqual(PHOTO_ITEMS.map((item) => item.title));
+    expect(net.feedRequests).toHaveLength(2);
+    expect(await screen(page).locator('.feed-card--placeholder').count()).toBe(0);
+    const picture = screen(page).locator('ion-card').first().locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
+    release();
+    await expect.poll(() => screen(page).locator('ion-content').getAttribute('aria-busy')).toBe('false');
+    await page.waitForTimeout(500);
+
+    type Paints = { largest: { element: string; size: number; url: string }[]; shifts: number[] };
+    const paints = await page.evaluate(() => (window as unknown as { paints: Paints }).paints);
+    // The largest paint so far, each time it grew: the toolbar's first paint, then a card's title, before any picture.
+    const firstTitle = paints.largest.findIndex((entry) => entry.element === 'feed-card__title');
+    const firstPicture = paints.largest.findIndex((entry) => entry.url !== '');
+    expect(firstTitle).toBeGreaterThan(-1);
+    expect(firstPicture === -1 || firstTitle < firstPicture).toBe(true);
+    expect(paints.largest.filter((entry) => entry.element.includes('placeholder'))).toEqual([]);
+    expect(paints.shifts).toEqual([]);
   });
 });
 

@@ -18,7 +18,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (button() === 'menu') {
-            <ion-menu-button menu="first"></ion-menu-button>
+            <!-- Shown from the first frame: the drawer is always there, and a button that came later would move the title. -->
+            <ion-menu-button menu="first" [autoHide]="false"></ion-menu-button>
           } @else {
             <ion-back-button text="" [defaultHref]="menuPath"></ion-back-button>
           }
