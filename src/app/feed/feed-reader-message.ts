@@ -12,6 +12,14 @@ export interface FeedReadRequest {
 /** The worker's reply: the feed read, or why the answer is no feed. */
 export type FeedReadReply = { id: number; feed: FeedRecord } | { id: number; unreadable: string };
 
+/** What the worker says first, once its code has loaded and runs. */
+export interface FeedWorkerReady {
+  ready: true;
+}
+
+/** Everything the worker posts. */
+export type FeedWorkerMessage = FeedWorkerReady | FeedReadReply;
+
 /** The worker's whole job, kept apart from the worker's global scope so it can be run and tested anywhere. */
 export function answerReadRequest({ id, bytes, contentType }: FeedReadRequest): FeedReadReply {
   try {
