@@ -52,11 +52,11 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
  * and placed part by part, a few parts per task, so that even the longest
  * (200,000 characters of markup, some 30,000 nodes) never holds the page.
  */
-export const PART_NODES = 1_000;
+const PART_NODES = 1_000;
 
 /**
  * The article body as inert DOM nodes, ready to be placed in the page, in
- * parts of about `PART_NODES` nodes each, in document order; nothing when it
+ * parts of about `partNodes` nodes each, in document order; nothing when it
  * cannot be read. Each part is sanitised only when asked for. An element
  * larger than a part is shared between parts, each share in a copy of it
  * (same name, same attributes), so its content stays in place.
@@ -70,11 +70,11 @@ export const PART_NODES = 1_000;
  * address only when it may be opened (https, mail, phone); any other keeps
  * its words and loses its address.
  */
-export function* articleParts(html: string, base?: string): Generator<DocumentFragment> {
+export function* articleParts(html: string, base?: string, partNodes = PART_NODES): Generator<DocumentFragment> {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const sizes = new Map<Node, number>();
   sizeOf(parsed.body, sizes);
-  for (const group of groupsOf(parsed.body, sizes)) {
+  for (const group of groupsOf(parsed.body, sizes, partNodes)) {
     const part = parsed.createElement('body');
     part.append(...group);
     const clean = purifier.sanitize(part, { ...ARTICLE_POLICY, RETURN_DOM_FRAGMENT: true });
@@ -104,23 +104,23 @@ function sizeOf(node: Node, sizes: Map<Node, number>): number {
   return size;
 }
 
-/** The children of `parent` in groups of about `PART_NODES` nodes; each node is looked at once. */
-function groupsOf(parent: Node, sizes: Map<Node, number>): Node[][] {
+/** The children of `parent` in groups of about `limit` nodes; each node is looked at once. */
+function groupsOf(parent: Node, sizes: Map<Node, number>, limit: number): Node[][] {
   const groups: Node[][] = [];
   let group: Node[] = [];
   let weight = 0;
   for (const child of Array.from(parent.childNodes)) {
     const size = sizes.get(child) ?? 1;
-    if (size > PART_NODES && child instanceof Element) {
+    if (size > limit && child instanceof Element) {
       if (group.length > 0) {
         groups.push(group);
         group = [];
         weight = 0;
       }
-      groups.push(...sharesOf(child, sizes));
+      groups.push(...sharesOf(child, sizes, limit));
       continue;
     }
-    if (weight + size > PART_NODES && group.length > 0) {
+    if (weight + size > limit && group.length > 0) {
       groups.push(group);
       group = [];
       weight = 0;
@@ -135,9 +135,9 @@ function groupsOf(parent: Node, sizes: Map<Node, number>): Node[][] {
 }
 
 /** A large element's content in shares, each in a copy of the element; a numbered list's later shares count on. */
-function sharesOf(element: Element, sizes: Map<Node, number>): Node[][] {
+function sharesOf(element: Element, sizes: Map<Node, number>, limit: number): Node[][] {
   let items = 0;
-  return groupsOf(element, sizes).map((share, index) => {
+  return groupsOf(element, sizes, limit).map((share, index) => {
     const copy = element.cloneNode(false) as Element;
     if (index > 0 && copy.localName === 'ol' && !copy.hasAttribute('reversed')) {
       copy.setAttribute('start', String(Number(element.getAttribute('start') ?? 1) + items));
