@@ -413,7 +413,7 @@ async function clickWhile(page: Page, begin: () => unknown, done: () => Promise<
   };
 }
 
-/** A feed of `count` items made by `item(i)`, of about `bytes` in all when `item` says so. */
+/** A feed of `count` items, each written by `item(i)`. */
 function feedOfItems(count: number, item: (i: number) => string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:dc="http://purl.org/dc/elements/1.1/">
