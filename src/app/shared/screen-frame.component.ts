@@ -18,8 +18,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (button() === 'menu') {
-            <!-- Shown from the first frame: the drawer is always there, and a button that came later would move the title. -->
-            <ion-menu-button menu="first" [autoHide]="false"></ion-menu-button>
+            <ion-menu-button menu="first"></ion-menu-button>
           } @else {
             <ion-back-button text="" [defaultHref]="menuPath"></ion-back-button>
           }
@@ -31,7 +30,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
     </ion-header>
   `,
   // The header must sit directly in the page's flex column.
-  styles: `:host { display: contents; }`,
+  // Ionic hides the menu button until it has found the drawer (a tap before
+  // then would do nothing); its place is kept meanwhile, so the title does not
+  // move when it comes.
+  styles: `
+    :host { display: contents; }
+    ion-menu-button.menu-button-hidden { display: inline; visibility: hidden; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScreenFrame {
