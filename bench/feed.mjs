@@ -1,8 +1,8 @@
 // Feed measures for the benchmark: the reader's parse time on a 2 MB,
 // 200-item feed (the app's own reader, bundled as it ships), and how many card
 // pictures the list requests when it first shows (only those near the screen
-// should load), and how long the screen is busy at a stretch while a feed of
-// 1,000 items is drawn.
+// should load), how long the screen is busy at a stretch while a feed of
+// 1,000 items is drawn, and while an 8 MB feed of markup is read.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { READER, bundle, feedOf, timeReader } from './feed-parse.mjs';
@@ -43,6 +43,7 @@ export async function measureFeed(browser, base, phone) {
   const cards = await list.locator('.feed-card').count();
   await context.close();
   const drawing = await measureThousandCards(browser, base, phone, proxy);
+  const markup = await measureMarkupFeed(browser, base, phone, proxy);
   return [
     [`Parse of a ${(feed.length / 1024 / 1024).toFixed(1)} MB, 200-item feed (median of 30, CPU 1×)`, `${median.toFixed(1)} ms`, '< 50 ms'],
     ['Card pictures requested when the list first shows', `${pictures} of ${cards} cards`, 'only those in view'],
@@ -51,17 +52,20 @@ export async function measureFeed(browser, base, phone) {
       `${drawing.firstCard.toFixed(0)} ms / ${drawing.longest.toFixed(0)} ms / ${drawing.scrolling.toFixed(0)} ms`,
       'longest < 100 ms',
     ],
+    [
+      `Feed of ${markup.megabytes.toFixed(1)} MB that is all markup (CPU 4×): first card after the answer / longest task from the answer`,
+      `${markup.firstCard.toFixed(0)} ms / ${markup.longest.toFixed(0)} ms`,
+      'longest ≤ 200 ms',
+    ],
   ];
 }
 
 /**
- * Time from the feed's answer to the first card, the longest task from then
- * until the cards drawn unasked are in, and the longest task while a finger
- * scrolls on until 200 cards are drawn.
+ * A phone-sized page of the news list whose relay answers `body`, CPU slowed
+ * 4×, watching its long tasks, the feed's answer and the first card.
  */
-async function measureThousandCards(browser, base, phone, proxy) {
+async function listAnswering(browser, base, phone, proxy, body) {
   const context = await browser.newContext(phone);
-  const body = feedOf(1000, 500);
   await context.route((url) => url.href.startsWith(proxy), (route) =>
     route.fulfill({ contentType: 'application/rss+xml', body }),
   );
@@ -88,7 +92,38 @@ async function measureThousandCards(browser, base, phone, proxy) {
     }).observe({ type: 'resource', buffered: true });
   }, proxy);
   await page.goto(`${base}/nurse-updates?ads=off`, { waitUntil: 'load' });
-  await page.locator('.feed-card__title').first().waitFor({ timeout: 60_000 });
+  await page.locator('.feed-card__title').first().waitFor({ timeout: 120_000 });
+  return { context, page };
+}
+
+/**
+ * An 8 MB feed that is all markup (the costliest to parse): time from its
+ * answer to the first card, and the longest task from the answer until a
+ * second after the first card.
+ */
+async function measureMarkupFeed(browser, base, phone, proxy) {
+  const items = Array.from(
+    { length: 200 },
+    (_, i) => `<item><title>Item ${i}</title><link>https://news.example/${i}/</link><description>${'<p><b>a</b><i>b</i></p>'.repeat(1_700)}</description></item>`,
+  );
+  const body = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Markup</title>${items.join('')}</channel></rss>`;
+  const { context, page } = await listAnswering(browser, base, phone, proxy, body);
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(() => ({
+    firstCard: window.__firstCard - window.__answered,
+    longest: Math.max(0, ...window.__tasks.filter(([start]) => start >= window.__answered).map(([, duration]) => duration)),
+  }));
+  await context.close();
+  return { ...result, megabytes: body.length / 1024 / 1024 };
+}
+
+/**
+ * Time from the feed's answer to the first card, the longest task from then
+ * until the cards drawn unasked are in, and the longest task while a finger
+ * scrolls on until 200 cards are drawn.
+ */
+async function measureThousandCards(browser, base, phone, proxy) {
+  const { context, page } = await listAnswering(browser, base, phone, proxy, feedOf(1000, 500));
   // The unasked batches are done once the count stops changing.
   let drawn = 0;
   for (let same = 0; same < 4; ) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { CORS_PROXY, NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../src/app/core/settings';
 import { expectTitle, interstitial, open, screen, useBrowser } from './support/app';
@@ -329,6 +330,98 @@ describe('a feed that cannot be read', () => {
   });
 });
 
+/**
+ * An article body of about 8 kB as WordPress writes one: blocks, a picture
+ * with srcset, an embedded video, a script, references inside the markup.
+ */
+const WORDPRESS_BODY = (i: number): string =>
+  `<figure class="wp-block-image size-large"><img decoding="async" width="1024" height="683" src="https://news.example/img/${i}-1024.png" ` +
+  `srcset="https://news.example/img/${i}-1024.png 1024w, https://news.example/img/${i}-300.png 300w" sizes="(max-width: 1024px) 100vw, 1024px" alt=""></figure>` +
+  '<p>Night shifts&#8217; toll on sleep is well known&hellip; <strong>Rest</strong> <em>between</em> shifts &amp; <a href="https://news.example/rest/">more</a>.</p>'.repeat(30) +
+  '<figure class="wp-block-embed is-type-video"><div class="wp-block-embed__wrapper"><iframe title="Video" width="500" height="281" src="https://www.youtube.com/embed/x?feature=oembed" allowfullscreen></iframe></div></figure>' +
+  '<script type="text/javascript">window.wp = window.wp || {};</script>' +
+  '<ul class="wp-block-list"><li>Hydrate</li><li>Dim the lights</li></ul>'.repeat(20) +
+  '<p>The post <a href="https://news.example/p/">Night shift</a> appeared first on <a href="https://news.example">Ward news</a>.</p>';
+
+/** What the page itself sees: its long tasks, how late each click's handler ran, when the first card showed. */
+async function watchThePage(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen = { tasks: [] as { start: number; duration: number }[], clickDelays: [] as number[], listedAt: 0 };
+    Object.assign(window, { seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        seen.tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+    addEventListener('click', (event) => seen.clickDelays.push(performance.now() - event.timeStamp), true);
+    new MutationObserver(() => {
+      if (!seen.listedAt && document.querySelector('.feed-card__title')) {
+        seen.listedAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The fake network, with the page watched. */
+const watching = (net: FakeNetwork) => async (context: BrowserContext) => {
+  await net.prepare(context);
+  await watchThePage(context);
+};
+
+interface Responsiveness {
+  /** From the start to the first card on screen (0 if none showed). */
+  listedAfter: number;
+  clicks: number;
+  /** The longest a click waited on the page, from the input event to its handler. */
+  handlerDelay: number;
+  /** The slowest click as the test saw it: its trip to the browser and back included. */
+  roundTrip: number;
+  /** The longest task of the page since the start. */
+  longestTask: number;
+}
+
+/**
+ * Clicks the toolbar title (it does nothing) from `begin()` until `done()` and
+ * then for `after` ms more, as a nurse taps a screen that seems stuck, and
+ * reports how the page answered. Needs `watchThePage` on its context.
+ */
+async function clickWhile(page: Page, begin: () => unknown, done: () => Promise<boolean>, after = 1_000, limit = 25_000): Promise<Responsiveness> {
+  const box = (await screen(page).locator('ion-title').first().boundingBox())!;
+  const startedAt = await page.evaluate(() => performance.now());
+  await begin();
+  const started = Date.now();
+  let doneAt = 0;
+  let roundTrip = 0;
+  let clicks = 0;
+  while (Date.now() - started < limit && (!doneAt || Date.now() - doneAt < after)) {
+    const clicked = Date.now();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    roundTrip = Math.max(roundTrip, Date.now() - clicked);
+    clicks++;
+    if (!doneAt && (await done())) {
+      doneAt = Date.now();
+    }
+  }
+  type Seen = { tasks: { start: number; duration: number }[]; clickDelays: number[]; listedAt: number };
+  const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+  return {
+    listedAfter: seen.listedAt ? seen.listedAt - startedAt : 0,
+    clicks,
+    handlerDelay: Math.max(0, ...seen.clickDelays.slice(-clicks)),
+    roundTrip,
+    longestTask: Math.max(0, ...seen.tasks.filter((task) => task.start >= startedAt).map((task) => task.duration)),
+  };
+}
+
+/** A feed of `count` items, each written by `item(i)`. */
+function feedOfItems(count: number, item: (i: number) => string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:dc="http://purl.org/dc/elements/1.1/">
+<channel><title>Large</title><link>https://news.example/</link>
+${Array.from({ length: count }, (_, i) => item(i)).join('\n')}
+</channel></rss>`;
+}
+
 describe('a hostile feed', () => {
   it('a 200,000-character description of repeated "<img" is listed within 2 s, and the page answers a click within 200 ms meanwhile', async () => {
     let release!: () => void;
@@ -337,49 +430,95 @@ describe('a hostile feed', () => {
       <item><title>Hostile item</title><link>https://news.example/hostile/</link>
       <description><![CDATA[${'<img'.repeat(50_000)}]]></description></item></channel></rss>`;
     const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body: hostile, hold });
-    const { page } = await open('/nurse-updates', {
-      prepare: async (context) => {
-        await net.prepare(context);
-        // What the page itself sees: its long tasks, how late each click's handler ran, when the first card showed.
-        await context.addInitScript(() => {
-          const seen = { tasks: [] as { start: number; duration: number }[], clickDelays: [] as number[], listedAt: 0 };
-          Object.assign(window, { seen });
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) {
-              seen.tasks.push({ start: entry.startTime, duration: entry.duration });
-            }
-          }).observe({ type: 'longtask' });
-          addEventListener('click', (event) => seen.clickDelays.push(performance.now() - event.timeStamp), true);
-          new MutationObserver(() => {
-            if (!seen.listedAt && document.querySelector('.feed-card__title')) {
-              seen.listedAt = performance.now();
-            }
-          }).observe(document, { childList: true, subtree: true });
-        });
-      },
-    });
+    const { page } = await open('/nurse-updates', { prepare: watching(net) });
     await expect.poll(() => net.feedRequests).toHaveLength(1);
-    // Clicks on the toolbar title (it does nothing) all the while the answer is read and drawn.
-    const box = (await screen(page).locator('ion-title').boundingBox())!;
-    const releasedAt = await page.evaluate(() => performance.now());
-    release();
-    const clicking = Date.now();
-    let slowestClick = 0;
-    while (Date.now() - clicking < 2_500) {
-      const clicked = Date.now();
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      slowestClick = Math.max(slowestClick, Date.now() - clicked);
-    }
+    const seen = await clickWhile(page, release, async () => (await cardTitles(page)).length > 0, 2_500, 2_500);
     expect(await cardTitles(page)).toEqual(['Hostile item']);
-    type Seen = { tasks: { start: number; duration: number }[]; clickDelays: number[]; listedAt: number };
-    const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
-    const longestTask = Math.max(0, ...seen.tasks.filter((task) => task.start >= releasedAt).map((task) => task.duration));
-    const latestHandler = Math.max(...seen.clickDelays);
-    expect(seen.listedAt - releasedAt).toBeLessThan(2_000);
-    expect(seen.clickDelays.length).toBeGreaterThan(10);
-    expect(Math.max(slowestClick, latestHandler)).toBeLessThan(200);
-    expect(longestTask).toBeLessThan(200);
+    expect(seen.listedAfter).toBeGreaterThan(0);
+    expect(seen.listedAfter).toBeLessThan(2_000);
+    expect(seen.clicks).toBeGreaterThan(10);
+    expect(Math.max(seen.roundTrip, seen.handlerDelay)).toBeLessThan(200);
+    expect(seen.longestTask).toBeLessThan(200);
   });
+
+  // About 8 MB each, just under the read limit: the most a feed may be.
+  const LARGE: [string, string, () => string, string[], string | undefined][] = [
+    [
+      'of nothing but markup',
+      'Item 0',
+      () => feedOfItems(200, (i) => `<item><title>Item ${i}</title><link>https://news.example/${i}/</link><description>${'<p><b>a</b><i>b</i></p>'.repeat(1_700)}</description></item>`),
+      [],
+      undefined,
+    ],
+    [
+      'shaped as WordPress writes one',
+      'Nurses\u2019 night shift \u2026 part 0',
+      () =>
+        feedOfItems(
+          1_040,
+          (i) => `<item><title>Nurses&#8217; night shift &hellip; part ${i}</title><link>https://news.example/p/${i}/</link>
+<dc:creator><![CDATA[Ana Cruz]]></dc:creator><pubDate>Thu, 05 Mar 2020 10:00:00 +0000</pubDate>
+<description><![CDATA[<p>Rest between shifts&#8230;</p> [&hellip;]]]></description>
+<content:encoded><![CDATA[${WORDPRESS_BODY(i)}]]></content:encoded></item>`,
+        ),
+      ['Nurses\u2019 night shift \u2026 part 0', 'Nurses\u2019 night shift \u2026 part 1'],
+      'https://news.example/img/0-1024.png',
+    ],
+  ];
+
+  it.each(LARGE)(
+    'an 8 MB feed %s is listed, and the page answers a click within 200 ms while it is read',
+    async (_case, first, feed, titles, picture) => {
+      const body = feed();
+      expect(body.length).toBeGreaterThan(7_500_000);
+      expect(body.length).toBeLessThan(8 * 1024 * 1024);
+      let release!: () => void;
+      const hold = new Promise<void>((resolve) => (release = resolve));
+      const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body, hold });
+      const { page } = await open('/nurse-updates', { prepare: watching(net) });
+      await expect.poll(() => net.feedRequests).toHaveLength(1);
+      const seen = await clickWhile(page, release, async () => (await cardTitles(page)).length > 0);
+      const shown = await cardTitles(page);
+      expect(shown[0]).toBe(first);
+      expect(shown.slice(0, titles.length)).toEqual(titles);
+      if (picture) {
+        expect(await screen(page).locator('ion-card').first().locator('img').getAttribute('src')).toBe(picture);
+      }
+      expect(seen.listedAfter).toBeGreaterThan(0);
+      expect(seen.clicks).toBeGreaterThan(10);
+      // The page's own measures: the test's round trip also waits on its
+      // connection to the browser, which is carrying the 8 MB answer.
+      expect(seen.handlerDelay).toBeLessThan(200);
+      expect(seen.longestTask).toBeLessThan(200);
+    },
+    90_000,
+  );
+
+  it.each([
+    // case, one piece repeated, what each piece holds once
+    ['paragraphs', '<p><b>a</b> <i>b</i> <a href="https://news.example/x">c</a></p>', 'b'],
+    ['nested inline markup', '<span><em><strong>a</strong></em></span> ', 'strong'],
+    ['tables', '<table><tr><td>a</td><td><b>b</b></td></tr></table>', 'b'],
+    ['one list of many items', '<li><b>a</b></li>', 'b'],
+  ])('an 8 MB article body of %s opens cut to 200,000 characters, and the page answers a click within 200 ms meanwhile', async (_case, piece, marker) => {
+    const body = (piece.startsWith('<li>') ? '<ol>' : '') + piece.repeat(Math.floor(7_900_000 / piece.length));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss([{ title: 'Long read', link: 'https://news.example/long/', body }]));
+    const { page } = await open('/nurse-updates', { prepare: watching(net) });
+    await expect.poll(() => cardTitles(page), { timeout: 20_000 }).toEqual(['Long read']);
+    // Every whole piece within the cut, and none after it.
+    const pieces = [Math.floor(199_000 / piece.length), Math.ceil(200_000 / piece.length)];
+    const markers = () => page.locator(`app-article-body ${marker}`).count();
+    const seen = await clickWhile(
+      page,
+      () => screen(page).locator('.feed-card__open').first().tap(),
+      async () => (await markers()) >= pieces[0],
+    );
+    await expectTitle(page, 'Long read');
+    expect(await markers()).toBeGreaterThanOrEqual(pieces[0]);
+    expect(await markers()).toBeLessThanOrEqual(pieces[1]);
+    expect(seen.handlerDelay).toBeLessThan(200);
+    expect(seen.longestTask).toBeLessThan(200);
+  }, 60_000);
 
   it('an article\'s tracking pixels are never fetched, and its real pictures are', async () => {
     const body =
@@ -427,6 +566,97 @@ describe('offline reading', () => {
     await page.goto(new URL('/nurse-seminars?ads=off', page.url()).toString());
     await notice(page).waitFor();
     expect(await cardTitles(page)).toEqual([]);
+  });
+});
+
+/**
+ * A photo-like picture: a PNG of `width` × `height` pixels of noise. Chromium
+ * leaves pictures of little detail (a stretched single pixel) out of the
+ * largest paint, so the test needs one a browser counts as a real photo.
+ */
+function noisyPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  let seed = 7;
+  for (let i = 0; i < rows.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    rows[i] = i % (width * 3 + 1) === 0 ? 0 : seed >>> 24;
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('painting', () => {
+  const PHOTO = noisyPng(800, 400);
+  const PHOTO_ITEMS: FixtureItem[] = Array.from({ length: 6 }, (_, i) => ({
+    title: `Safe staffing levels on night shifts, part ${i + 1}`,
+    creator: 'Ana Cruz',
+    pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000',
+    link: `https://news.example/staffing-${i}/`,
+    pictures: [`https://news.example/photo/${i}.png`],
+  }));
+
+  it('with a saved copy, draws its cards at once, a title is the largest paint and no picture is, and nothing shifts when the fresh feed comes', async () => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss(PHOTO_ITEMS), { body: rss(PHOTO_ITEMS), hold });
+    const { page } = await open('/nurse-updates', {
+      prepare: async (context) => {
+        await net.prepare(context);
+        await context.route(/^https:\/\/news\.example\/photo\//, (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
+        await context.addInitScript(() => {
+          const paints = { largest: [] as { element: string; size: number; url: string }[], shifts: [] as number[] };
+          Object.assign(window, { paints });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; size: number; url: string })[]) {
+              paints.largest.push({ element: entry.element?.className ?? '', size: entry.size, url: entry.url });
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+              if (!entry.hadRecentInput) {
+                paints.shifts.push(entry.value);
+              }
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+      },
+    });
+    // The first visit saves the feed.
+    await expect.poll(() => cardTitles(page)).toHaveLength(PHOTO_ITEMS.length);
+
+    await page.reload();
+    // The saved cards, while the fresh fetch is still held back.
+    await expect.poll(() => cardTitles(page)).toEqual(PHOTO_ITEMS.map((item) => item.title));
+    expect(net.feedRequests).toHaveLength(2);
+    expect(await screen(page).locator('.feed-card--placeholder').count()).toBe(0);
+    const picture = screen(page).locator('ion-card').first().locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
+    release();
+    await expect.poll(() => screen(page).locator('ion-content').getAttribute('aria-busy')).toBe('false');
+    await page.waitForTimeout(500);
+
+    type Paints = { largest: { element: string; size: number; url: string }[]; shifts: number[] };
+    const paints = await page.evaluate(() => (window as unknown as { paints: Paints }).paints);
+    // The largest paint, each time it grew: the toolbar's first paint, then a card's title; never a picture or a placeholder.
+    expect(paints.largest.at(-1)?.element).toBe('feed-card__title');
+    expect(paints.largest.filter((entry) => entry.url !== '' || entry.element.includes('placeholder'))).toEqual([]);
+    expect(paints.shifts).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { CORS_PROXY } from '../src/app/core/settings';
 import { startServer } from '../tools/serve.mjs';
 import { expectTitle, open, screen, tap, typeInto, useBrowser } from './support/app';
 
@@ -32,7 +33,7 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
 describe('offline use', () => {
   it('after one visit the app reloads, computes and lists its screens with the server gone', async () => {
     const { server, url } = await startServer();
-    const { page, context } = await open('/home', { baseURL: url, serviceWorkers: 'allow' });
+    const { page, context, debugLines } = await open('/home', { baseURL: url, serviceWorkers: 'allow' });
     await waitForOfflineCopy(page);
     await new Promise<void>((resolve) => server.close(() => resolve()));
     server.closeAllConnections();
@@ -73,6 +74,25 @@ describe('offline use', () => {
     await expect
       .poll(() => screen(page).getByText('No internet connection').count(), { timeout: 20_000 })
       .toBe(1);
+
+    // A feed that does come (the relay answers while the app's own server is
+    // gone) is read by the feed worker, whose file came from the offline copy.
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
+    await context.route(
+      (address) => address.href.startsWith(CORS_PROXY),
+      (route) =>
+        route.fulfill({
+          contentType: 'application/rss+xml; charset=UTF-8',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '<?xml version="1.0"?><rss version="2.0"><channel><title>t</title><item><title>Read offline</title></item></channel></rss>',
+        }),
+    );
+    await screen(page).getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect.poll(() => screen(page).locator('.feed-card__title').allTextContents(), { timeout: 20_000 }).toEqual(['Read offline']);
+    expect(workers).toEqual([expect.stringMatching(/^\/worker-[\w-]+\.js$/)]);
+    // The page would say so had it read the feed itself.
+    expect(debugLines.filter((line) => line.includes('feed worker'))).toEqual([]);
   });
 });
 

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input } from '@angular/core';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { SystemBrowser } from '../platform/system-browser';
-import { sanitizeArticle } from './article-sanitizer';
+import { articleParts } from './article-sanitizer';
 import { openableAddress } from './web-address';
+
+/** How long one task may spend sanitising and placing parts of a body. */
+const PLACING_TASK_MS = 25;
 
 /**
  * Shows an article's HTML after sanitising it. Links never open inside the
@@ -17,6 +20,8 @@ import { openableAddress } from './web-address';
     :host { display: block; contain: paint; overflow-wrap: anywhere; line-height: 1.5; }
     :host ::ng-deep img { max-width: 100%; height: auto; }
     :host ::ng-deep table { display: block; max-width: 100%; overflow-x: auto; }
+    /* A part out of view is neither styled nor laid out, and its lists count on their own (from the start parting gave them). */
+    :host ::ng-deep .article-part { content-visibility: auto; contain-intrinsic-size: auto 600px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -33,7 +38,28 @@ export class ArticleBody {
   constructor() {
     // Sanitised nodes are placed directly: no second HTML parse that could
     // turn them back into something active.
-    effect(() => this.host.replaceChildren(sanitizeArticle(this.html() ?? '', this.base())));
+    effect((onCleanup) => {
+      const parts = articleParts(this.html() ?? '', this.base());
+      let next: ReturnType<typeof setTimeout> | undefined;
+      // As many parts as fit in a short task, the rest in tasks after it: the
+      // top of the article shows at once, and a long one never holds a tap.
+      const place = () => {
+        const until = performance.now() + PLACING_TASK_MS;
+        for (let part = parts.next(); !part.done; part = parts.next()) {
+          const wrapper = document.createElement('div');
+          wrapper.className = 'article-part';
+          wrapper.append(part.value);
+          this.host.append(wrapper);
+          if (performance.now() >= until) {
+            next = setTimeout(place);
+            return;
+          }
+        }
+      };
+      this.host.replaceChildren();
+      place();
+      onCleanup(() => clearTimeout(next));
+    });
     // A picture's error event does not bubble: listen while it goes down.
     this.host.addEventListener('error', (event) => this.onPictureFailed(event), true);
   }

@@ -1,4 +1,4 @@
-import { sanitizeArticle } from './article-sanitizer';
+import { articleParts, sanitizeArticle } from './article-sanitizer';
 
 // Every payload, if anything in it ran, would either set the page's flag or
 // fetch from the attacker's host. The flag lives in the DOM, which inline
@@ -190,3 +190,66 @@ describe('sanitizeArticle', () => {
 function parsedRawHtml(html: string): string {
   return parsedRaw(html).body.innerHTML;
 }
+
+describe('articleParts', () => {
+  // Small parts keep the bodies small: the cutting is the same at any size.
+  const PART = 50;
+  /** Every node below each part, the part itself not counted. */
+  const nodesIn = (part: DocumentFragment) => {
+    let count = 0;
+    const walker = document.createTreeWalker(part);
+    while (walker.nextNode()) {
+      count++;
+    }
+    return count;
+  };
+  const joined = (parts: DocumentFragment[]) => {
+    const host = document.createElement('div');
+    host.append(...parts);
+    return host;
+  };
+
+  it('gives a body of fewer nodes than a part in one part, exactly as the whole', () => {
+    const html = '<h2>Steps</h2><ol><li>one</li><li>two</li></ol><p>Rest <b>well</b>.</p>';
+    const parts = [...articleParts(html)];
+    expect(parts).toHaveLength(1);
+    expect(joined(parts).innerHTML).toBe(joined([sanitizeArticle(html)]).innerHTML);
+  });
+
+  it.each([
+    ['many paragraphs', '<p><b>a</b> <i>b</i></p>'.repeat(60)],
+    ['one element holding everything', `<div>${'<p><b>a</b> <i>b</i></p>'.repeat(60)}</div>`],
+    ['one deep chain holding everything', `<div><section><article>${'<p><b>a</b></p>'.repeat(100)}</article></section></div>`],
+    ['one table of many rows', `<table><tbody>${'<tr><td>a</td><td><b>b</b></td></tr>'.repeat(50)}</tbody></table>`],
+  ])('cuts %s into parts of about the size asked for that keep all the text, in order', (_case, html) => {
+    const parts = [...articleParts(html, undefined, PART)];
+    expect(parts.length).toBeGreaterThan(5);
+    // A shared element adds its copies' ancestors to each part: a few nodes over at most.
+    expect(Math.max(...parts.map(nodesIn))).toBeLessThanOrEqual(PART + 5);
+    const text = joined(parts).textContent;
+    expect(text).toBe(new DOMParser().parseFromString(html, 'text/html').body.textContent);
+    expect(text).toBe(joined([sanitizeArticle(html)]).textContent);
+  });
+
+  it('shares a numbered list between parts so that the numbers count on', () => {
+    const html = `<ol start="3">${'<li><b>x</b></li>'.repeat(100)}</ol>`;
+    const lists = [...articleParts(html, undefined, PART)].map((part) => part.firstElementChild as HTMLOListElement);
+    expect(lists.length).toBeGreaterThan(2);
+    const starts = lists.map((list) => list.start);
+    const counts = lists.map((list) => list.children.length);
+    expect(starts[0]).toBe(3);
+    for (let i = 1; i < lists.length; i++) {
+      expect(starts[i]).toBe(starts[i - 1] + counts[i - 1]);
+    }
+    expect(counts.reduce((a, b) => a + b)).toBe(100);
+  });
+
+  it('sanitises every part, not just the first', () => {
+    const html = '<p><b>a</b></p>'.repeat(100) + `<img src="x" onerror="${flag('late')}"><script>${flag('late-script')}</script><p>end</p>`;
+    const parts = [...articleParts(html, undefined, PART)];
+    expect(parts.length).toBeGreaterThan(1);
+    const host = joined(parts);
+    expect(activeParts(host)).toEqual([]);
+    expect(host.lastElementChild?.outerHTML).toBe('<p>end</p>');
+  });
+});

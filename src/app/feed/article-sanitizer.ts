@@ -48,17 +48,108 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 });
 
 /**
- * The article body as inert DOM nodes, ready to be placed in the page; empty
- * when it cannot be read. Pictures are read against the article's own address
- * `base` and asked for over https; a picture with no such address, and a
- * tracking pixel (a side of 1 or less), is dropped before anything fetches it:
- * the nodes belong to DOMPurify's own inert document until they are placed.
- * A link keeps its address only when it may be opened (https, mail, phone);
- * any other keeps its words and loses its address.
+ * About how many nodes one part of a body holds. A long body is sanitised
+ * and placed part by part, a few parts per task, so that even the longest
+ * (200,000 characters of markup, some 30,000 nodes) never holds the page.
  */
+const PART_NODES = 1_000;
+
+/**
+ * The article body as inert DOM nodes, ready to be placed in the page, in
+ * parts of about `partNodes` nodes each, in document order; nothing when it
+ * cannot be read. Each part is sanitised only when asked for. An element
+ * larger than a part is shared between parts, each share in a copy of it
+ * (same name, same attributes), so its content stays in place.
+ *
+ * The body is parsed once in an inert document (no scripts, no fetches, as
+ * DOMPurify's own), and DOMPurify then checks every node of each part.
+ * Pictures are read against the article's own address `base` and asked for
+ * over https; a picture with no such address, and a tracking pixel (a side of
+ * 1 or less), is dropped before anything fetches it: the nodes belong to
+ * DOMPurify's own inert document until they are placed. A link keeps its
+ * address only when it may be opened (https, mail, phone); any other keeps
+ * its words and loses its address.
+ */
+export function* articleParts(html: string, base?: string, partNodes = PART_NODES): Generator<DocumentFragment> {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  const sizes = new Map<Node, number>();
+  sizeOf(parsed.body, sizes);
+  for (const group of groupsOf(parsed.body, sizes, partNodes)) {
+    const part = parsed.createElement('body');
+    part.append(...group);
+    const clean = purifier.sanitize(part, { ...ARTICLE_POLICY, RETURN_DOM_FRAGMENT: true });
+    if (clean) {
+      yield withSafeAddresses(clean, base);
+    }
+  }
+}
+
+/** The whole article body at once (see `articleParts`). */
 export function sanitizeArticle(html: string, base?: string): DocumentFragment {
-  const body =
-    purifier.sanitize(html, { ...ARTICLE_POLICY, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  const body = document.createDocumentFragment();
+  for (const part of articleParts(html, base)) {
+    body.append(part);
+  }
+  return body;
+}
+
+/** The nodes in `node`'s subtree, itself included, recorded for it and each of its descendants. */
+function sizeOf(node: Node, sizes: Map<Node, number>): number {
+  let size = 1;
+  // Recursion is bounded: the HTML parser nests elements at most 512 deep.
+  for (let child = node.firstChild; child; child = child.nextSibling) {
+    size += sizeOf(child, sizes);
+  }
+  sizes.set(node, size);
+  return size;
+}
+
+/** The children of `parent` in groups of about `limit` nodes; each node is looked at once. */
+function groupsOf(parent: Node, sizes: Map<Node, number>, limit: number): Node[][] {
+  const groups: Node[][] = [];
+  let group: Node[] = [];
+  let weight = 0;
+  for (const child of Array.from(parent.childNodes)) {
+    const size = sizes.get(child) ?? 1;
+    if (size > limit && child instanceof Element) {
+      if (group.length > 0) {
+        groups.push(group);
+        group = [];
+        weight = 0;
+      }
+      groups.push(...sharesOf(child, sizes, limit));
+      continue;
+    }
+    if (weight + size > limit && group.length > 0) {
+      groups.push(group);
+      group = [];
+      weight = 0;
+    }
+    group.push(child);
+    weight += size;
+  }
+  if (group.length > 0) {
+    groups.push(group);
+  }
+  return groups;
+}
+
+/** A large element's content in shares, each in a copy of the element; a numbered list's later shares count on. */
+function sharesOf(element: Element, sizes: Map<Node, number>, limit: number): Node[][] {
+  let items = 0;
+  return groupsOf(element, sizes, limit).map((share, index) => {
+    const copy = element.cloneNode(false) as Element;
+    if (index > 0 && copy.localName === 'ol' && !copy.hasAttribute('reversed')) {
+      copy.setAttribute('start', String(Number(element.getAttribute('start') ?? 1) + items));
+    }
+    items += share.filter((node) => node instanceof Element && node.localName === 'li').length;
+    copy.append(...share);
+    return [copy];
+  });
+}
+
+/** The sanitised part with its pictures and links held to the addresses that may be fetched or opened. */
+function withSafeAddresses(body: DocumentFragment, base: string | undefined): DocumentFragment {
   for (const img of Array.from(body.querySelectorAll('img'))) {
     const address = httpsAddress(img.getAttribute('src') ?? undefined, base);
     if (address && !isTrackingPixel(img.getAttribute('width'), img.getAttribute('height'))) {

@@ -75,3 +75,9 @@ export function cardPicture(item: FeedItem): string | undefined {
   }
   return undefined;
 }
+
+/** The item with its card picture, when it has one. */
+export function withCardPicture(item: FeedItem): FeedItem {
+  const picture = cardPicture(item);
+  return picture === undefined ? item : { ...item, picture };
+}

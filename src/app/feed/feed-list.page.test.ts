@@ -28,6 +28,8 @@ const ITEM_A: FeedItem = {
   link: 'https://news.example/a/',
   'content:encoded': '<p>A</p>',
   'media:content': [{ $: { url: 'https://news.example/a.jpg' } }, { $: { url: 'https://news.example/a2.jpg' } }],
+  // As the reader found it.
+  picture: 'https://news.example/a.jpg',
 };
 const ITEM_B: FeedItem = { title: 'No picture, no author', pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000', link: 'https://news.example/b/' };
 const FEED: FeedRecord = { items: [ITEM_A, ITEM_B] };
@@ -306,7 +308,7 @@ describe.each([
     expect(el().querySelector('ion-button[disabled]')).toBeNull();
   });
 
-  it('draws each card: lazy first picture, title, "creator | date"; no picture and no creator still make a card', async () => {
+  it('draws each card: its lazy picture, title, "creator | date"; no picture and no creator still make a card', async () => {
     page.ionViewWillEnter();
     await complete(0, FEED);
     const [withPicture, without] = Array.from(el().querySelectorAll('ion-card'));

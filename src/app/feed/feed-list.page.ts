@@ -33,7 +33,6 @@ import { DebugConsoleService } from '../core/debug-console.service';
 import { ShareSheet } from '../platform/share-sheet';
 import { Announcer } from '../shared/announcer';
 import { ScreenFrame } from '../shared/screen-frame.component';
-import { cardPicture } from './card-picture';
 import { feedDisplayDate } from './feed-date';
 import { FAILURE_NOTICES, FeedFailure, feedFailureOf } from './feed-failure';
 import { FeedItem, FeedRecord } from './feed-record';
@@ -283,7 +282,7 @@ export class FeedListPage implements OnInit {
   private cardOf(item: FeedItem): Omit<Card, 'index'> {
     let parts = this.cardParts.get(item);
     if (!parts) {
-      parts = { title: item.title ?? '', line: this.cardLine(item), picture: cardPicture(item), link: httpsOnly(item.link) };
+      parts = { title: item.title ?? '', line: this.cardLine(item), picture: item.picture, link: httpsOnly(item.link) };
       this.cardParts.set(item, parts);
     }
     return parts;

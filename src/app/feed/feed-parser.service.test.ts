@@ -4,6 +4,7 @@ import { FeedHttp, FeedResponse, UnreadableFeedError } from '../platform/feed-ht
 import { decodeBody } from './decode-body';
 import { FeedFailure, feedFailureOf } from './feed-failure';
 import { FEED_TIME_LIMIT_MS, FeedParserService } from './feed-parser.service';
+import { FeedReader } from './feed-reader';
 
 const FEED = `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0"><channel><title>t</title><item><title>Only item</title></item></channel></rss>`;
@@ -19,7 +20,7 @@ describe('FeedParserService', () => {
 
   beforeEach(() => {
     get = vi.fn<FeedHttp['get']>();
-    TestBed.configureTestingModule({ providers: [FeedParserService, { provide: FeedHttp, useValue: { get } }] });
+    TestBed.configureTestingModule({ providers: [FeedParserService, FeedReader, { provide: FeedHttp, useValue: { get } }] });
     service = TestBed.inject(FeedParserService);
   });
   afterEach(() => vi.useRealTimers());

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { FeedHttp, FeedResponse, UnreadableFeedError } from '../platform/feed-http';
-import { decodeBody } from './decode-body';
+import { FeedHttp, FeedResponse } from '../platform/feed-http';
+import { FeedReader } from './feed-reader';
 import { FeedRecord } from './feed-record';
-import { readRss } from './rss-reader';
 
 /** How long a fetch may take before it is given up: a fetch that never answers must not leave the list blank. */
 export const FEED_TIME_LIMIT_MS = 15_000;
 
-/** Fetches a feed and parses it. Provided on the feed routes, with the web or phone fetch. */
+/** Fetches a feed and parses it. Provided on the feed routes, with the web or phone fetch and the reader. */
 @Injectable()
 export class FeedParserService {
   private readonly http = inject(FeedHttp);
+  private readonly reader = inject(FeedReader);
 
   /**
    * Fetches and parses the feed at `address`. Settles exactly once: with the
@@ -28,20 +28,13 @@ export class FeedParserService {
       () => abort.abort(new Error(`The feed did not answer within ${FEED_TIME_LIMIT_MS / 1000} s`)),
       FEED_TIME_LIMIT_MS,
     );
+    let response: FeedResponse;
     try {
-      const response = await Promise.race([this.http.get(address, abort.signal), given]);
-      return readAnswer(response);
+      response = await Promise.race([this.http.get(address, abort.signal), given]);
     } finally {
       clearTimeout(timer);
     }
-  }
-}
-
-/** The feed in an answer; whatever the reader cannot take is an answer that arrived unreadable. */
-function readAnswer(response: FeedResponse): FeedRecord {
-  try {
-    return readRss(decodeBody(response.bytes, response.contentType));
-  } catch (error) {
-    throw new UnreadableFeedError(error instanceof Error ? error.message : String(error), { cause: error });
+    // The answer has arrived: reading it is not the network's to time.
+    return this.reader.read(response);
   }
 }

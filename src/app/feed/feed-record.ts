@@ -21,6 +21,8 @@ export interface FeedItem {
   'media:content'?: MediaContent[];
   'media:thumbnail'?: MediaContent[];
   enclosure?: MediaContent[];
+  /** The card picture (an https address), found once when the item is read: the list never searches a body. */
+  picture?: string;
 }
 
 export interface FeedRecord {

@@ -6,6 +6,7 @@ import { provideShareSheet } from '../platform/provide-share-sheet';
 import { ContentPage } from './content.page';
 import { FeedListPage } from './feed-list.page';
 import { FeedParserService } from './feed-parser.service';
+import { FeedReader } from './feed-reader';
 import { FeedSection } from './feed-section';
 import { SavedFeedStore } from './saved-feed.store';
 import { ShownFeed } from './shown-feed';
@@ -29,6 +30,7 @@ export function feedSectionRoutes(section: FeedSection): Routes {
         provideShareSheet(),
         provideKeyValueStore(),
         SavedFeedStore,
+        FeedReader,
         FeedParserService,
         ShownFeed,
       ],

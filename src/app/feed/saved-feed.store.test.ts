@@ -38,6 +38,8 @@ const item = (i: number, day = i + 1): FeedItem => ({
   pubDate: new Date(Date.UTC(2020, 0, day)).toUTCString(),
   'media:content': [{ $: { url: `https://news.example/${i}.jpg`, medium: 'image' } }],
 });
+/** The item as loading gives it back: with the card picture found again. */
+const loaded = (i: number): FeedItem => ({ ...item(i), picture: `https://news.example/${i}.jpg` });
 
 describe('SavedFeedStore', () => {
   let memory: MemoryStore;
@@ -59,8 +61,8 @@ describe('SavedFeedStore', () => {
     await saved.save('nurse-updates', { items: [item(2)] }, FETCHED);
     expect([...memory.entries.keys()]).toEqual(['feed:nurse-updates', 'feed:nurse-seminars']);
     expect([...memory.entries.keys()].map(idOf)).toEqual([undefined, undefined]);
-    expect(await saved.load('nurse-updates')).toEqual({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [item(2)] });
-    expect(await saved.load('nurse-seminars')).toEqual({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [item(1)] });
+    expect(await saved.load('nurse-updates')).toEqual({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [loaded(2)] });
+    expect(await saved.load('nurse-seminars')).toEqual({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [loaded(1)] });
     expect(savedFeedKey('x')).toBe('feed:x');
   });
 
@@ -88,11 +90,21 @@ describe('SavedFeedStore', () => {
     expect(old.title).toBe('Old copy');
   });
 
+  it('finds the card picture again on loading: a picture address in the store is neither written nor believed', async () => {
+    await saved.save('s', { items: [{ ...item(0), picture: 'https://news.example/0.jpg' }] }, FETCHED);
+    expect(JSON.parse(memory.entries.get('feed:s')!).items[0]).not.toHaveProperty('picture');
+    memory.entries.set(
+      'feed:s',
+      JSON.stringify({ fetchedAt: FETCHED.toISOString(), items: [{ title: 't', picture: 'https://evil.example/p.png' }] }),
+    );
+    expect((await saved.load('s'))!.items).toEqual([{ title: 't' }]);
+  });
+
   it('logs a refused write and leaves the earlier record', async () => {
     await saved.save('s', { items: [item(0)] }, FETCHED);
     memory.refuse = true;
     await expect(saved.save('s', { items: [item(1)] }, FETCHED)).resolves.toBeUndefined();
-    expect((await saved.load('s'))!.items).toEqual([item(0)]);
+    expect((await saved.load('s'))!.items).toEqual([loaded(0)]);
     expect(log).toHaveBeenCalledWith('Saved feed s could not be written: QuotaExceededError');
   });
 

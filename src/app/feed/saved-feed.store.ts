@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { KeyValueStore } from '../platform/key-value-store';
+import { withCardPicture } from './card-picture';
 import { FeedItem, FeedRecord, MediaContent } from './feed-record';
 import { FeedTextField, withinFieldLimit } from './field-limit';
 
@@ -65,7 +66,13 @@ export class SavedFeedStore {
 
   /** Replaces the section's saved feed with `feed`, fetched at `fetchedAt`. A refusal of the store is logged only. */
   async save(section: string, feed: FeedRecord, fetchedAt: Date): Promise<void> {
-    let items = newest(feed.items, SAVED_ITEMS);
+    // The picture is found again on loading: a stored address is not trusted.
+    let items = newest(feed.items, SAVED_ITEMS).map(({ picture: _picture, ...item }) => item);
+    // Each item's text counted first: writing out 50 bodies of 200,000
+    // characters, again at each halving, would hold the page.
+    while (textLength(items) > SAVED_CHARACTERS && items.length > 0) {
+      items = items.slice(0, Math.floor(items.length / 2));
+    }
     let text = JSON.stringify({ fetchedAt: fetchedAt.toISOString(), items } satisfies SavedFeed);
     while (text.length > SAVED_CHARACTERS && items.length > 0) {
       // Long bodies: keep fewer items rather than none.
@@ -78,6 +85,17 @@ export class SavedFeedStore {
       this.debug.log(`Saved feed ${section} could not be written: ${kindOf(error)}`);
     }
   }
+}
+
+/** The characters of the items' texts: never more than their JSON, which adds names, quotes and escapes. */
+function textLength(items: readonly FeedItem[]): number {
+  let length = 0;
+  for (const item of items) {
+    for (const field of TEXT_FIELDS) {
+      length += item[field]?.length ?? 0;
+    }
+  }
+  return length;
 }
 
 /** The `count` items with the latest dates (undated ones last), in their feed order. */
@@ -125,7 +143,8 @@ function readSaved(text: string): SavedFeed | undefined {
     }
     items.push(item);
   }
-  return { fetchedAt: value['fetchedAt'], items };
+  // The copy is at most SAVED_CHARACTERS long, so its picture search is short.
+  return { fetchedAt: value['fetchedAt'], items: items.map(withCardPicture) };
 }
 
 function readItem(value: unknown): FeedItem | undefined {

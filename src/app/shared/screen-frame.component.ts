@@ -30,7 +30,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
     </ion-header>
   `,
   // The header must sit directly in the page's flex column.
-  styles: `:host { display: contents; }`,
+  // Ionic hides the menu button until it has found the drawer (a tap before
+  // then would do nothing); its place is kept meanwhile, so the title does not
+  // move when it comes.
+  styles: `
+    :host { display: contents; }
+    ion-menu-button.menu-button-hidden { display: inline; visibility: hidden; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScreenFrame {
