@@ -28,7 +28,7 @@ async function search(page: Page, text: string): Promise<void> {
 
 /** Stars the tool on screen and waits until the star says it is starred. */
 async function starTool(page: Page): Promise<void> {
-  await expect.poll(() => star(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+  await expect.poll(() => star(page).evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
   await star(page).click();
   await expect.poll(() => star(page).textContent()).toContain('Remove from favourites');
 }
@@ -106,8 +106,8 @@ describe('favourites', () => {
 
   it('a store that refuses the write shows a toast, and the star stays as tapped', async () => {
     const { page } = await open('/home/bmi', {
-      prepare: (context) =>
-        context.addInitScript(() => {
+      prepare: async (context) => {
+        await context.addInitScript(() => {
           const setItem = Storage.prototype.setItem;
           Storage.prototype.setItem = function (key: string, value: string) {
             if (key.includes('find:')) {
@@ -115,7 +115,8 @@ describe('favourites', () => {
             }
             setItem.call(this, key, value);
           };
-        }),
+        });
+      },
     });
     await expectTitle(page, 'BMI');
     await starTool(page);
@@ -200,7 +201,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expectTitle(page, 'GCS');
     // Once the home screen is put away, the back button, then the star.
-    await expect.poll(() => star(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await expect.poll(() => star(page).evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
     await expect.poll(() => page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
@@ -233,8 +234,8 @@ describe('the home screen as the store answers', () => {
       at: new Date().toISOString(),
     };
     const { page } = await open('/home', {
-      prepare: (context) =>
-        context.addInitScript(
+      prepare: async (context) => {
+        await context.addInitScript(
           ({ favourites, recent, value }) => {
             localStorage.setItem(favourites, JSON.stringify(['gcs', 'cone', 'weight']));
             localStorage.setItem(recent, JSON.stringify([value]));
@@ -247,7 +248,8 @@ describe('the home screen as the store answers', () => {
             }).observe({ type: 'layout-shift', buffered: true });
           },
           { favourites: FAVOURITES, recent: RECENT, value: entry },
-        ),
+        );
+      },
     });
     await expect.poll(() => favourites(page).count()).toBe(3);
     await expect.poll(() => recent(page).count()).toBe(1);
@@ -258,8 +260,8 @@ describe('the home screen as the store answers', () => {
   it.each(['light', 'dark'] as const)('passes axe in %s with favourites, recent results, a search and a search that finds nothing', async (colorScheme) => {
     const { page } = await open('/home', {
       contextOptions: { colorScheme },
-      prepare: (context) =>
-        context.addInitScript(
+      prepare: async (context) => {
+        await context.addInitScript(
           ({ favourites, recent }) => {
             localStorage.setItem(favourites, JSON.stringify(['gcs', 'temperature']));
             localStorage.setItem(
@@ -276,7 +278,8 @@ describe('the home screen as the store answers', () => {
             );
           },
           { favourites: FAVOURITES, recent: RECENT },
-        ),
+        );
+      },
     });
     await expect.poll(() => recent(page).count()).toBe(1);
     await expect.poll(() => favourites(page).count()).toBe(2);
