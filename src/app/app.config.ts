@@ -12,11 +12,13 @@ import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { routes } from './app.routes';
 import { dismissBootShellAfterFirstScreen } from './core/boot-shell';
+import { RecentResultLog } from './find/recent-result-log';
 import { IdlePreloading } from './core/idle-preloading';
 import { nextTask } from './core/next-task';
 import { provideIonic } from './core/provide-ionic';
 import { FIRST_ADDRESS } from './platform/first-address';
 import { provideDeviceServices } from './platform/provide-device-services';
+import { ResultLog } from './tool/result-log';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     { provide: FIRST_ADDRESS, useValue: window.location.href },
     // Status bar, splash screen, system browser and ads; each feature's own on its route.
     provideDeviceServices(),
+    // Every result a calculation shows goes to Recent on the home screen.
+    { provide: ResultLog, useExisting: RecentResultLog },
     provideAppInitializer(dismissBootShellAfterFirstScreen),
     // The services are set up in one task and the shell drawn in the next, so neither is a long task.
     provideAppInitializer(nextTask),

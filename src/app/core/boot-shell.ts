@@ -28,10 +28,12 @@ export function dismissBootShellAfterFirstScreen(): void {
             requestAnimationFrame(() => {
               const shell = document.getElementById('boot-shell');
               const tap = shell?.dataset['tap'];
+              // What was typed into the copy's search field before the app was up.
+              const typed = shell?.querySelector('input')?.value ?? '';
               shell?.remove();
               performance.mark('wardkit:first-screen');
               if (tap) {
-                replayTap(document, tap);
+                replayTap(document, tap, typed);
               }
             }),
           ),
@@ -90,11 +92,21 @@ function mainStylesApplied(document: Document): Promise<void> {
  * Taps the real element the copy's tap meant, on the screen now shown: its
  * menu or back button, or its card of that title. The real element's own
  * handlers run, so a card navigates first and requests its interstitial
- * second, as any card tap does.
+ * second, as any card tap does. A tap on the search field focuses the real
+ * one, with what was typed into the copy's.
  */
-function replayTap(document: Document, tap: string): void {
+function replayTap(document: Document, tap: string, typed: string): void {
   const screen = shownScreen(document);
   if (!screen) {
+    return;
+  }
+  if (tap === 'search') {
+    const field = screen.querySelector<HTMLInputElement>('input[type="search"]');
+    field?.focus();
+    if (field && typed) {
+      field.value = typed;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    }
     return;
   }
   const target =

@@ -1,4 +1,5 @@
 import type { AnyTool } from '../tool/tool-definition';
+import { ALL_TOOLS } from './all-tools';
 import { folded, searchTools } from './tool-search';
 
 /** Tools as far as search reads them: a title and search words, in list order. */
@@ -65,5 +66,51 @@ describe('tool search', () => {
 
   it('folds accents and case', () => {
     expect(folded('  ÉcHo Dé ')).toBe('echo de');
+  });
+});
+
+describe('tool search over every tool of the app', () => {
+  const first = (query: string) => searchTools(ALL_TOOLS, query)[0]?.title;
+
+  it('reaches all eighteen tools: the calculators, the converters and the shapes', () => {
+    expect(ALL_TOOLS.map((t) => t.family)).toEqual([...Array(8).fill('calculator'), ...Array(3).fill('converter'), ...Array(7).fill('shape')]);
+    for (const tool of ALL_TOOLS) {
+      expect(first(tool.title)).toBe(tool.title);
+    }
+  });
+
+  it.each([
+    ['drip', 'IV Rate'],
+    ['gtt', 'IV Rate'],
+    ['infusion', 'IV Rate'],
+    ['noradrenaline', 'Inotropes'],
+    ['norepinephrine', 'Inotropes'],
+    ['dopamine', 'Inotropes'],
+    ['pressor', 'Inotropes'],
+    ['EDD', 'Pregnancy'],
+    ['due date', 'Pregnancy'],
+    ['LMP', 'Pregnancy'],
+    ['coma', 'GCS'],
+    ['gcs', 'GCS'],
+    ['fahrenheit', 'Temperature'],
+    ['°F', 'Temperature'],
+    ['cone', 'Cone'],
+    ['kg', 'Weight'],
+    ['lbs', 'Weight'],
+    // Slips, case and accents.
+    ['dopamin', 'Inotropes'],
+    ['noradrenalime', 'Inotropes'],
+    ['farenheit', 'Temperature'],
+    ['Pregancy', 'Pregnancy'],
+    ['infusoin', 'IV Rate'],
+    ['CÔNE', 'Cone'],
+    ['Due Date', 'Pregnancy'],
+    ['°f', 'Temperature'],
+  ])('"%s" finds %s first', (query, title) => {
+    expect(first(query)).toBe(title);
+  });
+
+  it.each(['xyzzy', 'gps', 'paracetamol', 'drip banana', 'lb kg m3 zz'])('"%s" finds nothing', (query) => {
+    expect(searchTools(ALL_TOOLS, query)).toEqual([]);
   });
 });

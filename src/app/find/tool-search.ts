@@ -52,8 +52,10 @@ function terms(tool: AnyTool): { title: boolean; text: string; words: string[] }
  * The tools that match `query`, best first. Every typed word must match a
  * word of the tool's title or search words (exactly, as its start, or with
  * one letter wrong when it has five letters or more); a whole term typed as
- * it is (“due date”) counts most, then a match in the title. Ties keep the
- * order of `tools`.
+ * it is (“due date”) counts most, the more so the earlier it stands in the
+ * tool's terms (so "lbs" finds the weight converter, where it comes third,
+ * before BMI, where it comes near the end), then a match in the title. Ties
+ * keep the order of `tools`.
  */
 export function searchTools(tools: readonly AnyTool[], query: string): AnyTool[] {
   const typed = words(query);
@@ -74,8 +76,10 @@ export function searchTools(tools: readonly AnyTool[], query: string): AnyTool[]
       }
       score += best;
     }
-    if (toolTerms.some((term) => term.text === whole)) {
-      score += 10;
+    // A whole term counts most, and more the earlier it stands: the title, then the search words, most telling first.
+    const place = toolTerms.findIndex((term) => term.text === whole);
+    if (place >= 0) {
+      score += 10 + 1 / (1 + place);
     }
     return { tool, order, score };
   });

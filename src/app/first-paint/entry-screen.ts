@@ -19,6 +19,8 @@ export interface EntryScreen {
   readonly button: 'menu' | 'back';
   /** The home screen's header picture in place of a toolbar. */
   readonly banner?: boolean;
+  /** The home screen's search field under the header, and the favourites band under it. */
+  readonly search?: boolean;
   /** A menu's cards, in reading order. */
   readonly cards?: readonly EntryCard[];
 }

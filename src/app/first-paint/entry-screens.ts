@@ -27,7 +27,7 @@ export function entryScreens(root: string): EntryScreen[] {
   });
   const section = (path: string): EntryScreen => ({ path, title: sectionTitle(source(`${path}/${path}.routes.ts`)), button: 'menu' });
   return [
-    { path: 'home', title: 'WardKit', button: 'menu', banner: true, cards: cards(CALCULATORS) },
+    { path: 'home', title: 'WardKit', button: 'menu', banner: true, search: true, cards: cards(CALCULATORS) },
     ...CALCULATORS.map(({ title, path }) => ({ path, title, button: 'back' as const })),
     topLevel('converter', 'converter/converter.page.html', { cards: cards(CONVERTERS) }),
     ...CONVERTERS.map(({ title, path }) => ({ path, title, button: 'back' as const })),

@@ -85,6 +85,16 @@ describe('the first paints and the screens they stand for', () => {
     }
   });
 
+  it('the home copy has the search field under its header, kept as a tap, and the favourites band; no other copy has them', () => {
+    for (const entry of screens) {
+      const shell = new DOMParser().parseFromString(firstPaintMarkup(entry), 'text/html').getElementById('boot-shell') as HTMLElement;
+      const field = shell.querySelector('.bs-header + .bs-search input[type="search"]');
+      expect([entry.path, field?.getAttribute('data-tap') ?? null, shell.querySelector('.bs-band')?.textContent ?? null]).toEqual(
+        entry.path === 'home' ? ['home', 'search', 'Favourites'] : [entry.path, null, null],
+      );
+    }
+  });
+
   it('writes a title as text, never as markup', () => {
     const seen = shown(firstPaintMarkup({ path: 'x', title: '<b>A & "B"</b>', button: 'back', cards: [{ title: "C'<i>", icon: 'a.svg' }] }));
     expect([seen.title, seen.cards[0].title, seen.cards[0].tap]).toEqual(['<b>A & "B"</b>', "C'<i>", "C'<i>"]);

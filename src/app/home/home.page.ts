@@ -1,12 +1,37 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CALCULATORS } from '../calculators/calculators';
 import { AdService } from '../core/ad.service';
+import { ToolIndex } from '../find/tool-index';
+import { toolLinkView } from '../find/tool-link-view';
+import { searchTools } from '../find/tool-search';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
 import { EXAMPLES_FAILED, WorkedExampleChecks } from '../tool/worked-examples';
 
+/**
+ * The home screen: the search over every tool under the header, the
+ * favourites band, the calculators' grid and the recent results below it.
+ * The favourites and recent rows load after the grid is on screen (their
+ * code, the store's and the other tools' definitions are not start-up code)
+ * and take no place that anything above them holds.
+ */
 @Component({
   selector: 'app-home',
-  imports: [ToolGrid],
+  imports: [ToolGrid, RouterLink, IonRouterLink],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -15,6 +40,12 @@ import { EXAMPLES_FAILED, WorkedExampleChecks } from '../tool/worked-examples';
 export class HomePage implements OnInit {
   private readonly ads = inject(AdService);
   private readonly examples = inject(WorkedExampleChecks);
+  private readonly router = inject(Router);
+  private readonly index = inject(ToolIndex);
+  private readonly searchBox = viewChild.required<ElementRef<HTMLInputElement>>('searchBox');
+  private readonly favouritesRow = viewChild.required('favouritesRow', { read: ViewContainerRef });
+  private readonly recentList = viewChild.required('recentList', { read: ViewContainerRef });
+
   /**
    * The calculators, in reading order. Their worked examples are run here, as
    * the grid is made, so a card whose tool fails on this device says so from
@@ -27,6 +58,42 @@ export class HomePage implements OnInit {
     warning: this.examples.fails(tool) ? EXAMPLES_FAILED : undefined,
   }));
 
+  protected readonly query = signal('');
+  protected readonly searching = computed(() => this.query().trim() !== '');
+  protected readonly results = computed(() => {
+    const tools = this.index.tools();
+    return tools && this.searching() ? searchTools(tools, this.query()).map(toolLinkView) : [];
+  });
+  /** Read out as it changes: how many tools the search shows. */
+  protected readonly count = computed(() => {
+    if (!this.searching() || !this.index.tools()) {
+      return '';
+    }
+    const found = this.results().length;
+    return found === 0 ? 'No tools' : found === 1 ? '1 tool' : `${found} tools`;
+  });
+  protected readonly noMatch = computed(() => this.count() === 'No tools');
+
+  constructor() {
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
+    // Once the grid is on screen, not before it: the other tools' definitions (for the
+    // search) and the two rows, which show as soon as the store answers.
+    afterNextRender(() => {
+      void this.index.load();
+      void import('../find/favourites-row.component').then(({ FavouritesRow }) => {
+        if (!gone) {
+          this.favouritesRow().createComponent(FavouritesRow);
+        }
+      });
+      void import('../find/recent-list.component').then(({ RecentList }) => {
+        if (!gone) {
+          this.recentList().createComponent(RecentList).instance.cleared.subscribe(() => this.onRecentCleared());
+        }
+      });
+    });
+  }
+
   ngOnInit(): void {
     this.ads.requestBanner();
   }
@@ -34,5 +101,39 @@ export class HomePage implements OnInit {
   /** A tool card was tapped: a natural break, where an interstitial may come. */
   protected onToolOpened(): void {
     this.ads.requestInterstitial();
+  }
+
+  protected onQuery(event: Event): void {
+    this.query.set((event.target as HTMLInputElement).value);
+    void this.index.load();
+  }
+
+  /** Enter opens the best match. */
+  protected onEnter(): void {
+    const [first] = this.results();
+    if (first) {
+      void this.router.navigateByUrl(first.link);
+    }
+  }
+
+  /** Gone under a tool: back on home, the nurse finds the favourites and the grid again, not the last search. */
+  ionViewDidLeave(): void {
+    this.clearSearch();
+  }
+
+  /** Escape clears the search and leaves the focus in its field. */
+  protected onEscape(event: Event): void {
+    event.preventDefault();
+    this.clearSearch();
+  }
+
+  private clearSearch(): void {
+    this.searchBox().nativeElement.value = '';
+    this.query.set('');
+  }
+
+  /** Recent results were cleared: their list and its button are gone, so the focus goes to the search. */
+  private onRecentCleared(): void {
+    this.searchBox().nativeElement.focus();
   }
 }

@@ -29,7 +29,19 @@ export function handoverText(
   { at, webBase }: HandoverContext,
 ): string {
   const values = outcome.values as Readonly<Record<string, unknown>>;
-  const inputLines = tool.lines
+  return [
+    tool.title,
+    ...inputLines(tool, outcome),
+    ...resultLines(outcome, () => true),
+    formatDate(at, 'd MMM y, HH:mm', LOCALE),
+    ...(webBase === undefined ? [] : [toolLink(tool, values, webBase)]),
+  ].join('\n');
+}
+
+/** The inputs as they were at CALCULATE, one text per line of the definition ("Systolic BP 120 mmHg, Diastolic BP 80 mmHg"). */
+export function inputLines(tool: AnyTool, outcome: Extract<Outcome, { kind: 'result' }>): string[] {
+  const values = outcome.values as Readonly<Record<string, unknown>>;
+  return tool.lines
     .map((line) =>
       line
         .filter((key) => onScreen(tool.inputs[key], values))
@@ -37,21 +49,25 @@ export function handoverText(
         .join(', '),
     )
     .filter((line) => line !== '');
+}
+
+/**
+ * The result rows `keep` keeps, as text, each followed by the notes that
+ * concern it as "Check:" lines; a note concerning no row shown goes under the
+ * last. A row with a note is always kept, so no note is ever without its number.
+ */
+export function resultLines(
+  outcome: Extract<Outcome, { kind: 'result' }>,
+  keep: (line: ResultLine, index: number) => boolean,
+): string[] {
   const lines = outcome.presented.lines;
-  const resultLines = lines.flatMap((line, index) => {
+  return lines.flatMap((line, index) => {
     const last = index === lines.length - 1;
     const notes = outcome.notes.filter((note) =>
       note.concerns ? note.concerns === line.label || (last && !lines.some((l) => l.label === note.concerns)) : last,
     );
-    return [resultText(line), ...notes.map((note) => `Check: ${note.note}`)];
+    return notes.length > 0 || keep(line, index) ? [resultText(line), ...notes.map((note) => `Check: ${note.note}`)] : [];
   });
-  return [
-    tool.title,
-    ...inputLines,
-    ...resultLines,
-    formatDate(at, 'd MMM y, HH:mm', LOCALE),
-    ...(webBase === undefined ? [] : [toolLink(tool, values, webBase)]),
-  ].join('\n');
 }
 
 function inputText(tool: AnyTool, key: string, values: Readonly<Record<string, unknown>>): string {

@@ -7,11 +7,20 @@ import { onlyWithHolds } from './tool-definition';
 /**
  * The address that reopens `tool` with `values`, below the app's own address
  * `base` (e.g. "https://wardkit.example/"). Each input is a parameter named by
- * its key. Empty boxes, unanswered sections, unpicked dates and boxes off
- * screen are left out, so they open at their start values. No patient name is
- * ever an input, so none is ever in a link.
+ * its key (`linkQuery`).
  */
 export function toolLink(tool: AnyTool, values: Readonly<Record<string, unknown>>, base: string): string {
+  const search = linkQuery(tool, values);
+  return new URL(search ? `${tool.path}?${search}` : tool.path, base).href;
+}
+
+/**
+ * The query that reopens `tool` with `values` ("systolic=120&diastolic=80"),
+ * each input a parameter named by its key. Empty boxes, unanswered sections,
+ * unpicked dates and boxes off screen are left out, so they open at their
+ * start values. No patient name is ever an input, so none is ever in a link.
+ */
+export function linkQuery(tool: AnyTool, values: Readonly<Record<string, unknown>>): string {
   const query = new URLSearchParams();
   for (const [key, input] of Object.entries(tool.inputs) as [string, ToolInput][]) {
     if (!onScreen(input, values)) {
@@ -25,8 +34,7 @@ export function toolLink(tool: AnyTool, values: Readonly<Record<string, unknown>
       query.append(key, text);
     }
   }
-  const search = query.toString();
-  return new URL(search ? `${tool.path}?${search}` : tool.path, base).href;
+  return query.toString();
 }
 
 function paramText(input: ToolInput, value: unknown): string | undefined {

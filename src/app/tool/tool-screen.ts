@@ -1,8 +1,9 @@
-import { Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Signal, WritableSignal, computed, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
 import { Outcome, evaluate } from './evaluate';
 import { type HandoverText, handoverText } from './handover-text';
+import { ResultLog } from './result-log';
 import type { InputValue, InputValues, ToolDefinition, ToolInput, ToolInputs } from './tool-definition';
 import { readLinkQuery } from './tool-link';
 import { ExampleReport, WorkedExampleChecks } from './worked-examples';
@@ -97,12 +98,21 @@ export function toolScreen<I extends ToolInputs, R>(
     return (at) => (shown ? handoverText(by, shown, { at, webBase }) : '');
   });
 
-  const calculate = (): void => {
+  const take = (): void => {
     const values = Object.fromEntries(
       Object.entries(inputs).map(([key, value]) => [key, (value as WritableSignal<unknown>)()]),
     ) as InputValues<I>;
     calculated.set({ values, tool: options.definition?.() ?? tool });
     calculations.update((n) => n + 1);
+  };
+  const log = inject(ResultLog, { optional: true });
+  // The nurse's own CALCULATE goes to the log when it shows a result; a link's fill reopens one, it is no new calculation.
+  const calculate = (): void => {
+    take();
+    const shown = untracked(result);
+    if (shown) {
+      log?.shown(tool, shown, new Date());
+    }
   };
 
   const fill = readLinkQuery(tool, inject(ActivatedRoute).snapshot.queryParamMap);
@@ -110,7 +120,7 @@ export function toolScreen<I extends ToolInputs, R>(
     for (const [key, value] of Object.entries(fill)) {
       (inputs[key as keyof I] as WritableSignal<unknown>).set(value);
     }
-    calculate();
+    take();
   }
 
   return {

@@ -48,7 +48,8 @@ export function exampleLine(report: ExampleReport): string {
 
 /**
  * The worked examples as run on this device, once per tool per start of the
- * app (so after every update too), and only when the tool is first shown.
+ * app (so after every update too): when the tool is first shown, and for the
+ * calculators when the home grid is made, whose cards say so too.
  */
 @Injectable({ providedIn: 'root' })
 export class WorkedExampleChecks {

@@ -17,7 +17,7 @@ export const WEIGHT_TOOL: ConverterTool = defineTool({
   title: 'Weight',
   icon: 'assets/mdi-icons/converter/weight-kilogram.svg',
   path: 'converter/weight',
-  searchWords: ['weight', 'mass', 'kg', 'kilogram', 'kilo', 'gram', 'mg', 'milligram', 'lb', 'lbs', 'pound'],
+  searchWords: ['weight', 'kg', 'lbs', 'lb', 'pound', 'mass', 'kilogram', 'kilo', 'gram', 'mg', 'milligram'],
   inputs: converterInputs(
     [
       { value: 'milligram', text: 'Milligram' },

@@ -1,0 +1,7 @@
+import { CALCULATORS } from '../calculators/calculators';
+import { CONVERTERS } from '../converter/converters';
+import type { AnyTool } from '../tool/tool-definition';
+import { SHAPES } from '../volume/shapes';
+
+/** Every tool: the calculators, the converters and the shapes, in the menus' order. */
+export const ALL_TOOLS: readonly AnyTool[] = [...CALCULATORS, ...CONVERTERS, ...SHAPES];

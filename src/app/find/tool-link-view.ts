@@ -1,0 +1,16 @@
+import type { AnyTool, ToolFamily } from '../tool/tool-definition';
+
+const FAMILY: Readonly<Record<ToolFamily, string>> = { calculator: 'Calculator', converter: 'Converter', shape: 'Volume' };
+
+/** A tool as a search result or a favourite shows it: its title, icon (as a mask), family and address. */
+export interface ToolLinkView {
+  readonly id: string;
+  readonly title: string;
+  readonly mask: string;
+  readonly family: string;
+  readonly link: string;
+}
+
+export function toolLinkView(tool: AnyTool): ToolLinkView {
+  return { id: tool.id, title: tool.title, mask: `url("${tool.icon}")`, family: FAMILY[tool.family], link: `/${tool.path}` };
+}
