@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { RUNS_ON_PHONE } from '../platform/by-platform';
 import { ShareSheet } from '../platform/share-sheet';
 import { NOTE_COLOURS } from './note-colours';
