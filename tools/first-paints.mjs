@@ -70,7 +70,7 @@ function pageOf(index, screen, markup, chunks) {
  * `shapePath(tool)`, which takes any segment) and its `import('…')`, or the
  * table its `children` name.
  */
-export function routeModules(file, segments) {
+function routeModules(file, segments) {
   if (!segments.length) return [];
   const source = readFileSync(file, 'utf8');
   const routes = source.split(/\bpath: /).slice(1);
