@@ -4,10 +4,11 @@ import { open, useBrowser } from './support/app';
 /**
  * A screen opened from its address loads the chunks of its own route, each
  * asked for by its page from the start, and with them the Ionic elements it
- * draws, not those of every other screen: each Ionic wrapper defines its element when its
- * module is evaluated, so the elements defined before the first screen is up
- * say which modules came with that screen's chunks. The idle preloading of the
- * other screens starts after that moment and is left out.
+ * draws, not those of every other screen: each Ionic wrapper defines its
+ * element when its module is evaluated, so the elements defined by the end of
+ * the first navigation (its screen's module is loaded and evaluated before
+ * then) say which modules came with that screen's chunks. The idle preloading
+ * of the other screens starts after that moment and is left out.
  */
 useBrowser();
 
@@ -40,7 +41,7 @@ const SCREENS = [
   ['the patient list', '/medication', ['ion-fab', 'ion-item-sliding'], ['the web key-value store']],
 ] as const;
 
-async function definedAtFirstScreen(path: string): Promise<string[]> {
+async function definedByFirstNavigation(path: string): Promise<string[]> {
   const { page } = await open(path, {
     prepare: async (context) => {
       await context.addInitScript(() => {
@@ -53,34 +54,34 @@ async function definedAtFirstScreen(path: string): Promise<string[]> {
       });
     },
   });
-  await page.waitForFunction(() => performance.getEntriesByName('wardkit:first-screen').length > 0);
+  await page.waitForFunction(() => performance.getEntriesByName('wardkit:first-navigation').length > 0);
   return page.evaluate(() => {
-    const upAt = performance.getEntriesByName('wardkit:first-screen')[0].startTime;
-    return (window.__defined ?? []).filter(([, at]) => at <= upAt).map(([name]) => name);
+    const navigatedAt = performance.getEntriesByName('wardkit:first-navigation')[0].startTime;
+    return (window.__defined ?? []).filter(([, at]) => at <= navigatedAt).map(([name]) => name);
   });
 }
 
 describe('a screen opened from its address brings only the Ionic elements it draws', () => {
   it.each(SCREENS)('%s (%s)', async (_kind, path, own) => {
-    const defined = await definedAtFirstScreen(path);
+    const defined = await definedByFirstNavigation(path);
     // The start-up set is there on every screen: the record saw the app's definitions.
     expect(defined).toContain('ion-app');
     expect(ONLY_SOME.filter((name) => defined.includes(name)).sort()).toEqual([...own].sort());
   });
 });
 
-/** The app's scripts a page at `path` preloads, and those fetched until its first screen was up. */
-async function scriptsUntilFirstScreen(path: string): Promise<{ preloaded: string[]; fetched: string[] }> {
+/** The app's scripts a page at `path` preloads, and those fetched until its first navigation ended. */
+async function scriptsUntilFirstNavigation(path: string): Promise<{ preloaded: string[]; fetched: string[] }> {
   const { page } = await open(path);
-  await page.waitForFunction(() => performance.getEntriesByName('wardkit:first-screen').length > 0);
+  await page.waitForFunction(() => performance.getEntriesByName('wardkit:first-navigation').length > 0);
   return page.evaluate(() => {
-    const upAt = performance.getEntriesByName('wardkit:first-screen')[0].startTime;
+    const navigatedAt = performance.getEntriesByName('wardkit:first-navigation')[0].startTime;
     const path = (address: string) => new URL(address).pathname;
     return {
       preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => path(link.href)),
       fetched: performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= upAt && /\/(main|chunk)-[^/]*\.js$/.test(entry.name))
+        .filter((entry) => entry.startTime <= navigatedAt && /\/(main|chunk)-[^/]*\.js$/.test(entry.name))
         .map((entry) => path(entry.name)),
     };
   });
@@ -93,11 +94,11 @@ async function named(script: string): Promise<string> {
 }
 
 describe("a screen's page preloads the chunks its route loads", () => {
-  it.each(SCREENS)('%s (%s): every script its route fetched until the screen was up was preloaded by the page', async (_kind, path, _own, onFirstUse) => {
+  it.each(SCREENS)('%s (%s): every script its route fetched during the first navigation was preloaded by the page', async (_kind, path, _own, onFirstUse) => {
     // What the start-up code fetches by itself (the swipe-back gesture, for one) comes on every screen, home too.
-    const home = await scriptsUntilFirstScreen('/home');
+    const home = await scriptsUntilFirstNavigation('/home');
     const startUp = home.fetched.filter((script) => !home.preloaded.includes(script));
-    const { preloaded, fetched } = await scriptsUntilFirstScreen(path);
+    const { preloaded, fetched } = await scriptsUntilFirstNavigation(path);
     // The main bundle and at least one chunk of the route: the page was one of the build's own.
     expect(preloaded.length).toBeGreaterThan(1);
     const late = fetched.filter((script) => !preloaded.includes(script) && !startUp.includes(script));
