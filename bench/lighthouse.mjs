@@ -127,7 +127,9 @@ async function serveFixtureFeed(page) {
  * interleaved (one run of every page, then the next round), so a change in the
  * machine's load falls on all of them alike. The pages of kind 'floor' and
  * 'limit' are the references; every other page is reported against them, as
- * figures, as ratios and against its kind's targets.
+ * figures, as ratios and against its kind's targets (a kind without targets,
+ * such as a menu, as figures only): `rows` line by line, `summary` one table
+ * line per page.
  */
 export async function lighthouseMedians(chromePath, pages) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
@@ -155,6 +157,10 @@ export async function lighthouseMedians(chromePath, pages) {
   const ref = { floor: medianOf('floor'), limit: medianOf('limit') };
   const rows = [];
   const missed = [];
+  const summary = [
+    '| Page | Performance | LCP | TBT | FCP spread | A11y / BP / SEO | Against the floor | Targets missed |',
+    '|---|---|---|---|---|---|---|---|',
+  ];
   for (const { label, kind } of pages) {
     const runs = results.get(label);
     const of = (reader) => median(runs.map(reader));
@@ -169,6 +175,15 @@ export async function lighthouseMedians(chromePath, pages) {
     const fast = KINDS[kind] ? atMost(100, sec) : undefined;
     if (fast && !fast.met(spread)) missed.push(`${label} first contentful paint spread`);
     rows.push([`Lighthouse ${label}: first contentful paint spread (slowest − fastest of ${RUNS})`, sec(spread), fast?.text ?? '']);
+    const missedHere = missed.filter((line) => line.startsWith(`${label} `)).map((line) => line.slice(label.length + 1));
+    const ratios = KINDS[kind]
+      ? `${(of(read.performance) - ref.floor(read.performance)).toFixed(0)} points; TBT ${(of(read.tbt) / ref.floor(read.tbt)).toFixed(2)}×; LCP ${(of(read.lcp) / ref.floor(read.lcp)).toFixed(2)}×`
+      : '';
+    summary.push(
+      `| ${label} | ${of(read.performance).toFixed(0)} | ${sec(of(read.lcp))} | ${msec(of(read.tbt))} | ${sec(spread)} | ` +
+        `${['accessibility', 'best-practices', 'seo'].map((c) => of((r) => r.categories[c].score * 100).toFixed(0)).join(' / ')} | ${ratios} | ` +
+        `${KINDS[kind] ? missedHere.join('; ') || 'none' : ''} |`,
+    );
     if (KINDS[kind]) {
       const ratio = (reader, against) => (of(reader) / against(reader)).toFixed(2);
       rows.push([
@@ -179,5 +194,5 @@ export async function lighthouseMedians(chromePath, pages) {
       ]);
     }
   }
-  return { rows, missed, version: (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version };
+  return { rows, summary, missed, version: (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version };
 }

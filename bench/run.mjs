@@ -58,11 +58,26 @@ function floorHomePage() {
   return index.replace('<!-- first-paint-style -->', style).replace('<!-- first-paint -->', shell);
 }
 
-/** The screens Lighthouse measures: one of each kind, or with BENCH_SCREENS=all every screen that has a first paint of its own. */
-function lighthouseScreens() {
-  const kindOf = (path) => (path === '/home' ? 'home' : /^\/nurse-/.test(path) ? 'news' : 'tool');
-  const few = ['/home', '/home/map-scoring', '/converter/temperature', '/volume/cone', '/nurse-updates'];
-  const paths = process.env.BENCH_SCREENS === 'all' ? ['/home', ...firstPaintPaths(DEFAULT_ROOT)] : few;
+/** One screen of each kind: the before/after comparison's screens, and `BENCH_SCREENS=few`. */
+const FEW_SCREENS = ['/home', '/home/map-scoring', '/home/bmi', '/converter/temperature', '/volume/cone', '/nurse-updates'];
+
+/** What the screen at `path` is measured as: its kind's targets (a menu or the patient list has none). */
+function kindOf(path) {
+  if (path === '/home') return 'home';
+  if (/^\/nurse-/.test(path)) return 'news';
+  return /^\/(home|converter|volume)\/[^/]+$/.test(path) ? 'tool' : 'other';
+}
+
+/**
+ * The screens Lighthouse measures. By default those the targets name: /home,
+ * every calculator, converter and shape opened directly, and /nurse-updates;
+ * `BENCH_SCREENS=all` adds the menus, the other news list and the patient
+ * list, `BENCH_SCREENS=few` keeps one of each kind.
+ */
+function lighthouseScreens(root, choice = process.env.BENCH_SCREENS) {
+  const all = ['/home', ...firstPaintPaths(root)];
+  const paths =
+    choice === 'all' ? all : choice === 'few' ? FEW_SCREENS : all.filter((path) => kindOf(path) === 'tool' || path === '/home' || path === '/nurse-updates');
   return paths.map((path) => ({ path, kind: kindOf(path), fixtureFeed: kindOf(path) === 'news' }));
 }
 
@@ -211,9 +226,33 @@ async function bootTasks(browser, base) {
 
 /** JavaScript and CSS fetched before the first navigation ended: the home screen's start-up cost (preloading starts after). */
 async function startupBytes(browser, base) {
+  const sizes = await startupFiles(browser, base, '/home');
+  return [
+    [`Initial JS + CSS for home (${sizes.count} files), compressed`, kb(sizes.compressed), '≤ 146 kB'],
+    ['Initial JS + CSS for home, raw', kb(sizes.raw), ''],
+  ];
+}
+
+/**
+ * The same for a screen opened directly: what its route brings on top of the
+ * start-up code, each of `FEW_SCREENS` in the measured build (and in the
+ * earlier one, when there is one).
+ */
+async function screenBytes(browser, builds) {
+  const rows = [];
+  for (const path of FEW_SCREENS.slice(1)) {
+    const sizes = [];
+    for (const { base } of builds) sizes.push(await startupFiles(browser, base, path));
+    const shown = sizes.map(({ count, compressed }, i) => `${builds[i].label}${kb(compressed)} (${count} files)`).join(' / ');
+    rows.push([`JS + CSS until the first navigation ends, ${path} opened directly, compressed`, shown, '']);
+  }
+  return rows;
+}
+
+async function startupFiles(browser, base, path) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(`${base}/home?ads=off`, { waitUntil: 'load' });
+  await page.goto(`${base}${path}?ads=off`, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('wardkit:first-screen').length > 0);
   const sizes = await page.evaluate(() => {
     const cutoff = performance.getEntriesByName('wardkit:first-navigation')[0].startTime;
@@ -227,10 +266,7 @@ async function startupBytes(browser, base) {
     };
   });
   await context.close();
-  return [
-    [`Initial JS + CSS for home (${sizes.count} files), compressed`, kb(sizes.compressed), '≤ 146 kB'],
-    ['Initial JS + CSS for home, raw', kb(sizes.raw), ''],
-  ];
+  return sizes;
 }
 
 /**
@@ -376,6 +412,13 @@ async function browserMeasures(browser, url) {
   return rows;
 }
 
+// The machine may be shared: its load beside the figures says how far they can be compared.
+const { loadavg } = await import('node:os');
+const startedAt = new Date();
+const loadAtStart = loadavg()[0];
+let loadPeak = loadAtStart;
+const loadSampler = setInterval(() => (loadPeak = Math.max(loadPeak, loadavg()[0])), 5000);
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 const chromiumVersion = browser.version();
 const { server, url } = await startServer({
@@ -386,18 +429,26 @@ const floor = await startServer({ root: FLOOR_ROOT, pages: { '/': floorHomePage(
 const before = BEFORE_ROOT ? await startServer({ root: BEFORE_ROOT }) : undefined;
 const rows = [];
 let missed = [];
+let summary = [];
 let lighthouseVersion = '';
 try {
   // BENCH_ONLY=lighthouse skips the browser measures (a quicker look at the Lighthouse figures alone).
-  if (process.env.BENCH_ONLY !== 'lighthouse') rows.push(...(await browserMeasures(browser, url)));
-  const screens = lighthouseScreens();
+  if (process.env.BENCH_ONLY !== 'lighthouse') {
+    rows.push(...(await browserMeasures(browser, url)));
+    const builds = before ? [{ label: 'before ', base: before.url }, { label: 'now ', base: url }] : [{ label: '', base: url }];
+    rows.push(...(await screenBytes(browser, builds)));
+  }
+  const screens = lighthouseScreens(DEFAULT_ROOT);
+  // The earlier build: one screen of each kind, so the rounds stay a reasonable length.
+  const beforeScreens = lighthouseScreens(DEFAULT_ROOT, 'few');
   const lighthouse = await lighthouseMedians(findChromium(), [
     { label: 'static page (the limit)', url: `${url}/bench-static.html`, kind: 'limit' },
     { label: 'Angular + Ionic floor', url: `${floor.url}/home`, kind: 'floor' },
     ...screens.map(({ path, kind, fixtureFeed }) => ({ label: path, url: `${url}${path}?ads=off`, kind, fixtureFeed })),
-    ...(before ? screens.map(({ path, kind, fixtureFeed }) => ({ label: `before: ${path}`, url: `${before.url}${path}?ads=off`, kind, fixtureFeed })) : []),
+    ...(before ? beforeScreens.map(({ path, kind, fixtureFeed }) => ({ label: `before: ${path}`, url: `${before.url}${path}?ads=off`, kind, fixtureFeed })) : []),
   ]);
   rows.push(...lighthouse.rows);
+  summary = lighthouse.summary;
   missed = lighthouse.missed;
   lighthouseVersion = lighthouse.version;
 } finally {
@@ -413,8 +464,13 @@ const table = [
   ...rows.map((r) => `| ${r.join(' | ')} |`),
 ].join('\n');
 const note = missed.length ? `Lighthouse targets not met: ${missed.join('; ')}.` : 'Every Lighthouse target met.';
-const load = (await import('node:os')).loadavg().map((l) => l.toFixed(1)).join(', ');
-const report = `# Benchmark results\n\nProduced by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}, mobile profile with simulated throttling; ${process.platform}, load average at the end ${load}).\n\n${table}\n\n${note}\n`;
+clearInterval(loadSampler);
+const time = (d) => d.toISOString().slice(11, 16);
+const load =
+  `load average (1 min) ${loadAtStart.toFixed(1)} at the start, ${loadPeak.toFixed(1)} at its highest, ` +
+  `${loadavg()[0].toFixed(1)} at the end, on ${(await import('node:os')).cpus().length} cores`;
+const summaryTable = summary.length ? `Lighthouse, medians of ${process.env.LH_RUNS ?? 5} interleaved runs, each screen against the same run's floor:\n\n${summary.join('\n')}\n\n` : '';
+const report = `# Benchmark results\n\nProduced by \`npm run bench\` on ${startedAt.toISOString().slice(0, 10)}, ${time(startedAt)} to ${time(new Date())} UTC (Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}, mobile profile with simulated throttling; ${process.platform}, ${load}).\n\n${summaryTable}${table}\n\n${note}\n`;
 writeFileSync(join(here, 'results.md'), report);
-console.log(table);
+console.log(summaryTable + table);
 console.log(note);

@@ -11,12 +11,15 @@
 // - The main bundle is preloaded rather than run as a module script:
 //   boot-shell.js imports it once the first frame is painted, so the copy is
 //   always on screen before the bundle's evaluation holds the page.
+// - Each page also preloads the chunks its screen's route loads (read from
+//   the route tables and the build's stats), so they arrive with the main
+//   bundle instead of after it has booted and started the navigation.
 // - The service worker's manifest gets the new hash of index.html.
 //
 // Usage: node tools/first-paints.mjs [build directory]   (npm run build runs it)
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
@@ -47,18 +50,63 @@ const MARKER = '<!-- first paint: the build puts the copy of each entry screen h
 const MAIN_SCRIPT = /<script src="(main-[^"]+\.js)" type="module"><\/script>/;
 const BANNER_PRELOAD = /\s*<link rel="preload" as="image" href="assets\/img\/banner\.webp"[^>]*>/;
 
-/** The page of `screen`: the built index.html with the screen's copy, for its path alone. */
-function pageOf(index, screen, markup) {
+/** The page of `screen`: the built index.html with the screen's copy, for its path alone, preloading `chunks`. */
+function pageOf(index, screen, markup, chunks) {
   const home = screen.path === 'home';
   const paths = home ? '^/(home/?)?$' : `^/${screen.path}/?$`;
+  const preloads = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   let page = index
     .replace(MARKER, markup)
     .replace(/data-first-paint="[^"]*"/, `data-first-paint="${paths}"`)
     .replace(MAIN_SCRIPT, '')
-    .replace('</head>', `<link rel="modulepreload" href="${index.match(MAIN_SCRIPT)[1]}" data-app-entry></head>`);
+    .replace('</head>', `<link rel="modulepreload" href="${index.match(MAIN_SCRIPT)[1]}" data-app-entry>${preloads}</head>`);
   // Only the home screen's copy shows the header picture.
   if (!home) page = page.replace(BANNER_PRELOAD, '');
   return page;
+}
+
+/**
+ * The source files of the modules the router loads on its way to `path`
+ * ("home/map-scoring"), read from the route tables: at each step, the route
+ * whose path is that segment (or one computed from a table, such as
+ * `shapePath(tool)`, which takes any segment) and its `import('…')`, or the
+ * table its `children` name.
+ */
+function routeModules(file, segments) {
+  if (!segments.length) return [];
+  const source = readFileSync(file, 'utf8');
+  const routes = source.split(/\bpath: /).slice(1);
+  for (const route of routes) {
+    const path = route.match(/^'([^']*)'/)?.[1];
+    if (path !== undefined && path !== segments[0]) continue;
+    const rest = segments.slice(1);
+    const loaded = route.match(/load(?:Children|Component): \(\) => import\('([^']+)'\)/)?.[1];
+    if (loaded) {
+      const module = join(dirname(file), `${loaded}.ts`);
+      return [module, ...routeModules(module, rest)];
+    }
+    const table = route.match(/^[^{]*?children: ([A-Z_]+)/)?.[1];
+    const from = table && source.match(new RegExp(`import \\{[^}]*\\b${table}\\b[^}]*\\} from '([^']+)'`))?.[1];
+    return from ? routeModules(join(dirname(file), `${from}.ts`), rest) : [];
+  }
+  return [];
+}
+
+/** The chunks (other than the main bundle) that the modules of `sources` load with them, from the build's stats. */
+function chunksOf(stats, sources) {
+  const outputs = Object.entries(stats.outputs);
+  const found = new Set();
+  const add = (chunk) => {
+    if (found.has(chunk) || stats.outputs[chunk]?.entryPoint === 'src/main.ts') return;
+    found.add(chunk);
+    for (const { path, kind } of stats.outputs[chunk].imports) if (kind === 'import-statement') add(path);
+  };
+  for (const source of sources) {
+    const entry = outputs.find(([, output]) => output.entryPoint === relative(repo, source));
+    if (!entry) throw new Error(`first paints: no chunk of ${relative(repo, source)} in the build's stats`);
+    add(entry[0]);
+  }
+  return [...found];
 }
 
 function check(index) {
@@ -74,10 +122,16 @@ function check(index) {
 
 const index = readFileSync(join(root, 'index.html'), 'utf8');
 check(index);
+const statsFile = join(root, '../browser-stats.json');
+if (!existsSync(statsFile)) throw new Error(`first paints: ${statsFile} is missing (the production build writes it: statsJson)`);
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 const { entryScreens, firstPaintMarkup } = await loadFirstPaint();
 const screens = entryScreens(repo);
 for (const screen of screens) {
-  const page = pageOf(index, screen, firstPaintMarkup(screen));
+  const modules = routeModules(join(repo, 'src/app/app.routes.ts'), screen.path.split('/'));
+  // Only the home grid ships with the main bundle; a screen whose route loads nothing means the tables were misread.
+  if (screen.path !== 'home' && !modules.length) throw new Error(`first paints: no route module found for /${screen.path}`);
+  const page = pageOf(index, screen, firstPaintMarkup(screen), chunksOf(stats, modules));
   const file = screen.path === 'home' ? join(root, 'index.html') : join(root, screen.path, 'index.html');
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, page);

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AdService } from '../core/ad.service';
 import { ShareSheet } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';

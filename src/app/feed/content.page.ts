@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, untracked } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { DebugConsoleService } from '../core/debug-console.service';

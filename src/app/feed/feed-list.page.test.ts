@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AdService } from '../core/ad.service';
 import { NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../core/settings';
 import { UnreadableFeedError } from '../platform/feed-http';

@@ -12,7 +12,10 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 /**
  * The Ionic elements of the drawer, the home screen and the screen frame,
  * used as plain custom elements (`CUSTOM_ELEMENTS_SCHEMA`). Feature screens
- * use Ionic's Angular wrappers from `@ionic/angular` freely: they load with them.
+ * use Ionic's Angular wrappers, each from its own entry
+ * (`@ionic/angular/ion-card`), so they load with the screens that draw them:
+ * through the `@ionic/angular` index, every wrapper any screen uses ended up
+ * in one chunk that every lazy screen loaded.
  */
 export function defineStartUpElements(): void {
   for (const define of [

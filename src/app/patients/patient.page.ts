@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { AddFab } from './add-fab.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AdService } from '../core/ad.service';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';

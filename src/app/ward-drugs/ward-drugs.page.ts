@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonSelect, IonSelectOption } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
 import { FileExport } from '../platform/file-export';

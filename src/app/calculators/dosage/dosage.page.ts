@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonCard, IonContent, IonItem, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { CalcRow } from '../../shared/calc-row.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';
 import { ToolResult } from '../../tool/tool-result.component';

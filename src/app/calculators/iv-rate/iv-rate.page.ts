@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DebugConsoleService } from '../../core/debug-console.service';
 import { DatePicker } from '../../platform/date-picker';
 import { CalcRow } from '../../shared/calc-row.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, computed, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
