@@ -18,7 +18,7 @@
 //
 // Usage: node tools/first-paints.mjs [build directory]   (npm run build runs it)
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -81,6 +81,11 @@ function routeModules(file, segments) {
     if (path !== undefined && path !== segments[0]) continue;
     const rest = segments.slice(1);
     const loaded = route.match(/load(?:Children|Component): \(\) => import\('([^']+)'\)/)?.[1];
+    if (!loaded && /loadComponent: tool\.screen\b/.test(route)) {
+      // A route per entry of a table: the entry whose path ends in this segment names its screen's loader.
+      const entry = entryFileFor(dirname(file), segments[0]);
+      return entry ? [entry.page, ...routeModules(entry.page, rest)] : [];
+    }
     if (loaded) {
       const module = join(dirname(file), `${loaded}.ts`);
       return [module, ...routeModules(module, rest)];
@@ -90,6 +95,24 @@ function routeModules(file, segments) {
     return from ? routeModules(join(dirname(file), `${from}.ts`), rest) : [];
   }
   return [];
+}
+
+/**
+ * The entry file (`*.entry.ts`, one folder per calculator, beside the routes'
+ * feature folder) whose path ends in `segment`, and the page its screen loads.
+ */
+function entryFileFor(routesFolder, segment) {
+  const calculators = join(routesFolder, '../calculators');
+  for (const folder of readdirSync(calculators, { withFileTypes: true })) {
+    if (!folder.isDirectory()) continue;
+    const file = join(calculators, folder.name, `${folder.name}.entry.ts`);
+    if (!existsSync(file)) continue;
+    const source = readFileSync(file, 'utf8');
+    const path = source.match(/\bpath: '([^']+)'/)?.[1];
+    const page = source.match(/\bscreen: \(\) => import\('([^']+)'\)/)?.[1];
+    if (path && page && path.split('/').at(-1) === segment) return { page: join(dirname(file), `${page}.ts`) };
+  }
+  return undefined;
 }
 
 /** The chunks (other than the main bundle) that the modules of `sources` load with them, from the build's stats. */

@@ -8,7 +8,10 @@ import { IV_RATE_TOOL } from './iv-rate/iv-rate.tool';
 import { MAP_TOOL } from './map-scoring/map-scoring.tool';
 import { PREGNANCY_TOOL } from './pregnancy/pregnancy.tool';
 
-/** The calculators, in the home grid's reading order. Adding one is one line here. */
+/**
+ * The calculators' definitions, in the home grid's reading order. Adding one is
+ * one line here and its entry's line in CALCULATOR_ENTRIES.
+ */
 export const CALCULATORS: readonly AnyTool[] = [
   MAP_TOOL,
   GCS_TOOL,

@@ -39,9 +39,13 @@ describe('HomePage', () => {
   });
 
   it('says plainly on its card that a tool failed a worked example on this device, and on no other card', async () => {
-    const { cards } = await openHome([{ provide: WorkedExampleChecks, useValue: new WrongGcsExample() }]);
-    const warned = cards().filter((card) => card.querySelector('.card-button__warning')?.textContent === EXAMPLES_FAILED);
-    expect(warned.map((card) => card.querySelector('.card-button__title')?.textContent)).toEqual(['GCS']);
+    const { cards, harness } = await openHome([{ provide: WorkedExampleChecks, useValue: new WrongGcsExample() }]);
+    // The examples run with the definitions, which load once the grid is drawn.
+    await vi.waitFor(async () => {
+      await harness.fixture.whenStable();
+      const warned = cards().filter((card) => card.querySelector('.card-button__warning')?.textContent === EXAMPLES_FAILED);
+      expect(warned.map((card) => card.querySelector('.card-button__title')?.textContent)).toEqual(['GCS']);
+    });
   });
 
   it('a card tap starts the navigation, then requests an interstitial: a break', async () => {

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { CALCULATORS } from '../calculators/calculators';
+import { CALCULATOR_ENTRIES } from '../calculators/calculator-entries';
 import { AdService } from '../core/ad.service';
 import { ToolIndex } from '../find/tool-index';
 import { toolLinkView } from '../find/tool-link-view';
@@ -46,17 +46,21 @@ export class HomePage implements OnInit {
   private readonly favouritesRow = viewChild.required('favouritesRow', { read: ViewContainerRef });
   private readonly recentList = viewChild.required('recentList', { read: ViewContainerRef });
 
+  /** The ids of the calculators whose worked examples fail on this device. */
+  private readonly failing = signal<ReadonlySet<string>>(new Set());
   /**
-   * The calculators, in reading order. Their worked examples are run here, as
-   * the grid is made, so a card whose tool fails on this device says so from
-   * its first frame rather than growing a warning under the nurse's finger.
+   * The calculators, in reading order. A card whose tool's worked examples
+   * fail on this device says so; the examples run once the grid is drawn,
+   * with the definitions, which are not start-up code.
    */
-  protected readonly tools: readonly ToolCard[] = CALCULATORS.map((tool) => ({
-    title: tool.title,
-    icon: tool.icon,
-    path: `/${tool.path}`,
-    warning: this.examples.fails(tool) ? EXAMPLES_FAILED : undefined,
-  }));
+  protected readonly tools = computed<readonly ToolCard[]>(() =>
+    CALCULATOR_ENTRIES.map((tool) => ({
+      title: tool.title,
+      icon: tool.icon,
+      path: `/${tool.path}`,
+      warning: this.failing().has(tool.id) ? EXAMPLES_FAILED : undefined,
+    })),
+  );
 
   protected readonly query = signal('');
   protected readonly searching = computed(() => this.query().trim() !== '');
@@ -80,6 +84,9 @@ export class HomePage implements OnInit {
     // Once the grid is on screen, not before it: the other tools' definitions (for the
     // search) and the two rows, which show as soon as the store answers.
     afterNextRender(() => {
+      void import('../calculators/calculators').then(({ CALCULATORS }) => {
+        this.failing.set(new Set(CALCULATORS.filter((tool) => this.examples.fails(tool)).map((tool) => tool.id)));
+      });
       void this.index.load();
       void import('../find/favourites-row.component').then(({ FavouritesRow }) => {
         if (!gone) {

@@ -1,6 +1,7 @@
 import type { ChoiceInput } from '../../tool/tool-definition';
 import { defineTool } from '../../tool/tool-definition';
 import { apgarEvaluation, apgarTotal } from './apgar.service';
+import { APGAR_ENTRY } from './apgar.entry';
 
 /** A criterion with its answers for the points 0, 1 and 2, in that order. */
 function criterion(label: string, name: string, answers: readonly [string, string, string]): ChoiceInput {
@@ -50,28 +51,7 @@ export const APGAR_ROWS = { score: 'Score', evaluation: 'Evaluation' } as const;
 
 /** Scores a newborn on five criteria and names the condition from the total. */
 export const APGAR_TOOL = defineTool({
-  id: 'apgar',
-  family: 'calculator',
-  title: 'APGAR',
-  icon: 'assets/mdi-icons/ic_apgar.svg',
-  path: 'home/apgar',
-  screen: () => import('./apgar.page').then((m) => m.ApgarPage),
-  searchWords: [
-    'APGAR',
-    'Apgar score',
-    'newborn',
-    'neonate',
-    'neonatal',
-    'baby',
-    'infant',
-    'birth',
-    'delivery',
-    'appearance',
-    'pulse',
-    'grimace',
-    'activity',
-    'respiration',
-  ],
+  ...APGAR_ENTRY,
   inputs: APGAR_INPUTS,
   lines: APGAR_CRITERIA.map((key) => [key]),
   compute: (values) => apgarTotal(APGAR_CRITERIA.map((key) => values[key])),

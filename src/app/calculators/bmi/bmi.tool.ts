@@ -11,6 +11,7 @@ import {
   toMetres,
   weightCategory,
 } from './bmi.service';
+import { BMI_ENTRY } from './bmi.entry';
 
 const BMI_RULE = { digits: '.0-1' } as const;
 /** How the working writes the converted measures. */
@@ -27,27 +28,7 @@ function conversionText(label: string, value: number, unit: string, per: number,
 
 /** Body mass index from a height and a weight, each in a unit of the nurse's choice. */
 export const BMI_TOOL = defineTool({
-  id: 'bmi',
-  family: 'calculator',
-  title: 'BMI',
-  icon: 'assets/mdi-icons/ic_bmi.svg',
-  path: 'home/bmi',
-  screen: () => import('./bmi.page').then((m) => m.BmiPage),
-  searchWords: [
-    'BMI',
-    'body mass index',
-    'Quetelet',
-    'kg/m²',
-    'height',
-    'weight',
-    'obesity',
-    'obese',
-    'overweight',
-    'underweight',
-    'lbs',
-    'inch',
-    'feet',
-  ],
+  ...BMI_ENTRY,
   inputs: {
     height: { kind: 'number', label: 'Height', unitFrom: 'heightUnit', maxLength: 4, placeholder: 'height', start: 0 },
     heightUnit: { kind: 'choice', label: 'Height unit', options: unitOptions(HEIGHT_UNITS_PER_METRE), start: 'cm' },

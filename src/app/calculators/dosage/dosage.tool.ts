@@ -1,6 +1,7 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { defineTool } from '../../tool/tool-definition';
 import { volumeToGive } from './volume-to-give';
+import { DOSAGE_ENTRY } from './dosage.entry';
 
 /** Worked questions with their answers, from a public dosage-calculation teaching site. */
 const DOSAGE_HELP = 'DosageHelp.com, Mass/Liquid for liquid questions';
@@ -9,27 +10,7 @@ const DOSAGE_RULE = { digits: '.0-2' } as const;
 
 /** The volume to give for a desired dose, from the stock dose and the volume it is dissolved in. */
 export const DOSAGE_TOOL = defineTool({
-  id: 'dosage',
-  family: 'calculator',
-  title: 'Dosage',
-  icon: 'assets/mdi-icons/ic_dosage.svg',
-  path: 'home/dosage',
-  screen: () => import('./dosage.page').then((m) => m.DosagePage),
-  searchWords: [
-    'dose',
-    'dosage',
-    'drug calculation',
-    'volume to give',
-    'desired over have',
-    'D/H',
-    'stock',
-    'dilution',
-    'injection',
-    'syringe',
-    'mg',
-    'mL',
-    'cc',
-  ],
+  ...DOSAGE_ENTRY,
   inputs: {
     desiredDose: { kind: 'number', label: 'Desired Dose', unit: 'mg', maxLength: 6, placeholder: '750', start: undefined },
     stockDose: { kind: 'number', label: 'Stock Dose', unit: 'mg', maxLength: 6, placeholder: '750', start: undefined },

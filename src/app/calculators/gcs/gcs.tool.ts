@@ -1,6 +1,7 @@
 import type { ChoiceInput, ResultLine } from '../../tool/tool-definition';
 import { defineTool } from '../../tool/tool-definition';
 import { gcsBand, gcsCodeRow, gcsPoints, gcsScore } from './gcs-score';
+import { GCS_ENTRY } from './gcs.entry';
 
 /** The labels of the result rows, as the card and the hand-over text name them. */
 export const GCS_ROWS = {
@@ -74,28 +75,7 @@ const SECTIONS = ['eyeOpening', 'verbalResponse', 'motorResponse'] as const;
 
 /** The Glasgow Coma Scale: three sections, their codes and total, the head injury and the CT advice. */
 export const GCS_TOOL = defineTool({
-  id: 'gcs',
-  family: 'calculator',
-  title: 'GCS',
-  icon: 'assets/mdi-icons/ic_gcs.svg',
-  path: 'home/gcs',
-  screen: () => import('./gcs.page').then((m) => m.GcsPage),
-  searchWords: [
-    'GCS',
-    'Glasgow',
-    'Glasgow Coma Scale',
-    'coma',
-    'consciousness',
-    'level of consciousness',
-    'LOC',
-    'head injury',
-    'brain injury',
-    'TBI',
-    'neuro obs',
-    'eye opening',
-    'verbal response',
-    'motor response',
-  ],
+  ...GCS_ENTRY,
   inputs: GCS_INPUTS,
   lines: [['eyeOpening'], ['verbalResponse'], ['motorResponse']],
   compute: ({ eyeOpening, verbalResponse, motorResponse }) => gcsScore(eyeOpening, verbalResponse, motorResponse),

@@ -2,6 +2,7 @@ import { asShown, shownNumber } from '../../tool/shown-number';
 import { type Check, type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { type Bag, concentration, concentrationIn, deliveredDose, infusionRate, mgToMcg } from './inotropes.service';
+import { INOTROPES_ENTRY } from './inotropes.entry';
 
 const RATE_RULE = { digits: '.0-2' } as const;
 /** A concentration is checked against the bag's label: three significant figures, and in mcg/ml beside it. */
@@ -178,27 +179,8 @@ export function infusionInputs(
  */
 export function inotropesWith(drug: WardDrugRules | null) {
   return defineTool({
-    id: 'inotropes',
-    family: 'calculator',
-    title: drug ? drug.title : 'Inotropes',
-    icon: 'assets/mdi-icons/ic_ino.svg',
-    path: 'home/inotropes',
-    screen: () => import('./inotropes.page').then((m) => m.InotropesPage),
-    searchWords: [
-      'inotrope',
-      'vasopressor',
-      'pressor',
-      'noradrenaline',
-      'norepinephrine',
-      'adrenaline',
-      'epinephrine',
-      'dopamine',
-      'dobutamine',
-      'heparin',
-      'pump rate',
-      'mcg/kg/min',
-      'units/h',
-    ],
+    ...INOTROPES_ENTRY,
+    title: drug ? drug.title : INOTROPES_ENTRY.title,
     inputs: INPUTS,
     // The direction is named whenever it is not the plain screen's own.
     lines: drug

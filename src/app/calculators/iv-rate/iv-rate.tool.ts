@@ -1,6 +1,7 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { defineTool } from '../../tool/tool-definition';
 import { calculateDropInterval, calculateFlowRate, calculateInfusionRate, totalMinutes } from './iv-rate.service';
+import { IV_RATE_ENTRY } from './iv-rate.entry';
 
 /**
  * The giving sets, in screen order, each with the drops per mL printed on its
@@ -37,29 +38,7 @@ function dropFactorOf(choice: string, custom: number): number {
 
 /** Infusion rate, flow rate and drop interval from a volume, a time and a giving set. */
 export const IV_RATE_TOOL = defineTool({
-  id: 'ivrate',
-  family: 'calculator',
-  title: 'IV Rate',
-  icon: 'assets/mdi-icons/ic_ivfluid.svg',
-  path: 'home/ivrate',
-  screen: () => import('./iv-rate.page').then((m) => m.IvRatePage),
-  searchWords: [
-    'IV',
-    'drip',
-    'drip rate',
-    'drops per minute',
-    'gtt',
-    'gtts/min',
-    'infusion',
-    'infusion rate',
-    'flow rate',
-    'mL/h',
-    'drop factor',
-    'giving set',
-    'macrodrip',
-    'microdrip',
-    'fluids',
-  ],
+  ...IV_RATE_ENTRY,
   inputs: {
     fluidVolume: { kind: 'number', label: 'Fluid Volume', unit: 'mL', maxLength: 7, placeholder: '1000', start: undefined },
     hours: { kind: 'number', label: 'Hours', unit: 'hr/s', maxLength: 4, placeholder: '8', start: 0 },

@@ -1,19 +1,14 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { defineTool } from '../../tool/tool-definition';
 import { MAP_TEXTS, MapStatus, mapStatus, meanArterialPressure } from './map-scoring.service';
+import { MAP_ENTRY } from './map-scoring.entry';
 
 const STATUS_WORDS: Readonly<Record<MapStatus, string>> = { low: 'Low', normal: 'Normal', high: 'High' };
 const MAP_RULE = { digits: '.0-2' } as const;
 
 /** Mean arterial pressure from a cuff reading. */
 export const MAP_TOOL = defineTool({
-  id: 'map-scoring',
-  family: 'calculator',
-  title: 'MAP Scoring',
-  icon: 'assets/mdi-icons/ic_map.svg',
-  path: 'home/map-scoring',
-  screen: () => import('./map-scoring.page').then((m) => m.MapScoringPage),
-  searchWords: ['MAP', 'mean arterial pressure', 'blood pressure', 'BP', 'perfusion', 'systolic', 'diastolic'],
+  ...MAP_ENTRY,
   inputs: {
     systolic: { kind: 'number', label: 'Systolic BP', unit: 'mmHg', maxLength: 4, placeholder: '120', start: null },
     diastolic: { kind: 'number', label: 'Diastolic BP', unit: 'mmHg', maxLength: 4, placeholder: '80', start: null },

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
-import { provideDatePicker } from '../../platform/provide-date-picker';
 import { defineTool } from '../../tool/tool-definition';
 import { daysBetween, gestationText, naegele } from './pregnancy.service';
+import { PREGNANCY_ENTRY } from './pregnancy.entry';
 
 const LOCALE = 'en-US';
 /** Over 44 weeks the dates are more likely wrong than the pregnancy that long. */
@@ -29,32 +29,7 @@ function daysAfter(date: Date, n: number): Date {
 
 /** Expected date of delivery (Naegele's rule) and age of gestation from a picked LMP and current date. */
 export const PREGNANCY_TOOL = defineTool({
-  id: 'pregnancy',
-  family: 'calculator',
-  title: 'Pregnancy',
-  icon: 'assets/mdi-icons/ic_pregnant.svg',
-  path: 'home/pregnancy',
-  screen: () => import('./pregnancy.page').then((m) => m.PregnancyPage),
-  routeProviders: [provideDatePicker()],
-  searchWords: [
-    'pregnancy',
-    'EDD',
-    'expected date of delivery',
-    'due date',
-    'EDC',
-    'EDB',
-    'LMP',
-    'last menstrual period',
-    'gestational age',
-    'age of gestation',
-    'AOG',
-    'weeks pregnant',
-    'Naegele',
-    'Nägele',
-    'obstetric',
-    'antenatal',
-    'prenatal',
-  ],
+  ...PREGNANCY_ENTRY,
   inputs: {
     lastMenstrualPeriod: { kind: 'day', label: 'Last Menstrual Period', start: null },
     currentDate: { kind: 'day', label: 'Current Date', start: null },

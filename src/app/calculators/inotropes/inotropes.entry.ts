@@ -1,0 +1,26 @@
+import type { ToolEntry } from '../../tool/tool-definition';
+
+/** Where the tool lives and what it is called: read by the home grid and the routes at start-up. */
+export const INOTROPES_ENTRY: ToolEntry = {
+  id: 'inotropes',
+  family: 'calculator',
+  title: 'Inotropes',
+  icon: 'assets/mdi-icons/ic_ino.svg',
+  path: 'home/inotropes',
+  screen: () => import('./inotropes.page').then((m) => m.InotropesPage),
+  searchWords: [
+    'inotrope',
+    'vasopressor',
+    'pressor',
+    'noradrenaline',
+    'norepinephrine',
+    'adrenaline',
+    'epinephrine',
+    'dopamine',
+    'dobutamine',
+    'heparin',
+    'pump rate',
+    'mcg/kg/min',
+    'units/h',
+  ],
+};

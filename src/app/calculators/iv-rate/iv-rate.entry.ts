@@ -1,0 +1,28 @@
+import type { ToolEntry } from '../../tool/tool-definition';
+
+/** Where the tool lives and what it is called: read by the home grid and the routes at start-up. */
+export const IV_RATE_ENTRY: ToolEntry = {
+  id: 'ivrate',
+  family: 'calculator',
+  title: 'IV Rate',
+  icon: 'assets/mdi-icons/ic_ivfluid.svg',
+  path: 'home/ivrate',
+  screen: () => import('./iv-rate.page').then((m) => m.IvRatePage),
+  searchWords: [
+    'IV',
+    'drip',
+    'drip rate',
+    'drops per minute',
+    'gtt',
+    'gtts/min',
+    'infusion',
+    'infusion rate',
+    'flow rate',
+    'mL/h',
+    'drop factor',
+    'giving set',
+    'macrodrip',
+    'microdrip',
+    'fluids',
+  ],
+};
