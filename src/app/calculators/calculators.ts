@@ -1,24 +1,31 @@
-import type { AnyTool } from '../tool/tool-definition';
-import { APGAR_TOOL } from './apgar/apgar.tool';
-import { BMI_TOOL } from './bmi/bmi.tool';
-import { DOSAGE_TOOL } from './dosage/dosage.tool';
-import { GCS_TOOL } from './gcs/gcs.tool';
-import { INOTROPES_TOOL } from './inotropes/inotropes.tool';
-import { IV_RATE_TOOL } from './iv-rate/iv-rate.tool';
-import { MAP_TOOL } from './map-scoring/map-scoring.tool';
-import { PREGNANCY_TOOL } from './pregnancy/pregnancy.tool';
+import type { AnyTool, ToolEntry } from '../tool/tool-definition';
+import { APGAR_ENTRY } from './apgar/apgar.entry';
+import { BMI_ENTRY } from './bmi/bmi.entry';
+import { DOSAGE_ENTRY } from './dosage/dosage.entry';
+import { GCS_ENTRY } from './gcs/gcs.entry';
+import { INOTROPES_ENTRY } from './inotropes/inotropes.entry';
+import { IV_RATE_ENTRY } from './iv-rate/iv-rate.entry';
+import { MAP_ENTRY } from './map-scoring/map-scoring.entry';
+import { PREGNANCY_ENTRY } from './pregnancy/pregnancy.entry';
 
 /**
- * The calculators' definitions, in the home grid's reading order. Adding one is
- * one line here and its entry's line in CALCULATOR_ENTRIES.
+ * The calculators, in the home grid's reading order. Adding one is one line
+ * here. An entry is what the home grid, the routes and the first paints read
+ * at start-up; each names its full definition's loader, so the formulas, texts
+ * and worked examples load with the screens and not with the app.
  */
-export const CALCULATORS: readonly AnyTool[] = [
-  MAP_TOOL,
-  GCS_TOOL,
-  DOSAGE_TOOL,
-  IV_RATE_TOOL,
-  APGAR_TOOL,
-  BMI_TOOL,
-  PREGNANCY_TOOL,
-  INOTROPES_TOOL,
+export const CALCULATORS: readonly ToolEntry[] = [
+  MAP_ENTRY,
+  GCS_ENTRY,
+  DOSAGE_ENTRY,
+  IV_RATE_ENTRY,
+  APGAR_ENTRY,
+  BMI_ENTRY,
+  PREGNANCY_ENTRY,
+  INOTROPES_ENTRY,
 ];
+
+/** The calculators' full definitions, in the same order. */
+export function loadCalculators(): Promise<readonly AnyTool[]> {
+  return Promise.all(CALCULATORS.map((entry) => entry.definition()));
+}

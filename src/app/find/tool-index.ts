@@ -13,9 +13,10 @@ export class ToolIndex {
   private loading?: Promise<readonly AnyTool[]>;
 
   load(): Promise<readonly AnyTool[]> {
-    this.loading ??= import('./all-tools').then(({ ALL_TOOLS }) => {
-      this.all.set(ALL_TOOLS);
-      return ALL_TOOLS;
+    this.loading ??= import('./all-tools').then(async ({ loadAllTools }) => {
+      const tools = await loadAllTools();
+      this.all.set(tools);
+      return tools;
     });
     return this.loading;
   }

@@ -1,6 +1,8 @@
 import type { AnyTool } from '../tool/tool-definition';
-import { ALL_TOOLS } from './all-tools';
+import { loadAllTools } from './all-tools';
 import { folded, searchTools } from './tool-search';
+
+const ALL_TOOLS = await loadAllTools();
 
 /** Tools as far as search reads them: a title and search words, in list order. */
 const tool = (title: string, ...searchWords: string[]): AnyTool => ({ title, searchWords }) as unknown as AnyTool;

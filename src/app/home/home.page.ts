@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { CALCULATOR_ENTRIES } from '../calculators/calculator-entries';
+import { CALCULATORS, loadCalculators } from '../calculators/calculators';
 import { AdService } from '../core/ad.service';
 import { ToolIndex } from '../find/tool-index';
 import { toolLinkView } from '../find/tool-link-view';
@@ -54,7 +54,7 @@ export class HomePage implements OnInit {
    * with the definitions, which are not start-up code.
    */
   protected readonly tools = computed<readonly ToolCard[]>(() =>
-    CALCULATOR_ENTRIES.map((tool) => ({
+    CALCULATORS.map((tool) => ({
       title: tool.title,
       icon: tool.icon,
       path: `/${tool.path}`,
@@ -84,8 +84,8 @@ export class HomePage implements OnInit {
     // Once the grid is on screen, not before it: the other tools' definitions (for the
     // search) and the two rows, which show as soon as the store answers.
     afterNextRender(() => {
-      void import('../calculators/calculators').then(({ CALCULATORS }) => {
-        this.failing.set(new Set(CALCULATORS.filter((tool) => this.examples.fails(tool)).map((tool) => tool.id)));
+      void loadCalculators().then((tools) => {
+        this.failing.set(new Set(tools.filter((tool) => this.examples.fails(tool)).map((tool) => tool.id)));
       });
       void this.index.load();
       void import('../find/favourites-row.component').then(({ FavouritesRow }) => {

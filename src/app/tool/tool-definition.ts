@@ -137,9 +137,14 @@ export type ToolFamily = 'calculator' | 'converter' | 'shape';
  * What a tool is called and where it lives: the part of its definition the
  * home grid and the routes read at start-up, kept in a file of its own so the
  * rest of the definition (formulas, texts, sources, examples) loads with the
- * tool and not with the app. The definition spreads it in.
+ * tool and not with the app. The definition spreads it in, and it names the
+ * definition's loader.
  */
-export type ToolEntry = Pick<ToolDefinition, 'id' | 'family' | 'title' | 'icon' | 'path' | 'searchWords' | 'screen' | 'routeProviders'>;
+export interface ToolEntry
+  extends Pick<ToolDefinition, 'id' | 'family' | 'title' | 'icon' | 'path' | 'searchWords' | 'screen' | 'routeProviders'> {
+  /** The whole definition, loaded when it is needed (the screen, the search, the on-device check). */
+  readonly definition: () => Promise<AnyTool>;
+}
 
 /** Everything a tool is: what its screen, grid card, link, hand-over, checks and working panel read. */
 export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> {

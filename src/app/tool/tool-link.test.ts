@@ -1,11 +1,11 @@
 import { convertToParamMap } from '@angular/router';
-import { CALCULATORS } from '../calculators/calculators';
+import { loadCalculators } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
 import { SHAPES } from '../volume/shapes';
 import type { AnyTool } from './tool-definition';
 import { readLinkQuery, toolLink } from './tool-link';
 
-const ALL: readonly AnyTool[] = [...CALCULATORS, ...CONVERTERS, ...SHAPES];
+const ALL: readonly AnyTool[] = [...(await loadCalculators()), ...CONVERTERS, ...SHAPES];
 const tool = (id: string): AnyTool => {
   const found = ALL.find((t) => t.id === id);
   if (!found) {

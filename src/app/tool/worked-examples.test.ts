@@ -1,10 +1,10 @@
-import { CALCULATORS } from '../calculators/calculators';
+import { loadCalculators } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
 import { SHAPES } from '../volume/shapes';
 import type { AnyTool } from './tool-definition';
 import { WorkedExampleChecks, exampleLine, runExamples } from './worked-examples';
 
-const TOOLS: readonly AnyTool[] = [...CALCULATORS, ...CONVERTERS, ...SHAPES];
+const TOOLS: readonly AnyTool[] = [...(await loadCalculators()), ...CONVERTERS, ...SHAPES];
 
 describe('worked examples', () => {
   // The table of each tool is its formula test: every example must show its published result.

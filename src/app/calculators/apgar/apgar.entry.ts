@@ -8,6 +8,7 @@ export const APGAR_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_apgar.svg',
   path: 'home/apgar',
   screen: () => import('./apgar.page').then((m) => m.ApgarPage),
+  definition: () => import('./apgar.tool').then((m) => m.APGAR_TOOL),
   searchWords: [
     'APGAR',
     'Apgar score',

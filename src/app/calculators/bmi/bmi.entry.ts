@@ -8,6 +8,7 @@ export const BMI_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_bmi.svg',
   path: 'home/bmi',
   screen: () => import('./bmi.page').then((m) => m.BmiPage),
+  definition: () => import('./bmi.tool').then((m) => m.BMI_TOOL),
   searchWords: [
     'BMI',
     'body mass index',

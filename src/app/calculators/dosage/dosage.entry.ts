@@ -8,6 +8,7 @@ export const DOSAGE_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_dosage.svg',
   path: 'home/dosage',
   screen: () => import('./dosage.page').then((m) => m.DosagePage),
+  definition: () => import('./dosage.tool').then((m) => m.DOSAGE_TOOL),
   searchWords: [
     'dose',
     'dosage',

@@ -8,6 +8,7 @@ export const GCS_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_gcs.svg',
   path: 'home/gcs',
   screen: () => import('./gcs.page').then((m) => m.GcsPage),
+  definition: () => import('./gcs.tool').then((m) => m.GCS_TOOL),
   searchWords: [
     'GCS',
     'Glasgow',

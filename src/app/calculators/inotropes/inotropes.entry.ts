@@ -8,6 +8,7 @@ export const INOTROPES_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_ino.svg',
   path: 'home/inotropes',
   screen: () => import('./inotropes.page').then((m) => m.InotropesPage),
+  definition: () => import('./inotropes.tool').then((m) => m.INOTROPES_TOOL),
   searchWords: [
     'inotrope',
     'vasopressor',

@@ -8,6 +8,7 @@ export const IV_RATE_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_ivfluid.svg',
   path: 'home/ivrate',
   screen: () => import('./iv-rate.page').then((m) => m.IvRatePage),
+  definition: () => import('./iv-rate.tool').then((m) => m.IV_RATE_TOOL),
   searchWords: [
     'IV',
     'drip',

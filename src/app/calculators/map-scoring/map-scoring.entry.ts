@@ -8,5 +8,6 @@ export const MAP_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_map.svg',
   path: 'home/map-scoring',
   screen: () => import('./map-scoring.page').then((m) => m.MapScoringPage),
+  definition: () => import('./map-scoring.tool').then((m) => m.MAP_TOOL),
   searchWords: ['MAP', 'mean arterial pressure', 'blood pressure', 'BP', 'perfusion', 'systolic', 'diastolic'],
 };

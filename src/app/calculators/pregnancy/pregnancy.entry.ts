@@ -9,6 +9,7 @@ export const PREGNANCY_ENTRY: ToolEntry = {
   icon: 'assets/mdi-icons/ic_pregnant.svg',
   path: 'home/pregnancy',
   screen: () => import('./pregnancy.page').then((m) => m.PregnancyPage),
+  definition: () => import('./pregnancy.tool').then((m) => m.PREGNANCY_TOOL),
   routeProviders: [provideDatePicker()],
   searchWords: [
     'pregnancy',
