@@ -243,6 +243,8 @@ describe('the banner', () => {
     const { page } = await openWithAds('/home', { contextOptions: { viewport: { width, height } } });
     const banner = page.getByRole('complementary', { name: 'Advertisement banner' });
     await banner.waitFor();
+    // The static first paint lies over the real screen until the app has drawn it: judge the real one.
+    await page.waitForFunction(() => !document.getElementById('boot-shell'));
     const overlaps = await page.evaluate(() => {
       const strip = document.querySelector('.wk-test-banner')!.getBoundingClientRect();
       const home = document.querySelector('app-home')!;

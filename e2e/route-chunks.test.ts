@@ -29,14 +29,17 @@ const ONLY_SOME = [
   'ion-item-sliding',
 ];
 
+/** A tool screen's star reads the favourites once the screen is up: the store's set-up comes then, not with the route. */
+const FAVOURITES = 'the favourites\' store';
+
 /** Each kind of screen, the elements of `ONLY_SOME` it draws, and the device layers it loads on first use. */
 const SCREENS = [
-  ['a calculator without choices', '/home/map-scoring', [], []],
-  ['a calculator with radio groups', '/home/gcs', ['ion-radio-group'], []],
+  ['a calculator without choices', '/home/map-scoring', [], [FAVOURITES]],
+  ['a calculator with radio groups', '/home/gcs', ['ion-radio-group'], [FAVOURITES]],
   // Ionic's select brings its choice lists' radio groups with it.
-  ['a calculator with a unit select', '/home/bmi', ['ion-select', 'ion-radio-group'], []],
-  ['a converter', '/converter/temperature', ['ion-select', 'ion-radio-group'], []],
-  ['a shape', '/volume/cone', [], []],
+  ['a calculator with a unit select', '/home/bmi', ['ion-select', 'ion-radio-group'], [FAVOURITES]],
+  ['a converter', '/converter/temperature', ['ion-select', 'ion-radio-group'], [FAVOURITES]],
+  ['a shape', '/volume/cone', [], [FAVOURITES]],
   ['a news list', '/nurse-updates', ['ion-infinite-scroll', 'ion-skeleton-text'], ['the web key-value store']],
   ['the patient list', '/medication', ['ion-fab', 'ion-item-sliding'], ['the web key-value store']],
 ] as const;
@@ -87,10 +90,16 @@ async function scriptsUntilFirstNavigation(path: string): Promise<{ preloaded: s
   });
 }
 
-/** A script by what it holds: a device layer's web form loaded on its first use (Capacitor's `web.js`), or its path. */
+/** A script by what it holds: a device layer's web form loaded on its first use (Capacitor's `web.js`), the favourites' store set-up, or its path. */
 async function named(script: string): Promise<string> {
   const text = await (await fetch(new URL(script, inject('baseURL')))).text();
-  return text.includes('`CapacitorStorage`') ? 'the web key-value store' : script;
+  if (text.includes('`CapacitorStorage`')) {
+    return 'the web key-value store';
+  }
+  // The favourites' lazy import of the store's set-up: a chunk that only passes it on.
+  return /^import\{\w+ as \w+\}from"\.\/chunk-[^"]+";(import"\.\/main-[^"]+";)?export\{\w+ as provideKeyValueStore\};?\s*$/.test(text)
+    ? FAVOURITES
+    : script;
 }
 
 describe("a screen's page preloads the chunks its route loads", () => {
