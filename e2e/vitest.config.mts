@@ -5,9 +5,9 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
-    // Half the cores: each file drives its own Chromium, and the tests that time the page's longest task
+    // A quarter of the cores: each file drives its own Chromium, and the tests that time the page's longest task
     // (a hostile feed must never hold it 200 ms) measure the machine when every core runs a browser.
-    maxWorkers: '50%',
+    maxWorkers: '25%',
     testTimeout: 30_000,
     hookTimeout: 30_000,
   },
