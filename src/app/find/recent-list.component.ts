@@ -4,13 +4,13 @@ import { RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { RecentResults } from './recent-results';
 import { ToolIndex } from './tool-index';
+import { DATE_LOCALE } from '../core/dates';
 
-const LOCALE = 'en-US';
 
 /** When a result was shown: the time today, else the day too. */
 export function shownAt(at: string, now: Date): string {
-  const day = (date: Date | string) => formatDate(date, 'y-MM-dd', LOCALE);
-  return day(at) === day(now) ? `Today, ${formatDate(at, 'HH:mm', LOCALE)}` : formatDate(at, 'EEE d MMM, HH:mm', LOCALE);
+  const day = (date: Date | string) => formatDate(date, 'y-MM-dd', DATE_LOCALE);
+  return day(at) === day(now) ? `Today, ${formatDate(at, 'HH:mm', DATE_LOCALE)}` : formatDate(at, 'EEE d MMM, HH:mm', DATE_LOCALE);
 }
 
 /**

@@ -1,11 +1,11 @@
 import { formatDate } from '@angular/common';
+import { DATE_LOCALE, getFormattedDateForDisplay } from '../core/dates';
 import type { Outcome } from './evaluate';
 import { onScreen } from './evaluate';
 import { shownNumber } from './shown-number';
 import type { AnyTool, ResultLine, ToolInput } from './tool-definition';
 import { toolLink } from './tool-link';
 
-const LOCALE = 'en-US';
 
 /** The hand-over text of a shown result, made at the moment it is handed over. */
 export type HandoverText = (at: Date) => string;
@@ -33,7 +33,7 @@ export function handoverText(
     tool.title,
     ...inputLines(tool, outcome),
     ...resultLines(outcome, () => true),
-    formatDate(at, 'd MMM y, HH:mm', LOCALE),
+    formatDate(at, 'd MMM y, HH:mm', DATE_LOCALE),
     ...(webBase === undefined ? [] : [toolLink(tool, values, webBase)]),
   ].join('\n');
 }
@@ -79,7 +79,7 @@ function inputText(tool: AnyTool, key: string, values: Readonly<Record<string, u
   }
   if (input.kind === 'day') {
     return value instanceof Date && !Number.isNaN(value.getTime())
-      ? `${input.label}: ${formatDate(value, 'MMMM dd, y', LOCALE)}`
+      ? `${input.label}: ${getFormattedDateForDisplay(value)}`
       : `${input.label} not given`;
   }
   if (typeof value !== 'number' || Number.isNaN(value)) {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject } 
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { getFormattedDateForDisplay } from '../../core/dates';
 import { DebugConsoleService } from '../../core/debug-console.service';
 import { DatePicker } from '../../platform/date-picker';
 import { CalcRow } from '../../shared/calc-row.component';
@@ -9,7 +10,7 @@ import { ScreenFrame } from '../../shared/screen-frame.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
 import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
-import { PREGNANCY_TOOL, pickedDateText } from './pregnancy.tool';
+import { PREGNANCY_TOOL } from './pregnancy.tool';
 
 const UNPICKED = 'Select Date';
 const PICK_FAILED = 'Error occurred while getting date: ';
@@ -43,5 +44,6 @@ export class PregnancyPage {
 }
 
 function dateText(date: Date | null): string {
-  return date ? pickedDateText(date) : UNPICKED;
+  // A picked date as its card writes it: a two-digit day ("March 05, 2021").
+  return date ? getFormattedDateForDisplay(date) : UNPICKED;
 }

@@ -1,23 +1,17 @@
 import { formatDate } from '@angular/common';
+import { DATE_LOCALE, getFormattedDateForDisplay, getMonthDisplay } from '../../core/dates';
 import { defineTool } from '../../tool/tool-definition';
 import { daysBetween, gestationText, naegele } from './pregnancy.service';
 import { PREGNANCY_ENTRY } from './pregnancy.entry';
 
-const LOCALE = 'en-US';
 /** Over 44 weeks the dates are more likely wrong than the pregnancy that long. */
 const MOST_DAYS = 44 * 7;
 
 /** The EDD as the card writes it: no leading zero on the day ("October 8, 2021"). */
 export function dueDateText(date: Date): string {
-  return formatDate(date, 'MMMM d, y', LOCALE);
+  return formatDate(date, 'MMMM d, y', DATE_LOCALE);
 }
 
-/** A picked date as its card writes it: a two-digit day ("March 05, 2021"). */
-export function pickedDateText(date: Date): string {
-  return formatDate(date, 'MMMM dd, y', LOCALE);
-}
-
-const monthName = (month: number): string => formatDate(new Date(2000, month - 1, 1), 'MMMM', LOCALE);
 
 /** A day `n` calendar days after `date`, at local midnight. */
 function daysAfter(date: Date, n: number): Date {
@@ -58,8 +52,8 @@ export const PREGNANCY_TOOL = defineTool({
     },
   ],
   working: ({ lastMenstrualPeriod }, { naegele, days }) => {
-    const lmp = pickedDateText(lastMenstrualPeriod);
-    const shifted = `${monthName(naegele.month)} ${naegele.year}`;
+    const lmp = getFormattedDateForDisplay(lastMenstrualPeriod);
+    const shifted = `${getMonthDisplay(naegele.month)} ${naegele.year}`;
     const carry = naegele.carriedPast
       ? `, past the ${naegele.carriedPast} days of ${shifted}, so ${dueDateText(naegele.dueDate)}`
       : `: ${dueDateText(naegele.dueDate)}`;
