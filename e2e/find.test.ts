@@ -65,7 +65,8 @@ describe('search', () => {
     expect(await screen(page).locator('card-button').count()).toBe(8);
     await page.keyboard.press('Escape');
     expect(await searchField(page).inputValue()).toBe('');
-    expect(await screen(page).getByRole('status').textContent()).toBe('');
+    // The count is redrawn in the next frame, not in the key's handler.
+    await expect.poll(() => screen(page).getByRole('status').textContent()).toBe('');
     await expect.poll(() => screen(page).locator('.home-favourites').isVisible()).toBe(true);
   });
 });
