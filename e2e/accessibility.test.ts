@@ -461,7 +461,7 @@ describe('keyboard', () => {
   });
 
   it.each(['Enter', 'Escape'])(
-    'the interstitial takes the focus to "Close ad", keeps Tab and Shift+Tab inside, and on %s gives it back to where it was',
+    'the interstitial takes the focus to "Close ad", keeps Tab and Shift+Tab inside, and on %s gives it to the title of the screen the card opened',
     async (closeKey) => {
       const { page } = await open('/home', { ads: 'test', clock: true });
       await page.getByRole('complementary', { name: 'Advertisement banner' }).waitFor();
@@ -492,9 +492,13 @@ describe('keyboard', () => {
         await page.keyboard.press(key);
         expect(await focusIsIn(closeButton), `after ${key}`).toBe(true);
       }
+      // The card it came from is hidden under the calculator by then, so the focus goes to the top of what is shown.
+      await card.waitFor({ state: 'hidden' });
       await page.keyboard.press(closeKey);
       await interstitial(page).waitFor({ state: 'detached' });
-      expect(await focusIsIn(card)).toBe(true);
+      const title = screen(page).locator('ion-header ion-title');
+      expect((await title.textContent())?.trim()).toBe('GCS');
+      expect(await focusIsIn(title)).toBe(true);
     },
   );
 

@@ -153,7 +153,7 @@ function presentDialog(name: string, text: string, buttons: readonly string[], l
   });
   overlay.append(...shown);
   document.body.appendChild(overlay);
-  const letGo = holdFocus(overlay, shown[0]);
+  const letGo = holdFocus(overlay, shown[0], shownScreenTitle);
   return new Promise((resolve) => {
     const close = (choice: string | undefined) => {
       overlay.remove();
@@ -168,6 +168,11 @@ function presentDialog(name: string, text: string, buttons: readonly string[], l
       }
     });
   });
+}
+
+/** The title of the screen on top, where the focus goes when the element it came from is now hidden under it. */
+function shownScreenTitle(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-title');
 }
 
 function adsMode(address: string | null): 'test' | 'off' {

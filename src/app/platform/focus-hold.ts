@@ -15,9 +15,11 @@ function focusedElement(): HTMLElement | null {
  * at once, Tab and Shift+Tab go round the dialog's own stops, and focus that
  * escapes by other means (a tap behind, a screen reader's cursor) comes back
  * to `start`. The returned function lets go and gives the focus back to where
- * it was before, if that element is still there to take it.
+ * it was before if that element is still shown; if it has gone or been hidden
+ * meanwhile (a screen opened under the dialog), to `instead()`, so the focus
+ * is not dropped at the start of the document.
  */
-export function holdFocus(dialog: HTMLElement, start: HTMLElement): () => void {
+export function holdFocus(dialog: HTMLElement, start: HTMLElement, instead?: () => HTMLElement | null): () => void {
   const before = focusedElement();
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Tab') {
@@ -43,8 +45,17 @@ export function holdFocus(dialog: HTMLElement, start: HTMLElement): () => void {
   return () => {
     document.removeEventListener('keydown', onKey, true);
     document.removeEventListener('focusin', onFocusIn, true);
-    if (before?.isConnected) {
+    if (before?.isConnected && before.getClientRects().length > 0) {
       before.focus({ preventScroll: true });
+      return;
+    }
+    const other = instead?.();
+    if (other) {
+      // A heading takes the focus without becoming a Tab stop.
+      if (other.tabIndex < 0 && !other.hasAttribute('tabindex')) {
+        other.tabIndex = -1;
+      }
+      other.focus({ preventScroll: true });
     }
   };
 }
