@@ -25,13 +25,22 @@ async function addDrug(page: Page, drug: typeof NOREPINEPHRINE): Promise<void> {
 
 const names = (page: Page) => screen(page).locator('.drug__name').allTextContents();
 
-/** Chooses `name` in the Drug select of the Inotropes screen: a tap on the select, one on the sheet's option. */
+/** The Drug choices of the Inotropes screen. */
+const drugChoices = (page: Page) => screen(page).getByRole('group', { name: 'Drug' });
+
+/** Chooses `name` among the Drug choices of the Inotropes screen: one tap on its name. */
 async function chooseDrug(page: Page, name: string): Promise<void> {
-  await screen(page).locator('ion-select.drug-select').tap();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name, exact: true }).tap();
-  await sheet.waitFor({ state: 'detached' });
+  await drugChoices(page).getByText(name, { exact: true }).tap();
+  await expect.poll(() => drugChoices(page).getByRole('radio', { name, exact: true }).isChecked()).toBe(true);
 }
+
+/** The note of a dose ten times above or below the last one worked out for noradrenaline (`was` mcg/kg/min). */
+const tenfoldNote = (side: 'above' | 'below', was: string) =>
+  expect.stringMatching(
+    new RegExp(
+      `^${side === 'above' ? 'Ten times or more' : 'A tenth or less of'} the last dose worked out for NORepinephrine on this device \\(${was.replace('.', '\\.')} mcg/kg/min at \\d\\d:\\d\\d\\)\\. Check the decimal point and the order\\.$`,
+    ),
+  );
 
 /** A result row as read: its value and unit, blanks tidied. */
 const shownRow = async (page: Page, label: string) => (await row(page, label).textContent())?.replace(/\s+/g, ' ').trim();
@@ -79,13 +88,14 @@ describe('Ward drug list', () => {
 
     await typeInto(page, 'Dose', '1.5');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => notes(page)).toEqual(["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]);
-    // The tenfold slip: no rate until it is corrected.
+    await expect.poll(() => notes(page)).toEqual(["Above the ward's limit of 1 mcg/kg/min for NORepinephrine", tenfoldNote('above', '0.1')]);
+    // A hundredfold slip: no rate until it is corrected.
     await typeInto(page, 'Dose', '1');
     await page.keyboard.type('0');
     await tap(page, 'CALCULATE');
     await expect.poll(() => notes(page)).toEqual([
       "Above the ward's hard maximum of 2 mcg/kg/min for NORepinephrine: no rate until the dose is corrected",
+      tenfoldNote('above', '0.1'),
     ]);
     expect(await row(page, 'Rate').count()).toBe(0);
 
@@ -163,58 +173,64 @@ describe('Ward drug list', () => {
     await expect.poll(() => names(page)).toEqual(['NORepinephrine', 'DOPamine']);
   });
 
-  it('set up once, a rate takes three taps and two numbers, the dose for a pump rate two more and one, and a tenfold slip is flagged before it reaches the pump', async () => {
+  it('set up once, a rate takes two taps and two numbers, the dose for a pump rate three taps and two numbers, and a tenfold slip inside the limits is flagged before it reaches the pump', async () => {
     const { page } = await open('/ward-drugs');
-    await addDrug(page, { name: 'norepinephrine', amount: '4', volume: '50', softMin: '0.02', softMax: '0.5', hardMax: '1' });
+    // Limits as wide as many wards set them: 1 typed for 0.1 lies inside.
+    await addDrug(page, { name: 'norepinephrine', amount: '4', volume: '50', softMin: '0.01', softMax: '1', hardMax: '3' });
     await expect.poll(() => names(page)).toEqual(['NORepinephrine']);
+
+    // Every tap a finger makes, but those that put the caret in a box to type a number.
+    const countTaps = () =>
+      page.evaluate(() => {
+        const counted = window as unknown as { taps: number };
+        counted.taps = 0;
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            if (event.isTrusted && !(event.target as Element).closest('input[inputmode], input:not([type])')) counted.taps++;
+          },
+          true,
+        );
+      });
+    const taps = () => page.evaluate(() => (window as unknown as { taps: number }).taps);
 
     await page.goto(new URL('/home/inotropes?ads=off', page.url()).href);
     await expectTitle(page, 'Inotropes');
-    // Every tap a finger makes, but those that put the caret in a box to type a number.
-    await page.evaluate(() => {
-      const counted = window as unknown as { taps: number };
-      counted.taps = 0;
-      // A tap on a control with a label clicks twice (the label passes it on); a finger goes down once.
-      document.addEventListener(
-        'pointerdown',
-        (event) => {
-          if (event.isTrusted && !(event.target as Element).closest('input')) counted.taps++;
-        },
-        true,
-      );
-    });
-    const taps = () => page.evaluate(() => (window as unknown as { taps: number }).taps);
-
+    await countTaps();
     await chooseDrug(page, 'NORepinephrine');
     await typeInto(page, 'Weight', '70');
     await typeInto(page, 'Dose', '0.1');
     await tap(page, 'CALCULATE');
     await expect.poll(() => shownRow(page, 'Rate')).toBe('5.25 mL/hr');
     expect(await notes(page)).toEqual([]);
-    expect(await taps()).toBe(3);
+    expect(await taps()).toBe(2);
 
     // The order is 0.1; 1 is typed. The rate comes with the note in its card, before anyone sets the pump.
     await typeInto(page, 'Dose', '1');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => notes(page)).toEqual(["Above the ward's limit of 0.5 mcg/kg/min for NORepinephrine"]);
+    await expect.poll(() => notes(page)).toEqual([tenfoldNote('above', '0.1')]);
     expect(await shownRow(page, 'Rate')).toBe('52.5 mL/hr');
     const rateCard = screen(page).locator('app-card').filter({ has: page.getByText('Rate', { exact: true }) });
     expect(await rateCard.locator('app-plausibility-notes p').count()).toBe(1);
 
-    // The pump's rate, read back: the weight stays, one number and two taps.
-    const before = await taps();
+    // The pump's rate, read back on a fresh screen: the drug, the switch, two numbers, CALCULATE.
+    await page.reload();
+    await expectTitle(page, 'Inotropes');
+    await countTaps();
+    await chooseDrug(page, 'NORepinephrine');
     await screen(page).getByRole('switch', { name: 'Rate → dose' }).tap();
+    await typeInto(page, 'Weight', '70');
     await typeInto(page, 'Pump Rate', '5.25');
     await tap(page, 'CALCULATE');
     await expect.poll(() => shownRow(page, 'Dose')).toBe('0.1 mcg/kg/min');
     expect(await notes(page)).toEqual([]);
-    expect((await taps()) - before).toBe(2);
+    expect(await taps()).toBe(3);
 
-    // A pump set ten times too fast is flagged the same way.
+    // A pump set ten times too fast is flagged the same way, under the dose it delivers.
     await typeInto(page, 'Pump Rate', '52.5');
     await tap(page, 'CALCULATE');
     await expect.poll(() => shownRow(page, 'Dose')).toBe('1 mcg/kg/min');
-    expect(await notes(page)).toEqual(["Above the ward's limit of 0.5 mcg/kg/min for NORepinephrine"]);
+    expect(await notes(page)).toEqual([tenfoldNote('above', '0.1')]);
   });
 
   it('at 200 % zoom (195 CSS px wide) the list, its form and Inotropes with a drug and a note scroll only downwards', async () => {
@@ -265,17 +281,13 @@ describe('Ward drug list', () => {
 
     await page.goto(new URL('/home/inotropes?ads=off', page.url()).href);
     await expectTitle(page, 'Inotropes');
-    await expect.poll(() => screen(page).locator('ion-select.drug-select ion-select-option').count()).toBe(2);
+    await expect.poll(() => drugChoices(page).getByRole('radio').count()).toBe(2);
     expect(await axeViolations(page)).toEqual([]);
-    await tabUntil(page, () => !!document.activeElement?.closest('ion-select.drug-select'));
-    await page.keyboard.press('Enter');
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.waitFor();
-    expect(await axeViolations(page)).toEqual([]);
-    // In the sheet the options are a radio group: the arrow keys go from one to the next.
-    await tabUntil(page, () => document.activeElement?.textContent?.trim() === 'NORepinephrine', 'ArrowDown');
-    await page.keyboard.press('Enter');
-    await sheet.waitFor({ state: 'detached' });
+    await tabUntil(page, () => (document.activeElement as HTMLInputElement | null)?.type === 'radio');
+    // Inside the group the arrow keys go from one drug to the next, choosing it.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => drugChoices(page).getByRole('radio', { name: 'NORepinephrine', exact: true }).isChecked()).toBe(true);
+    expect(await screen(page).getByLabel('Preparation', { exact: true }).inputValue()).toBe('4');
     await tabToLabel(page, 'Weight');
     await page.keyboard.type('70');
     await tabToLabel(page, 'Dose');

@@ -40,6 +40,8 @@ export interface ToolScreenOptions<I extends ToolInputs, R> {
    * It keeps `tool`'s inputs; without it every CALCULATE uses `tool`.
    */
   readonly definition?: () => ToolDefinition<I, R>;
+  /** Told of each result the nurse's own CALCULATE shows (not a link's fill), after the log. */
+  readonly shown?: (result: Extract<Outcome<I, R>, { kind: 'result' }>, at: Date) => void;
 }
 
 /** Today at local midnight. */
@@ -111,7 +113,9 @@ export function toolScreen<I extends ToolInputs, R>(
     take();
     const shown = untracked(result);
     if (shown) {
-      log?.shown(tool, shown, new Date());
+      const at = new Date();
+      log?.shown(tool, shown, at);
+      options.shown?.(shown, at);
     }
   };
 

@@ -5,6 +5,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { NativeKeyValueStore } from '../platform/key-value-store.native';
 import { WebKeyValueStore } from '../platform/key-value-store.web';
 import { provideKeyValueStore } from '../platform/provide-key-value-store';
+import { LastDoses } from './last-doses';
 import type { WardDrug } from './ward-drug';
 import { drugListText, readDrugList } from './ward-drug-file';
 
@@ -65,8 +66,9 @@ export function provideWardDrugStore(): EnvironmentProviders {
 /**
  * The same for a screen that reads the list but whose route ships with the
  * start-up code (Inotropes, under home): given by the screen itself, so the
- * list and the store load with the screen's own chunk, not at start-up.
+ * list, the last doses and the store load with the screen's own chunk, not at
+ * start-up.
  */
 export function wardDrugStoreOfScreen(): Provider[] {
-  return [byPlatform(KeyValueStore, WebKeyValueStore, NativeKeyValueStore), WardDrugStore];
+  return [byPlatform(KeyValueStore, WebKeyValueStore, NativeKeyValueStore), WardDrugStore, LastDoses];
 }

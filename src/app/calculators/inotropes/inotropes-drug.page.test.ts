@@ -1,7 +1,7 @@
 import { drugListText } from '../../ward-drugs/ward-drug-file';
 import type { WardDrug } from '../../ward-drugs/ward-drug';
 import { WARD_DRUGS_KEY } from '../../ward-drugs/ward-drug-store';
-import { HEPARIN, NOREPINEPHRINE, screenWardDrugs } from '../../ward-drugs/ward-drug-store.testing';
+import { HEPARIN, MemoryStore, NOREPINEPHRINE, screenWardDrugs } from '../../ward-drugs/ward-drug-store.testing';
 import { openedAt, renderScreen } from '../screen.testing';
 import { InotropesPage } from './inotropes.page';
 
@@ -9,14 +9,20 @@ async function render(providers: unknown[] = []) {
   const store = screenWardDrugs(InotropesPage, [NOREPINEPHRINE, HEPARIN]);
   const screen = await renderScreen(InotropesPage, providers);
   await screen.fixture.whenStable();
-  const select = () => screen.el.querySelector('ion-select.drug-select') as HTMLElement;
+  const options = () => [...screen.el.querySelectorAll<HTMLLabelElement>('fieldset.drug-choice label')];
   return {
     ...screen,
     store,
     labels: () => [...screen.el.querySelectorAll('app-number-row input')].map((box) => box.getAttribute('aria-label')),
     units: () => [...screen.el.querySelectorAll('app-number-row .calc-unit')].map((unit) => unit.textContent?.trim()),
-    options: () => [...select().querySelectorAll('ion-select-option')].map((option) => option.textContent?.trim()),
-    choose: (key: string) => screen.change(select(), key),
+    legend: () => screen.el.querySelector('fieldset.drug-choice legend')?.textContent?.trim(),
+    options: () => options().map((option) => option.textContent?.trim()),
+    checked: () => options().filter((option) => option.querySelector('input')!.checked).map((option) => option.textContent?.trim()),
+    /** One tap on the drug's choice, by its shown name. */
+    choose: async (shown: string) => {
+      options().find((option) => option.textContent?.trim() === shown)!.click();
+      await screen.fixture.whenStable();
+    },
     turn: async (byRate: boolean) => {
       screen.el.querySelector('ion-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: byRate } }));
       await screen.fixture.whenStable();
@@ -24,10 +30,20 @@ async function render(providers: unknown[] = []) {
   };
 }
 
+/** The note of a dose ten times above the last one kept for noradrenaline, `was` in mcg/kg/min, at any time of day. */
+const tenTimes = (was: string) =>
+  expect.stringMatching(
+    new RegExp(
+      `^Ten times or more the last dose worked out for NORepinephrine on this device \\(${was.replace('.', '\\.')} mcg/kg/min at \\d\\d:\\d\\d\\)\\. Check the decimal point and the order\\.$`,
+    ),
+  );
+
 describe('InotropesPage with the ward drug list', () => {
-  it('offers None and the ward drugs in tall-man letters, and None is the plain screen', async () => {
+  it('offers None and the ward drugs in tall-man letters as one-tap choices, and None is the plain screen', async () => {
     const view = await render();
+    expect(view.legend()).toBe('Drug');
     expect(view.options()).toEqual(['None', 'NORepinephrine', 'Heparin']);
+    expect(view.checked()).toEqual(['None']);
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Weight', 'Dose']);
     expect(view.units()).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
     expect(view.el.querySelector('ion-toggle')).toBeNull();
@@ -36,7 +52,7 @@ describe('InotropesPage with the ward drug list', () => {
 
   it('a chosen drug fills its bag; a dose over its limit gives the note, and turned round the dose', async () => {
     const view = await render();
-    await view.choose('norepinephrine');
+    await view.choose('NORepinephrine');
     expect([view.box('Preparation').value, view.box('Total Volume').value]).toEqual(['4', '50']);
     await view.type('Weight', '70');
     await view.type('Dose', '0.1');
@@ -47,13 +63,14 @@ describe('InotropesPage with the ward drug list', () => {
 
     await view.type('Dose', '1.5');
     await view.press();
-    expect(view.notes()).toEqual(["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]);
-    // The tenfold slip of the order: no rate at all.
+    expect(view.notes()).toEqual(["Above the ward's limit of 1 mcg/kg/min for NORepinephrine", tenTimes('0.1')]);
+    // The hundredfold slip of the order: no rate at all.
     await view.type('Dose', '10');
     await view.press();
     expect(view.row('Rate')).toBeNull();
     expect(view.notes()).toEqual([
       "Above the ward's hard maximum of 2 mcg/kg/min for NORepinephrine: no rate until the dose is corrected",
+      tenTimes('0.1'),
     ]);
 
     await view.turn(true);
@@ -71,7 +88,7 @@ describe('InotropesPage with the ward drug list', () => {
 
   it('a dose per hour hides the weight; None brings the plain screen back with its boxes at 0', async () => {
     const view = await render();
-    await view.choose('heparin');
+    await view.choose('Heparin');
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Dose']);
     expect(view.units()).toEqual(['units', 'ml', 'units/h']);
     await view.type('Dose', '1000');
@@ -79,7 +96,7 @@ describe('InotropesPage with the ward drug list', () => {
     expect(view.row('Rate')).toBe('20 mL/hr');
     expect(view.row('Concentration')).toBe('50 units/ml');
 
-    await view.choose('');
+    await view.choose('None');
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Weight', 'Dose']);
     expect(view.units()).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
     expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['0', '0', '0']);
@@ -88,7 +105,7 @@ describe('InotropesPage with the ward drug list', () => {
 
   it('a drug edited on the list screen fills its new bag on return, and one deleted there leaves the plain screen', async () => {
     const view = await render();
-    await view.choose('norepinephrine');
+    await view.choose('NORepinephrine');
     await view.type('Weight', '70');
     await view.type('Dose', '0.1');
     // What the list screen leaves on the device.
@@ -113,6 +130,65 @@ describe('InotropesPage with the ward drug list', () => {
     await comeBack();
     expect(view.options()).toEqual(['None', 'Heparin']);
     expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['0', '0', '0']);
+  });
+
+  it('flags a tenfold slip that the limits let through, in both directions, until it is typed again unchanged; kept across visits', async () => {
+    // Limits as wide as many wards set them: 1 typed for 0.1 lies inside.
+    const wide = { ...NOREPINEPHRINE, softMin: 0.01, softMax: 3, hardMax: undefined };
+    const store = screenWardDrugs(InotropesPage, [wide]);
+    const view = await renderScreen(InotropesPage);
+    await view.fixture.whenStable();
+    const choose = async () => {
+      [...view.el.querySelectorAll<HTMLLabelElement>('fieldset.drug-choice label')].find((l) => l.textContent?.trim() === 'NORepinephrine')!.click();
+      await view.fixture.whenStable();
+    };
+    await choose();
+    await view.type('Weight', '70');
+    await view.type('Dose', '0.1');
+    await view.press();
+    expect(view.notes()).toEqual([]);
+
+    await view.type('Dose', '1');
+    await view.press();
+    expect(view.row('Rate')).toBe('52.5 mL/hr');
+    expect(view.notes()).toEqual([tenTimes('0.1')]);
+    // Worked out again unchanged, it is taken as checked.
+    await view.press();
+    expect(view.notes()).toEqual([]);
+    await view.type('Dose', '0.1');
+    await view.press();
+    expect(view.notes()).toEqual([expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1 mcg\/kg\/min at /)]);
+    // A slip corrected at once is no new reference: after 0.1, 1.2 is held against 1 again, not against the slip.
+    await view.type('Dose', '1.2');
+    await view.press();
+    expect(view.notes()).toEqual([]);
+
+    // Kept on the device for a later visit.
+    expect(JSON.parse(store.data.get('ward-drugs:last-doses')!)).toEqual({
+      norepinephrine: { unit: 'mcg-kg-min', kept: { dose: 1.2, at: expect.any(String) } },
+    });
+  });
+
+  it('a later visit holds the dose a pump rate delivers against the dose kept on the device', async () => {
+    const store = new MemoryStore();
+    const anHourAgo = new Date(Date.now() - 3_600_000);
+    store.data.set('ward-drugs:last-doses', JSON.stringify({ norepinephrine: { unit: 'mcg-kg-min', kept: { dose: 1.2, at: anHourAgo.toISOString() } } }));
+    screenWardDrugs(InotropesPage, [{ ...NOREPINEPHRINE, softMin: 0.01, softMax: 3, hardMax: undefined }], store);
+    const view = await renderScreen(InotropesPage);
+    await view.fixture.whenStable();
+    [...view.el.querySelectorAll<HTMLLabelElement>('fieldset.drug-choice label')].find((l) => l.textContent?.trim() === 'NORepinephrine')!.click();
+    await view.fixture.whenStable();
+    view.el.querySelector('ion-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await view.fixture.whenStable();
+    await view.type('Weight', '70');
+    await view.type('Pump Rate', '6.3');
+    await view.press();
+    expect(view.row('Dose')).toBe('0.12 mcg/kg/min');
+    expect(view.notes()).toEqual([
+      expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1\.2 mcg\/kg\/min at \d\d:\d\d\)\./),
+    ]);
+    // The note travels with the dose into the hand-over.
+    expect(view.handover(new Date())).toContain('Check: A tenth or less of the last dose worked out for NORepinephrine');
   });
 
   it('a link turned round opens with the switch on and the dose worked out', async () => {

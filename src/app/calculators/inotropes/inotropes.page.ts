@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
@@ -12,14 +10,16 @@ import { ShownValuePipe } from '../../tool/shown-value.pipe';
 import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DOSE_UNITS, type DoseUnitId } from '../../ward-drugs/dose-unit';
+import { LastDoses } from '../../ward-drugs/last-doses';
 import { tallMan } from '../../ward-drugs/tall-man';
 import { type WardDrug, drugKey } from '../../ward-drugs/ward-drug';
 import { WardDrugStore, wardDrugStoreOfScreen } from '../../ward-drugs/ward-drug-store';
-import { INOTROPES_TOOL } from './inotropes.tool';
-import { inotropesFor } from './ward-drug-rules';
+import { INOTROPES_TOOL, type InfusionResult, type InfusionValues, limitedDose } from './inotropes.tool';
+import { inotropesFor, tenfoldSlip } from './ward-drug-rules';
 
-/** The select's value for no drug. */
+/** The choice's value for no drug. */
 const NONE = '';
+let screensMade = 0;
 
 /**
  * Pump rate of an inotrope infusion, or the dose a rate delivers, with a drug
@@ -29,8 +29,6 @@ const NONE = '';
   selector: 'app-inotropes',
   imports: [
     IonContent,
-    IonSelect,
-    IonSelectOption,
     IonToggle,
     RouterLink,
     ScreenFrame,
@@ -47,10 +45,20 @@ const NONE = '';
 })
 export class InotropesPage {
   private readonly store = inject(WardDrugStore);
+  private readonly lastDoses = inject(LastDoses);
   protected readonly tool = INOTROPES_TOOL;
   /** The drug chosen from the ward's list, or null for none. */
   private readonly chosen = signal<WardDrug | null>(null);
-  protected readonly screen = toolScreen(INOTROPES_TOOL, { definition: () => inotropesFor(this.chosen()) });
+  protected readonly screen = toolScreen(INOTROPES_TOOL, {
+    // Each CALCULATE is held against the drug's last dose as it was before it.
+    definition: () => {
+      const drug = this.chosen();
+      return inotropesFor(drug, drug ? this.lastDoses.of(drug.name) : undefined, new Date());
+    },
+    shown: (shown, at) => this.keepDose(shown.values, shown.result, at),
+  });
+  /** Radios of one screen share a group; a second screen (a link opened over it) has its own. */
+  protected readonly groupName = `inotropes-drug-${++screensMade}`;
 
   protected readonly none = NONE;
   protected readonly drugs = computed(() =>
@@ -70,6 +78,17 @@ export class InotropesPage {
 
   constructor() {
     void this.reload();
+    void this.lastDoses.load();
+  }
+
+  /** The dose shown for the chosen drug becomes its last one, flagged if it was ten times away from the one before. */
+  private keepDose(values: InfusionValues, result: InfusionResult, at: Date): void {
+    const drug = this.chosen();
+    if (!drug || values.doseUnit !== drug.doseUnit) {
+      return;
+    }
+    const flagged = tenfoldSlip(drug, this.lastDoses.of(drug.name), values, result, at) !== undefined;
+    this.lastDoses.record(drug.name, drug.doseUnit, limitedDose(values, result), flagged, at);
   }
 
   /** The list may have changed on its own screen since this one was made. */

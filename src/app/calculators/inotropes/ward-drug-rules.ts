@@ -1,5 +1,8 @@
+import { formatDate } from '@angular/common';
 import { shownNumber } from '../../tool/shown-number';
+import { DATE_LOCALE } from '../../core/dates';
 import { DOSE_UNITS } from '../../ward-drugs/dose-unit';
+import { type LastDose, referenceDose, tenfoldApart } from '../../ward-drugs/last-doses';
 import { tallMan } from '../../ward-drugs/tall-man';
 import type { WardDrug } from '../../ward-drugs/ward-drug';
 import {
@@ -58,16 +61,61 @@ function limitChecks(drug: WardDrug): WardDrugRules['checks'] {
 }
 
 /**
+ * Whether the dose of a result lies ten times above or below the last one
+ * worked out for `drug` on this device, as at `now`: the slipped decimal point
+ * that limits set wide apart let through (1 typed for 0.1 under a soft
+ * maximum of 1). 'above', 'below', or undefined when it does not, or when
+ * there is no recent dose in the same unit to hold it against.
+ */
+export function tenfoldSlip(
+  drug: WardDrug,
+  last: LastDose | undefined,
+  values: InfusionValues,
+  result: InfusionResult,
+  now: Date,
+): 'above' | 'below' | undefined {
+  const dose = limitedDose(values, result);
+  if (last?.unit !== drug.doseUnit || values.doseUnit !== drug.doseUnit || !(dose > 0) || !Number.isFinite(dose)) {
+    return undefined;
+  }
+  const reference = referenceDose(last, dose, now);
+  if (!reference || !tenfoldApart(dose, reference.dose)) {
+    return undefined;
+  }
+  return dose > reference.dose ? 'above' : 'below';
+}
+
+function tenfoldChecks(drug: WardDrug, last: LastDose | undefined, now: Date): WardDrugRules['checks'] {
+  // Only a kept dose is ever held against (a flagged one typed again is taken as checked), so the note names it.
+  const kept = last?.unit === drug.doseUnit ? last.kept : undefined;
+  if (!kept) {
+    return [];
+  }
+  const was = `the last dose worked out for ${tallMan(drug.name)} on this device (${shownNumber(kept.dose, LIMIT_RULE)} ${DOSE_UNITS[drug.doseUnit].text} at ${formatDate(kept.at, 'HH:mm', DATE_LOCALE)}). Check the decimal point and the order.`;
+  return (['dose', 'rate'] as const).flatMap((direction) =>
+    (['above', 'below'] as const).map((side) => ({
+      note: side === 'above' ? `Ten times or more ${was}` : `A tenth or less of ${was}`,
+      applies: (values: InfusionValues, result: InfusionResult) =>
+        values.direction === direction && tenfoldSlip(drug, last, values, result, now) === side,
+      // Under the row the nurse acts on: the rate worked out from a dose, or the dose a rate delivers.
+      concerns: direction === 'dose' ? 'Rate' : 'Dose',
+    })),
+  );
+}
+
+/**
  * The Inotropes definition with `drug` chosen from the ward's list: its name
  * (in tall-man letters) heads the hand-over, its limits are notes, over its
- * hard maximum no rate is given. Kept out of the definition's own file, which
- * the home grid loads at start-up, so only the screen loads it.
+ * hard maximum no rate is given, and a dose ten times away from `last` (the
+ * last dose worked out for it, as at `now`) is flagged. Kept out of the
+ * definition's own file, which the home grid loads at start-up, so only the
+ * screen loads it.
  */
-export function inotropesFor(drug: WardDrug | null): InotropesTool {
+export function inotropesFor(drug: WardDrug | null, last?: LastDose, now = new Date()): InotropesTool {
   return drug
     ? inotropesWith({
         title: `Inotropes: ${tallMan(drug.name)}`,
-        checks: limitChecks(drug),
+        checks: [...limitChecks(drug), ...tenfoldChecks(drug, last, now)],
         overHardMax: (values, result) => overHardMax(drug, values, result),
       })
     : INOTROPES_TOOL;
