@@ -23,8 +23,10 @@ const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 10;
 const TAPS = 50;
 const IV_VISITS = 50;
-/** The last card of the screen on top: the result card once one is shown. */
-const RESULT_CARD = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-card:last-of-type';
+/** The result card of the screen on top, once one is shown. */
+const RESULT_CARD = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-tool-result app-card';
+/** How long a tap may take to show its result before the measure fails instead of waiting for ever. */
+const RESULT_TIMEOUT_MS = 10_000;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' };
 
 const median = (values) => {
@@ -283,8 +285,9 @@ async function tapLatency(browser, base, { path, fill, button, resultSelector })
   for (let i = 0; i < TAPS; i++) {
     const expected = await fill(screen, i);
     const pending = page.evaluate(
-      ({ selector, expected }) =>
-        new Promise((resolve) => {
+      ({ selector, expected, timeout }) =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error(`no "${expected}" in ${selector} within ${timeout} ms`)), timeout);
           let start = NaN;
           document.addEventListener('click', (e) => (start = e.timeStamp), { capture: true, once: true });
           const shown = () => document.querySelector(selector)?.textContent?.includes(expected);
@@ -296,7 +299,7 @@ async function tapLatency(browser, base, { path, fill, button, resultSelector })
           });
           observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         }),
-      { selector: resultSelector, expected },
+      { selector: resultSelector, expected, timeout: RESULT_TIMEOUT_MS },
     );
     await page.waitForTimeout(20);
     await screen.getByRole('button', { name: button, exact: true }).click();
@@ -376,13 +379,24 @@ async function ivHeap(browser, base) {
   ];
 }
 
+/** Says on stderr which measure runs, so a run that stalls shows where. */
+function step(name) {
+  console.error(`bench ${new Date().toISOString().slice(11, 19)}: ${name}`);
+}
+
 /** Start-up paint, the first-paint tap, start-up bytes and tasks, tap to result, heap and feed, in the measured build. */
+
 async function browserMeasures(browser, url) {
   const rows = [];
+  step('first paints');
   rows.push(...(await paints(browser, url)));
+  step('a tap on the first paint');
   rows.push(...(await firstPaintTap(browser, url)));
+  step('start-up bytes');
   rows.push(...(await startupBytes(browser, url)));
+  step('start-up tasks');
   rows.push(...(await bootTasks(browser, url)));
+  step('tap to result');
   const map = await tapLatency(browser, url, {
     path: '/home/map-scoring',
     button: 'CALCULATE',
@@ -407,7 +421,9 @@ async function browserMeasures(browser, url) {
   });
   rows.push([`Tap CALCULATE to painted result, MAP (median of ${TAPS}, CPU 4×)`, ms(map), '< 50 ms']);
   rows.push([`Tap CALCULATE to painted result, IV Rate (median of ${TAPS}, CPU 4×)`, ms(iv), '< 50 ms']);
+  step('drip clock heap');
   rows.push(...(await ivHeap(browser, url)));
+  step('feeds');
   rows.push(...(await measureFeed(browser, url, PHONE)));
   return rows;
 }
@@ -436,21 +452,26 @@ try {
   if (process.env.BENCH_ONLY !== 'lighthouse') {
     rows.push(...(await browserMeasures(browser, url)));
     const builds = before ? [{ label: 'before ', base: before.url }, { label: 'now ', base: url }] : [{ label: '', base: url }];
+    step('screen bytes');
     rows.push(...(await screenBytes(browser, builds)));
   }
-  const screens = lighthouseScreens(DEFAULT_ROOT);
-  // The earlier build: one screen of each kind, so the rounds stay a reasonable length.
-  const beforeScreens = lighthouseScreens(DEFAULT_ROOT, 'few');
-  const lighthouse = await lighthouseMedians(findChromium(), [
-    { label: 'static page (the limit)', url: `${url}/bench-static.html`, kind: 'limit' },
-    { label: 'Angular + Ionic floor', url: `${floor.url}/home`, kind: 'floor' },
-    ...screens.map(({ path, kind, fixtureFeed }) => ({ label: path, url: `${url}${path}?ads=off`, kind, fixtureFeed })),
-    ...(before ? beforeScreens.map(({ path, kind, fixtureFeed }) => ({ label: `before: ${path}`, url: `${before.url}${path}?ads=off`, kind, fixtureFeed })) : []),
-  ]);
-  rows.push(...lighthouse.rows);
-  summary = lighthouse.summary;
-  missed = lighthouse.missed;
-  lighthouseVersion = lighthouse.version;
+  // BENCH_ONLY=browser skips Lighthouse (the browser measures alone).
+  if (process.env.BENCH_ONLY !== 'browser') {
+    step('Lighthouse');
+    const screens = lighthouseScreens(DEFAULT_ROOT);
+    // The earlier build: one screen of each kind, so the rounds stay a reasonable length.
+    const beforeScreens = lighthouseScreens(DEFAULT_ROOT, 'few');
+    const lighthouse = await lighthouseMedians(findChromium(), [
+      { label: 'static page (the limit)', url: `${url}/bench-static.html`, kind: 'limit' },
+      { label: 'Angular + Ionic floor', url: `${floor.url}/home`, kind: 'floor' },
+      ...screens.map(({ path, kind, fixtureFeed }) => ({ label: path, url: `${url}${path}?ads=off`, kind, fixtureFeed })),
+      ...(before ? beforeScreens.map(({ path, kind, fixtureFeed }) => ({ label: `before: ${path}`, url: `${before.url}${path}?ads=off`, kind, fixtureFeed })) : []),
+    ]);
+    rows.push(...lighthouse.rows);
+    summary = lighthouse.summary;
+    missed = lighthouse.missed;
+    lighthouseVersion = lighthouse.version;
+  }
 } finally {
   await browser.close();
   server.close();
@@ -463,7 +484,12 @@ const table = [
   '|---|---|---|',
   ...rows.map((r) => `| ${r.join(' | ')} |`),
 ].join('\n');
-const note = missed.length ? `Lighthouse targets not met: ${missed.join('; ')}.` : 'Every Lighthouse target met.';
+const note =
+  process.env.BENCH_ONLY === 'browser'
+    ? 'Lighthouse not run (BENCH_ONLY=browser).'
+    : missed.length
+      ? `Lighthouse targets not met: ${missed.join('; ')}.`
+      : 'Every Lighthouse target met.';
 clearInterval(loadSampler);
 const time = (d) => d.toISOString().slice(11, 16);
 const load =

@@ -12,6 +12,9 @@ export class RecentResultLog implements ResultLog {
   private readonly injector = inject(EnvironmentInjector);
 
   shown(tool: AnyTool, result: Extract<Outcome, { kind: 'result' }>, at: Date): void {
-    void import('./recent-results').then(({ RecentResults }) => this.injector.get(RecentResults).shown(tool, result, at));
+    // Once the result is painted: the entry, its write and Recent redrawn under the screen must not hold up the tap's answer.
+    requestAnimationFrame(() =>
+      setTimeout(() => void import('./recent-results').then(({ RecentResults }) => this.injector.get(RecentResults).shown(tool, result, at))),
+    );
   }
 }
