@@ -15,7 +15,9 @@ import { SystemBrowser } from './platform/system-browser';
  * Renders the root screen with every device service replaced, recording what it asks of them, in order.
  * The drawer then starts to open (`opened: false` leaves it shut), which draws its entries.
  */
-async function renderShell(options: { ready?: Promise<void>; opened?: boolean; privacyOptionsRequired?: boolean } = {}) {
+async function renderShell(
+  options: { ready?: Promise<void>; opened?: boolean; privacyOptionsRequired?: boolean; menu?: Partial<MenuController> } = {},
+) {
   const calls: string[] = [];
   const backKeyStart = vi.fn<BackKey['start']>();
   const record = (name: string) => (...args: unknown[]) => {
@@ -31,7 +33,8 @@ async function renderShell(options: { ready?: Promise<void>; opened?: boolean; p
       },
       { provide: SplashScreenControl, useValue: { hide: record('splash.hide') } },
       { provide: SystemBrowser, useValue: { open: record('browser.open') } },
-      { provide: MenuController, useValue: { close: record('drawer.close') } },
+      // A drawer that closes when asked, as an open one at rest does.
+      { provide: MenuController, useValue: options.menu ?? { close: (...args: unknown[]) => record('drawer.close')(...args).then(() => true) } },
       {
         provide: AdService,
         useValue: {
@@ -109,6 +112,33 @@ describe('AppShell', () => {
     const entry = [...el.querySelectorAll<HTMLButtonElement>('.drawer-entry')].find((b) => b.textContent === label);
     entry?.click();
     expect(calls).toEqual(['drawer.close', `browser.open ${address}`]);
+  });
+
+  it('an entry tapped while the drawer still slides in closes it once it is open, as Ionic drops that close', async () => {
+    let animating = true;
+    const closes: boolean[] = [];
+    const menu = {
+      // Refused while the opening runs, as Ionic's controller refuses it.
+      close: async () => {
+        closes.push(!animating);
+        return !animating;
+      },
+      isAnimating: async () => animating,
+      isOpen: async () => !animating,
+    };
+    const { el, fixture } = await renderShell({ menu });
+    [...el.querySelectorAll<HTMLButtonElement>('.drawer-entry')].find((b) => b.textContent === ' Facebook ')!.click();
+    await fixture.whenStable();
+    expect(closes).toEqual([false]);
+    animating = false;
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await fixture.whenStable();
+    expect(closes).toEqual([false, true]);
+    // Once closed, a later opening stays open.
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionDidClose'));
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await fixture.whenStable();
+    expect(closes).toEqual([false, true]);
   });
 
   it('closes the drawer on a section entry', async () => {

@@ -68,6 +68,8 @@ export class AppShell {
   /** The menu button that last opened the drawer, and whether an entry has been chosen since. */
   private opener: HTMLElement | undefined;
   private entryChosen = false;
+  /** Whether an entry was chosen while the drawer was still opening. */
+  private closeOnceOpen = false;
 
   constructor() {
     addIcons({ medkitOutline, shieldCheckmarkOutline });
@@ -92,7 +94,26 @@ export class AppShell {
 
   onCloseDrawer(): void {
     this.entryChosen = true;
-    void this.menu.close();
+    void this.menu.close().then(async (closed) => {
+      if (closed) {
+        return;
+      }
+      // Ionic drops a close asked for while the drawer still slides in: an entry tapped then would leave it open over the screen.
+      if (await this.menu.isAnimating()) {
+        this.closeOnceOpen = true;
+      } else if (await this.menu.isOpen()) {
+        // It finished opening in the meantime.
+        void this.menu.close();
+      }
+    });
+  }
+
+  /** The drawer has finished opening: a close asked for while it slid in is done now. */
+  protected onDrawerOpened(): void {
+    if (this.closeOnceOpen) {
+      this.closeOnceOpen = false;
+      void this.menu.close();
+    }
   }
 
   /**
@@ -110,6 +131,7 @@ export class AppShell {
   }
 
   protected onDrawerClosed(): void {
+    this.closeOnceOpen = false;
     const opener = this.opener;
     this.opener = undefined;
     if (opener?.isConnected && !this.entryChosen) {
