@@ -57,7 +57,8 @@ export class ArticleBody {
         }
       };
       this.host.replaceChildren();
-      place();
+      // The body's parse starts in a task of its own, not in the one that draws the article screen around it.
+      next = setTimeout(place);
       onCleanup(() => clearTimeout(next));
     });
     // A picture's error event does not bubble: listen while it goes down.

@@ -39,6 +39,8 @@ describe('ContentPage', () => {
   async function openItem(item: string): Promise<void> {
     fixture.componentRef.setInput('item', item);
     await fixture.whenStable();
+    // The body is placed in a task after the screen's own.
+    await new Promise((resolve) => setTimeout(resolve));
   }
 
   beforeEach(async () => {
