@@ -72,7 +72,7 @@ describe('shape definitions', () => {
     expect(shown(tool, boxes)).toEqual(rows);
   });
 
-  it('keeps the document\'s 3.1415: a sphere of radius 1 is 4.1886…, not 4.18879…', () => {
+  it('keeps the shapes\' own 3.1415: a sphere of radius 1 is 4.1886…, not 4.18879…', () => {
     const outcome = evaluate(SPHERE_TOOL, { radius: 1 });
     expect(outcome.kind === 'result' && outcome.result[0][1]).toBeCloseTo(4.1886667, 7);
   });
