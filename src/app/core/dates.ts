@@ -71,3 +71,9 @@ function localMidnight(text: string): number {
   date.setHours(0, 0, 0, 0);
   return date.getTime();
 }
+
+/** When something was shown or worked out, as a nurse reads it beside the result: the time today, else the day too. */
+export function shownAt(at: Date | string, now: Date): string {
+  const day = (date: Date | string) => formatDate(date, 'y-MM-dd', DATE_LOCALE);
+  return day(at) === day(now) ? `Today, ${formatDate(at, 'HH:mm', DATE_LOCALE)}` : formatDate(at, 'EEE d MMM, HH:mm', DATE_LOCALE);
+}

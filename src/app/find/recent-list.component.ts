@@ -1,17 +1,10 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { RecentResults } from './recent-results';
 import { ToolIndex } from './tool-index';
-import { DATE_LOCALE } from '../core/dates';
+import { shownAt } from '../core/dates';
 
-
-/** When a result was shown: the time today, else the day too. */
-export function shownAt(at: string, now: Date): string {
-  const day = (date: Date | string) => formatDate(date, 'y-MM-dd', DATE_LOCALE);
-  return day(at) === day(now) ? `Today, ${formatDate(at, 'HH:mm', DATE_LOCALE)}` : formatDate(at, 'EEE d MMM, HH:mm', DATE_LOCALE);
-}
 
 /**
  * Recent results, newest first: a tap reopens the tool through its link,
