@@ -38,7 +38,7 @@ async function chooseDrug(page: Page, name: string): Promise<void> {
 const tenfoldNote = (side: 'above' | 'below', was: string) =>
   expect.stringMatching(
     new RegExp(
-      `^${side === 'above' ? 'Ten times or more' : 'A tenth or less of'} the last dose worked out for NORepinephrine on this device \\(${was.replace('.', '\\.')} mcg/kg/min at \\d\\d:\\d\\d\\)\\. Check the decimal point and the order\\.$`,
+      `^${side === 'above' ? 'Ten times or more' : 'A tenth or less of'} the last dose worked out for NORepinephrine on this device \\(${was.replace('.', '\\.')} mcg/kg/min, Today, \\d\\d:\\d\\d\\)\\. Check the decimal point and the order\\.$`,
     ),
   );
 

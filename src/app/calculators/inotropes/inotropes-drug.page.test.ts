@@ -34,7 +34,7 @@ async function render(providers: unknown[] = []) {
 const tenTimes = (was: string) =>
   expect.stringMatching(
     new RegExp(
-      `^Ten times or more the last dose worked out for NORepinephrine on this device \\(${was.replace('.', '\\.')} mcg/kg/min at \\d\\d:\\d\\d\\)\\. Check the decimal point and the order\\.$`,
+      `^Ten times or more the last dose worked out for NORepinephrine on this device \\(${was.replace('.', '\\.')} mcg/kg/min, Today, \\d\\d:\\d\\d\\)\\. Check the decimal point and the order\\.$`,
     ),
   );
 
@@ -157,7 +157,7 @@ describe('InotropesPage with the ward drug list', () => {
     expect(view.notes()).toEqual([]);
     await view.type('Dose', '0.1');
     await view.press();
-    expect(view.notes()).toEqual([expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1 mcg\/kg\/min at /)]);
+    expect(view.notes()).toEqual([expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1 mcg\/kg\/min, Today, /)]);
     // A slip corrected at once is no new reference: after 0.1, 1.2 is held against 1 again, not against the slip.
     await view.type('Dose', '1.2');
     await view.press();
@@ -185,7 +185,7 @@ describe('InotropesPage with the ward drug list', () => {
     await view.press();
     expect(view.row('Dose')).toBe('0.12 mcg/kg/min');
     expect(view.notes()).toEqual([
-      expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1\.2 mcg\/kg\/min at \d\d:\d\d\)\./),
+      expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1\.2 mcg\/kg\/min, (Today|\w{3} \d{1,2} \w{3}), \d\d:\d\d\)\./),
     ]);
     // The note travels with the dose into the hand-over.
     expect(view.handover(new Date())).toContain('Check: A tenth or less of the last dose worked out for NORepinephrine');

@@ -116,6 +116,22 @@ describe('inotropes with a drug of the ward list', () => {
     );
   });
 
+  it.each([
+    // kept at (UTC), worked out now (UTC), as the note names the kept dose in Berlin's time
+    ['earlier today', '2026-12-24T07:15:00Z', 'Today, 08:15'],
+    ['late yesterday', '2026-12-23T22:40:00Z', 'Wed 23 Dec, 23:40'],
+  ])('names the last dose of a tenfold slip with its time, and its day when %s', (_case, keptAt, when) => {
+    const last = { unit: 'mcg-kg-min', kept: { dose: 0.1, at: keptAt } } as const;
+    const tool = inotropesFor({ ...NOREPINEPHRINE, softMin: 0.01, softMax: 3, hardMax: undefined }, last, at);
+    expect(shown(tool, values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 1 })).notes).toEqual([
+      `Ten times or more the last dose worked out for NORepinephrine on this device (0.1 mcg/kg/min, ${when}). Check the decimal point and the order.`,
+    ]);
+    // From the pump's rate, a tenth of it.
+    expect(shown(tool, values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate: 0.525 })).notes).toEqual([
+      `A tenth or less of the last dose worked out for NORepinephrine on this device (0.1 mcg/kg/min, ${when}). Check the decimal point and the order.`,
+    ]);
+  });
+
   it('works a dose out from a rate, in the units of the order', () => {
     const back = shown(INOTROPES_TOOL, values([25000, 'units', 500], 'units-kg-h', { weight: 80, rate: 28.8 }));
     expect(INOTROPES_TOOL.working(back.outcome.values, back.outcome.result)).toEqual([

@@ -1,6 +1,5 @@
-import { formatDate } from '@angular/common';
 import { shownNumber } from '../../tool/shown-number';
-import { DATE_LOCALE } from '../../core/dates';
+import { shownAt } from '../../core/dates';
 import { DOSE_UNITS } from '../../ward-drugs/dose-unit';
 import { type LastDose, referenceDose, tenfoldApart } from '../../ward-drugs/last-doses';
 import { tallMan } from '../../ward-drugs/tall-man';
@@ -91,7 +90,7 @@ function tenfoldChecks(drug: WardDrug, last: LastDose | undefined, now: Date): W
   if (!kept) {
     return [];
   }
-  const was = `the last dose worked out for ${tallMan(drug.name)} on this device (${shownNumber(kept.dose, LIMIT_RULE)} ${DOSE_UNITS[drug.doseUnit].text} at ${formatDate(kept.at, 'HH:mm', DATE_LOCALE)}). Check the decimal point and the order.`;
+  const was = `the last dose worked out for ${tallMan(drug.name)} on this device (${shownNumber(kept.dose, LIMIT_RULE)} ${DOSE_UNITS[drug.doseUnit].text}, ${shownAt(kept.at, now)}). Check the decimal point and the order.`;
   return (['dose', 'rate'] as const).flatMap((direction) =>
     (['above', 'below'] as const).map((side) => ({
       note: side === 'above' ? `Ten times or more ${was}` : `A tenth or less of ${was}`,
