@@ -60,10 +60,11 @@ export class InotropesPage {
   /** Radios of one screen share a group; a second screen (a link opened over it) has its own. */
   protected readonly groupName = `inotropes-drug-${++screensMade}`;
 
-  protected readonly none = NONE;
   protected readonly drugs = computed(() =>
     this.store.drugs().map((drug) => ({ key: drugKey(drug.name), shown: tallMan(drug.name) })),
   );
+  /** "None" first, then the ward's drugs. */
+  protected readonly choices = computed(() => [{ key: NONE, shown: 'None' }, ...this.drugs()]);
   protected readonly chosenKey = computed(() => {
     const drug = this.chosen();
     return drug ? drugKey(drug.name) : NONE;
