@@ -15,9 +15,18 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
+/** A part of a form as painted: a text run, a box, a radio, a card or the button, and its box on screen. */
+interface Drawn {
+  kind: 'text' | 'box' | 'radio' | 'card' | 'action';
+  text?: string;
+  rect: number[];
+}
+
 interface Removal {
   /** Where the real screen's title text is, the moment the copy goes. */
   title: number[] | null;
+  /** The real screen's form parts in the first screenful, the moment the copy goes. */
+  form: Drawn[];
   /** Whether the real screen was on display then (Ionic hides a page until its entering is done). */
   visible: boolean;
 }
@@ -27,13 +36,42 @@ declare global {
     __removal?: Removal;
     /** The copies on display, frame by frame until the copy went, by title ('home' for the home screen's copy), each once. */
     __copiesShown?: string[];
+    /** The form parts painted under `root` in the first screenful (shadow roots included). */
+    __formParts?: (root: Element | null | undefined) => Drawn[];
   }
 }
 
-async function openCold(path: string): Promise<{ page: Page; boot: () => void }> {
+async function openCold(path: string, { cpu = 4, query = true } = {}): Promise<{ page: Page; boot: () => void }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
   const boot = await holdBundle(context);
   await context.addInitScript(() => {
+    window.__formParts = (root) => {
+      const parts: Drawn[] = [];
+      const rect = (b: DOMRect) => [b.x, b.y, b.width, b.height].map(Math.round);
+      const onScreen = (b: DOMRect) => b.width > 0 && b.y < innerHeight;
+      const walk = (node: Node) => {
+        if (node instanceof Text) {
+          const text = node.textContent?.trim();
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const b = range.getBoundingClientRect();
+          if (text && onScreen(b)) parts.push({ kind: 'text', text, rect: rect(b) });
+          return;
+        }
+        if (!(node instanceof Element) || getComputedStyle(node).display === 'none' || /^(OPTION|ION-SELECT-OPTION)$/.test(node.tagName)) return;
+        const b = node.getBoundingClientRect();
+        const kind =
+          node instanceof HTMLInputElement ? 'box'
+          : node.matches('.radio-icon, .bs-radio') ? 'radio'
+          : node.matches('ion-card, .bs-panel') ? 'card'
+          : node.matches('.bs-action') || (node.matches('.button-native') && (node.getRootNode() as ShadowRoot).host?.closest('app-action-button')) ? 'action'
+          : undefined;
+        if (kind && onScreen(b)) parts.push({ kind, rect: rect(b) });
+        for (const child of [...(node.shadowRoot?.childNodes ?? []), ...node.childNodes]) walk(child);
+      };
+      if (root) walk(root);
+      return parts;
+    };
     const textBox = (el: Element | null | undefined) => {
       if (!el) return null;
       const range = document.createRange();
@@ -58,15 +96,16 @@ async function openCold(path: string): Promise<{ page: Page; boot: () => void }>
       const page = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
       window.__removal = {
         title: textBox(page?.querySelector('ion-title')),
+        form: window.__formParts?.(page?.querySelector('ion-content')) ?? [],
         visible: !!page && !page.classList.contains('ion-page-invisible') && getComputedStyle(page).opacity === '1',
       };
     }).observe(document, { subtree: true, childList: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const url = new URL(path, inject('baseURL'));
-  url.searchParams.set('ads', 'off');
+  if (query) url.searchParams.set('ads', 'off');
   await page.goto(url.toString(), { waitUntil: 'load' });
   return { page, boot };
 }
@@ -99,7 +138,7 @@ describe('a screen opened from its address paints its own layout at once and tak
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe(to);
     // Replaced without a jump: the real screen was on display, its title where the copy's was.
     const removal = await page.evaluate(() => window.__removal);
-    expect(removal).toEqual({ title: before, visible: true });
+    expect({ title: removal?.title, visible: removal?.visible }).toEqual({ title: before, visible: true });
     if (shownThen === 'WardKit') {
       await screen(page).locator('card-button').first().waitFor();
     } else {
@@ -115,7 +154,8 @@ describe('a screen opened from its address paints its own layout at once and tak
     boot();
     await page.locator('ion-menu.show-menu').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('ion-menu .drawer-entry', { hasText: ' Nurse Seminars ' }).isVisible()).toBe(true);
-    expect(await page.evaluate(() => window.__removal)).toEqual({ title: before, visible: true });
+    const removal = await page.evaluate(() => window.__removal);
+    expect({ title: removal?.title, visible: removal?.visible }).toEqual({ title: before, visible: true });
     expect(new URL(page.url()).pathname).toBe('/nurse-updates');
   });
 
@@ -125,5 +165,118 @@ describe('a screen opened from its address paints its own layout at once and tak
     expect(await page.locator('#boot-shell').count()).toBe(0);
     boot();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/medication');
+  });
+});
+
+/** The copy's parts that the real screen does not draw within 1 px, each paired with the first unused real part of its kind and text. */
+function misplaced(copy: Drawn[], real: Drawn[]): { copy: Drawn; real?: Drawn }[] {
+  const used = new Set<number>();
+  const off: { copy: Drawn; real?: Drawn }[] = [];
+  for (const part of copy) {
+    const at = real.findIndex((found, i) => !used.has(i) && found.kind === part.kind && found.text === part.text);
+    if (at < 0) {
+      off.push({ copy: part });
+      continue;
+    }
+    used.add(at);
+    if (part.rect.some((value, i) => Math.abs(value - real[at].rect[i]) > 1)) off.push({ copy: part, real: real[at] });
+  }
+  return off;
+}
+
+const copyForm = (page: Page) => page.evaluate(() => window.__formParts?.(document.querySelector('#boot-shell .bs-form')) ?? []);
+
+/** The copy's form is gone and the real screen drawn in its place: what was recorded the moment the copy went. */
+async function removed(page: Page): Promise<Removal> {
+  await page.waitForFunction(() => window.__removal, null, { timeout: 15_000 });
+  return (await page.evaluate(() => window.__removal)) as Removal;
+}
+
+describe('a tool screen opened from its address paints its own form, and the real form lands on it', () => {
+  it.each([
+    '/home/map-scoring',
+    '/home/gcs',
+    '/home/dosage',
+    '/home/ivrate',
+    '/home/apgar',
+    '/home/bmi',
+    '/converter/temperature',
+    '/converter/weight',
+    '/converter/length',
+    '/volume/cube',
+    '/volume/rectangular',
+    '/volume/cylinder',
+    '/volume/cone',
+    '/volume/rectangular-pyramid',
+    '/volume/sphere',
+    '/volume/hemisphere',
+  ])('%s: each card, text, box, radio and button of the copy is where the screen draws it as the copy goes', async (path) => {
+    const { page, boot } = await openCold(path, { cpu: 1 });
+    const copy = await copyForm(page);
+    expect(copy.filter((part) => part.kind === 'card').length).toBeGreaterThan(0);
+    boot();
+    const { form, visible } = await removed(page);
+    expect(visible).toBe(true);
+    expect(misplaced(copy, form)).toEqual([]);
+    // Nor does the screen draw anything in the first screenful that its copy left out.
+    expect(misplaced(form, copy)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a tap on a box of the copy focuses the real box once the app is up, and what is typed then is what the box holds', async () => {
+    const { page, boot } = await openCold('/home/bmi');
+    const box = page.locator('#boot-shell [data-tap="box:Height"]');
+    await box.tap();
+    await expect.poll(() => box.getAttribute('class')).toContain('bs-pressed');
+    boot();
+    await removed(page);
+    const real = screen(page).getByLabel('Height', { exact: true });
+    await expect.poll(() => real.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The box opened on 0: the keys replace it, never follow it (0 then 170 would read 170 only by luck, 70 as 070).
+    await page.keyboard.type('170');
+    expect(await real.inputValue()).toBe('170');
+    await page.context().close();
+  });
+
+  it('a tap on an answer of the copy chooses that answer on the real screen', async () => {
+    const { page, boot } = await openCold('/home/gcs');
+    await page.locator('#boot-shell [data-tap="choice:EYE OPENING::To Sound"]').tap();
+    boot();
+    await removed(page);
+    const eyes = screen(page).getByRole('radiogroup', { name: 'EYE OPENING' });
+    await expect.poll(() => eyes.getByRole('radio', { checked: true }).textContent()).toMatch(/^To Sound/);
+    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('a tap on CALCULATE of the copy calculates on the real screen: with nothing entered, it asks for the boxes', async () => {
+    const { page, boot } = await openCold('/home/map-scoring');
+    await page.locator('#boot-shell [data-tap="action"]').tap();
+    boot();
+    await removed(page);
+    await expect.poll(() => screen(page).getByText(/^Enter the Systolic BP/).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('a tap on a unit select of the copy opens the real select\'s choices', async () => {
+    const { page, boot } = await openCold('/converter/weight');
+    await page.locator('#boot-shell [data-tap="select:From"]').tap();
+    boot();
+    await removed(page);
+    await expect.poll(() => page.locator('ion-action-sheet').getByRole('radio').first().isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('opened from a link with values of its own, the copy shows no value until the screen shows the link\'s', async () => {
+    const shown = async (query: boolean) => {
+      const { page } = await openCold('/home/bmi', { cpu: 1, query });
+      const colours = await page.evaluate(() =>
+        [...document.querySelectorAll('#boot-shell .bs-box input, #boot-shell .bs-select span')].map((el) => getComputedStyle(el).color),
+      );
+      await page.context().close();
+      return colours;
+    };
+    expect(await shown(false)).not.toContain('rgba(0, 0, 0, 0)');
+    expect(await shown(true)).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   });
 });

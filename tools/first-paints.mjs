@@ -149,7 +149,7 @@ const statsFile = join(root, '../browser-stats.json');
 if (!existsSync(statsFile)) throw new Error(`first paints: ${statsFile} is missing (the production build writes it: statsJson)`);
 const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 const { entryScreens, firstPaintMarkup } = await loadFirstPaint();
-const screens = entryScreens(repo);
+const screens = await entryScreens(repo);
 for (const screen of screens) {
   const modules = routeModules(join(repo, 'src/app/app.routes.ts'), screen.path.split('/'));
   // Only the home grid ships with the main bundle; a screen whose route loads nothing means the tables were misread.

@@ -24,7 +24,7 @@ export function dismissBootShellAfterFirstScreen(): void {
       performance.mark('wardkit:first-navigation');
       afterNextRender(
         () =>
-          void Promise.all([mainStylesApplied(document), toolbarSettled(document)]).then(() =>
+          void Promise.all([mainStylesApplied(document), toolbarSettled(document), elementsDrawn(document)]).then(() =>
             requestAnimationFrame(() => {
               const shell = document.getElementById('boot-shell');
               const tap = shell?.dataset['tap'];
@@ -69,6 +69,29 @@ function toolbarSettled(document: Document): Promise<void> {
   });
 }
 
+/**
+ * Resolves once every Ionic element of the shown screen has drawn itself
+ * (Stencil marks each "hydrated"): a copy of a form must not give way to cards
+ * and radios that are not drawn yet.
+ */
+function elementsDrawn(document: Document): Promise<void> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const waiting = [...(shownScreen(document)?.querySelectorAll('*') ?? [])].some(
+        (element) => element.localName.startsWith('ion-') && !element.classList.contains('hydrated'),
+      );
+      // An element that never draws must not keep the copy up for good.
+      if (!waiting || performance.now() - started > 1000) {
+        resolve();
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
+}
+
 /** Resolves once no stylesheet is still waiting to be applied by boot-shell.js. */
 function mainStylesApplied(document: Document): Promise<void> {
   const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-media]')];
@@ -90,10 +113,12 @@ function mainStylesApplied(document: Document): Promise<void> {
 
 /**
  * Taps the real element the copy's tap meant, on the screen now shown: its
- * menu or back button, or its card of that title. The real element's own
- * handlers run, so a card navigates first and requests its interstitial
- * second, as any card tap does. A tap on the search field focuses the real
- * one, with what was typed into the copy's.
+ * menu or back button, its card of that title, or in a form the box, select,
+ * answer or button of that name. The real element's own handlers run, so a
+ * card navigates first and requests its interstitial second, as any card tap
+ * does. A tap on a box focuses the real box and types nothing into it. A tap
+ * on the search field focuses the real one, with what was typed into the
+ * copy's.
  */
 function replayTap(document: Document, tap: string, typed: string): void {
   const screen = shownScreen(document);
@@ -109,15 +134,45 @@ function replayTap(document: Document, tap: string, typed: string): void {
     }
     return;
   }
-  const target =
-    tap === 'menu'
-      ? screen.querySelector('ion-menu-button')
-      : tap === 'back'
-        ? screen.querySelector('ion-back-button')
-        : [...screen.querySelectorAll('card-button')].find(
-            (card) => card.querySelector('.card-button__title')?.textContent?.trim() === tap,
-          );
-  if (target instanceof HTMLElement) {
+  const target = tapTarget(screen, tap);
+  if (target instanceof HTMLInputElement) {
+    target.focus();
+  } else if (target instanceof HTMLElement) {
     target.click();
   }
+}
+
+function tapTarget(screen: Element, tap: string): Element | null | undefined {
+  const text = (element: Element | null | undefined) => element?.textContent?.trim() ?? '';
+  const [, part, name] = /^(box|select|choice):(.*)$/s.exec(tap) ?? [];
+  // A form's row by its label ("Height"), for its box or its select.
+  const row = () => [...screen.querySelectorAll('.calc-row')].find((found) => text(found.querySelector('.calc-row__label')) === name);
+  if (part === 'box') {
+    return row()?.querySelector('input');
+  }
+  if (part === 'select') {
+    return row()?.querySelector('ion-select');
+  }
+  if (part === 'choice') {
+    const [group, answer] = [name.slice(0, name.indexOf('::')), name.slice(name.indexOf('::') + 2)];
+    const radios = [...screen.querySelectorAll('ion-radio-group')].find((found) => groupName(found) === group);
+    return [...(radios?.querySelectorAll('ion-radio') ?? [])].find((radio) => text(radio).startsWith(answer));
+  }
+  if (tap === 'menu') {
+    return screen.querySelector('ion-menu-button');
+  }
+  if (tap === 'back') {
+    return screen.querySelector('ion-back-button');
+  }
+  if (tap === 'action') {
+    return [...screen.querySelectorAll('ion-button')].find((button) => ['CALCULATE', 'EVALUATE'].includes(text(button)));
+  }
+  return [...screen.querySelectorAll('card-button')].find((card) => text(card.querySelector('.card-button__title')) === tap);
+}
+
+/** A radio group's name as a screen reader gives it: its label, the element naming it, or its caption inside. */
+function groupName(group: Element): string {
+  const by = group.getAttribute('aria-labelledby');
+  const named = group.getAttribute('aria-label') ?? (by ? group.ownerDocument.getElementById(by)?.textContent : null);
+  return (named ?? group.querySelector('ion-list-header')?.textContent ?? '').trim();
 }

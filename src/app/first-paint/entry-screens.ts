@@ -3,20 +3,23 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CALCULATORS } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
+import type { AnyTool } from '../tool/tool-definition';
 import { SHAPES } from '../volume/shapes';
+import { entryForm } from './entry-forms';
 import { EntryCard, EntryScreen } from './entry-screen';
 
 /**
  * Every entry screen, read from what the screens are made of: the calculators',
- * the converters' and the shapes' lists, the news sections' rows and the
- * top-level screens' own toolbars. This is the one place that knows where
- * those are; the build's first paints and their test both read it.
+ * the converters' and the shapes' lists and definitions (a tool's form), the
+ * news sections' rows and the top-level screens' own toolbars. This is the one
+ * place that knows where those are; the build's first paints and their test
+ * both read it.
  *
  * The news sections' rows and the top-level titles are not exported by their
  * files, so they are read from the source (`root` is the repository). A change
  * of their form fails the first paints' test.
  */
-export function entryScreens(root: string): EntryScreen[] {
+export async function entryScreens(root: string): Promise<EntryScreen[]> {
   const source = (path: string) => readFileSync(join(root, 'src/app', path), 'utf8');
   const cards = (rows: readonly EntryCard[]): EntryCard[] => rows.map(({ title, icon }) => ({ title, icon }));
   const topLevel = (path: string, template: string, extra: Partial<EntryScreen> = {}): EntryScreen => ({
@@ -26,13 +29,18 @@ export function entryScreens(root: string): EntryScreen[] {
     ...extra,
   });
   const section = (path: string): EntryScreen => ({ path, title: sectionTitle(source(`${path}/${path}.routes.ts`)), button: 'menu' });
+  const calculators = await Promise.all(CALCULATORS.map((entry) => entry.definition()));
+  const tool = (definition: AnyTool): EntryScreen => {
+    const form = entryForm(definition);
+    return { path: definition.path, title: definition.title, button: 'back', ...(form ? { form } : {}) };
+  };
   return [
     { path: 'home', title: 'WardKit', button: 'menu', banner: true, search: true, cards: cards(CALCULATORS) },
-    ...CALCULATORS.map(({ title, path }) => ({ path, title, button: 'back' as const })),
+    ...calculators.map(tool),
     topLevel('converter', 'converter/converter.page.html', { cards: cards(CONVERTERS) }),
-    ...CONVERTERS.map(({ title, path }) => ({ path, title, button: 'back' as const })),
+    ...CONVERTERS.map(tool),
     topLevel('volume', 'volume/volume.page.html', { cards: cards(SHAPES) }),
-    ...SHAPES.map(({ title, path }) => ({ path, title, button: 'back' as const })),
+    ...SHAPES.map(tool),
     section('nurse-updates'),
     section('nurse-seminars'),
     topLevel('medication', 'patients/patient-list.page.html'),

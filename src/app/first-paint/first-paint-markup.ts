@@ -1,4 +1,4 @@
-import { EntryScreen } from './entry-screen';
+import { EntryChoices, EntryForm, EntryPart, EntryScreen } from './entry-screen';
 
 // Material's menu and back arrow, as the toolbar's menu and back buttons draw them.
 const ICONS = {
@@ -22,11 +22,15 @@ const SEARCH =
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
+/** The caret a unit select draws after its text (a 512-unit box). */
+const CARET = 'M64 144l192 224 192-224H64z';
+
 /**
  * The static copy of `screen` that its page paints before the app has booted
  * (styled by index.html). What can be tapped carries `data-tap`, the name
  * under which boot-shell.js keeps the tap for the app to replay: "menu",
- * "back", "search" or a card's title.
+ * "back", "search", a card's title, or a form's part: "box:<row label>",
+ * "select:<row label>", "choice:<group label>::<answer>" and "action".
  */
 export function firstPaintMarkup(screen: EntryScreen): string {
   const button = `<svg class="bs-button" data-tap="${screen.button}" viewBox="0 0 24 24"><path d="${ICONS[screen.button]}" /></svg>`;
@@ -41,5 +45,64 @@ export function firstPaintMarkup(screen: EntryScreen): string {
         )
         .join('')}</div>`
     : '';
-  return `<div id="boot-shell" aria-hidden="true">${top}${screen.search ? SEARCH : ''}${cards}</div>`;
+  return `<div id="boot-shell" aria-hidden="true">${top}${screen.search ? SEARCH : ''}${cards}${screen.form ? formMarkup(screen.form) : ''}</div>`;
+}
+
+/**
+ * A tool's form as its screen opens: its cards in order, then its button.
+ * A box is a read-only field of the real box's size, so it is exactly as
+ * wide; it shows the box's start value or, grey, its placeholder. boot-shell.js
+ * blanks the values on a page opened with values of its own (a link).
+ */
+function formMarkup(form: EntryForm): string {
+  const looks = [form.padded && 'bs-padded', form.wideSelects && 'bs-wide-selects', form.narrowLabels && 'bs-narrow-labels'];
+  const cards = form.cards
+    .map((parts) => {
+      const banded = parts.length === 1 && parts[0].kind === 'choices' && parts[0].look === 'section';
+      return `<div class="bs-panel">${banded ? partMarkup(parts[0]) : `<div class="bs-inside">${parts.map(partMarkup).join('')}</div>`}</div>`;
+    })
+    .join('');
+  return (
+    `<div class="bs-form ${looks.filter(Boolean).join(' ')}">${cards}` +
+    `<div class="bs-action" data-tap="action">${form.action}</div></div>`
+  );
+}
+
+function partMarkup(part: EntryPart): string {
+  switch (part.kind) {
+    case 'clock':
+      return '<div class="bs-clock"><span></span></div>';
+    case 'choices':
+      return choicesMarkup(part);
+    case 'select':
+      return rowMarkup(part.label, selectMarkup(part.label, part.select));
+    case 'row': {
+      const field = part.placeholder ? `placeholder="${escape(part.shows)}"` : `value="${escape(part.shows)}"`;
+      const box = `<span class="bs-box"><input data-tap="box:${escape(part.label)}" readonly tabindex="-1" size="${part.size}" ${field} /></span>`;
+      const sign = part.sign ? '<span class="bs-sign">±</span>' : '';
+      const after = part.select ? selectMarkup(part.label, part.select) : part.unit ? `<span class="bs-unit">${escape(part.unit)}</span>` : '';
+      return rowMarkup(part.label, box + sign + after);
+    }
+  }
+}
+
+function rowMarkup(label: string, value: string): string {
+  return `<div class="bs-row"><span class="bs-label">${escape(label)}</span><span>=</span><span class="bs-value">${value}</span></div>`;
+}
+
+function selectMarkup(row: string, text: string): string {
+  return `<span class="bs-select" data-tap="select:${escape(row)}"><span>${escape(text)}</span><svg viewBox="0 0 512 512"><path d="${CARET}" /></svg></span>`;
+}
+
+function choicesMarkup(group: EntryChoices): string {
+  const style = group.colour ? ` style="--bs-light: ${escape(group.colour.light)}; --bs-dark: ${escape(group.colour.dark)}"` : '';
+  const options = group.options
+    .map(({ text, description, chosen }) => {
+      const words = description
+        ? `<span class="bs-answer"><span class="bs-name">${escape(text)}</span><span class="bs-desc">${escape(description)}</span></span>`
+        : `<span class="bs-answer">${escape(text)}</span>`;
+      return `<div class="bs-option" data-tap="choice:${escape(group.label)}::${escape(text)}"><span class="bs-radio${chosen ? ' bs-chosen' : ''}"></span>${words}</div>`;
+    })
+    .join('');
+  return `<div class="bs-choices bs-${group.look}"><div class="bs-caption"${style}>${escape(group.label)}</div><div class="bs-options">${options}</div></div>`;
 }

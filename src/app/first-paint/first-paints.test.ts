@@ -3,16 +3,24 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Route, Routes } from '@angular/router';
 import { routes } from '../app.routes';
-import { CALCULATORS } from '../calculators/calculators';
+import { CALCULATORS, loadCalculators } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
+import type { AnyTool, ChoiceInput, NumberInput, ToolInput } from '../tool/tool-definition';
+import { onlyWithHolds } from '../tool/tool-definition';
 import { SHAPES } from '../volume/shapes';
+import { entryForm } from './entry-forms';
 import { EntryScreen } from './entry-screen';
 import { entryScreens } from './entry-screens';
 import { firstPaintMarkup } from './first-paint-markup';
 
 const repo = process.cwd();
-const screens = entryScreens(repo);
+let screens: EntryScreen[];
+let calculators: readonly AnyTool[];
 const screen = (path: string) => screens.find((s) => s.path === path) as EntryScreen;
+beforeAll(async () => {
+  screens = await entryScreens(repo);
+  calculators = await loadCalculators();
+});
 
 /** Opened only from a screen that hands them what they show (a feed item, a patient id): no link opens them. */
 const NOT_ENTRY = ['nurse-updates/content', 'nurse-seminars/content', 'medication/medication-list'];
@@ -98,6 +106,114 @@ describe('the first paints and the screens they stand for', () => {
   it('writes a title as text, never as markup', () => {
     const seen = shown(firstPaintMarkup({ path: 'x', title: '<b>A & "B"</b>', button: 'back', cards: [{ title: "C'<i>", icon: 'a.svg' }] }));
     expect([seen.title, seen.cards[0].title, seen.cards[0].tap]).toEqual(['<b>A & "B"</b>', "C'<i>", "C'<i>"]);
+  });
+});
+
+/** A tool's form as its first paint draws it, read back from the markup. */
+function drawnForm(markup: string) {
+  const shell = new DOMParser().parseFromString(markup, 'text/html').getElementById('boot-shell') as HTMLElement;
+  const texts = (selector: string, within: ParentNode = shell) => [...within.querySelectorAll(selector)].map((el) => el.textContent);
+  return {
+    boxes: [...shell.querySelectorAll<HTMLInputElement>('.bs-box input')].map((box) => ({
+      tap: box.dataset['tap'],
+      shows: box.getAttribute('value') ?? `placeholder ${box.placeholder}`,
+      size: box.size,
+    })),
+    units: texts('.bs-unit'),
+    selects: [...shell.querySelectorAll<HTMLElement>('.bs-select')].map((select) => `${select.dataset['tap']} ${select.textContent}`),
+    groups: [...shell.querySelectorAll('.bs-choices')].map((group) => ({
+      label: group.querySelector('.bs-caption')?.textContent,
+      answers: [...group.querySelectorAll<HTMLElement>('.bs-option')].map(
+        (option) => `${option.querySelector('.bs-radio.bs-chosen') ? '(x)' : '( )'} ${option.dataset['tap']}`,
+      ),
+      descriptions: texts('.bs-desc', group),
+    })),
+    action: shell.querySelector<HTMLElement>('.bs-action')?.dataset['tap'] + ' ' + shell.querySelector('.bs-action')?.textContent,
+  };
+}
+
+/** What a tool's screen opens with, read from its definition: the form its first paint must draw. */
+function openingForm(tool: AnyTool, action: string) {
+  const inputs = Object.entries(tool.inputs as Record<string, ToolInput>);
+  const byKey = Object.fromEntries(inputs);
+  const unitKeys = inputs.flatMap(([, input]) => (input.kind === 'number' && input.unitFrom ? [input.unitFrom] : []));
+  const numbers = inputs
+    .map(([, input]) => input)
+    .filter((input): input is NumberInput => input.kind === 'number')
+    .filter((input) => !input.onlyWith || onlyWithHolds(input.onlyWith, byKey[input.onlyWith.key].start));
+  const chosen = (input: ChoiceInput) => input.options.find((option) => option.value === input.start)?.text;
+  const groups = inputs.filter(([key, input]) => input.kind === 'choice' && !unitKeys.includes(key)).map(([, input]) => input as ChoiceInput);
+  // A converter's To is a select of its own row, not a group of answers.
+  const to = tool.family === 'converter' ? [groups.pop() as ChoiceInput] : [];
+  return {
+    boxes: numbers.map((input) => ({
+      tap: `box:${input.label}`,
+      shows: typeof input.start === 'number' ? String(input.start) : `placeholder ${input.placeholder}`,
+      size: input.maxLength,
+    })),
+    units: numbers.flatMap((input) => (input.unit ? [input.unit] : [])),
+    selects: [
+      ...numbers.flatMap((input) => (input.unitFrom ? [`select:${input.label} ${chosen(byKey[input.unitFrom] as ChoiceInput)}`] : [])),
+      ...to.map((input) => `select:${input.label} ${chosen(input)}`),
+    ],
+    groups: groups.map((input) => ({
+      label: input.label,
+      answers: input.options.map((option) => `${option.value === input.start ? '(x)' : '( )'} choice:${input.label}::${option.text}`),
+      descriptions: input.options.flatMap((option) => (option.description ? [option.description] : [])),
+    })),
+    action: `action ${action}`,
+  };
+}
+
+describe('the forms the first paints draw and the tools\' definitions', () => {
+  /** Drawn without a form: they open on what only the device knows (today's date, the ward's drug list). */
+  const WITHOUT_FORM = ['home/pregnancy', 'home/inotropes'];
+
+  it('every calculator, converter and shape screen but those draws its tool\'s form as the screen opens', () => {
+    const tools = [...calculators, ...CONVERTERS, ...SHAPES].filter((tool) => !WITHOUT_FORM.includes(tool.path));
+    expect(tools).toHaveLength(calculators.length + CONVERTERS.length + SHAPES.length - WITHOUT_FORM.length);
+    for (const tool of tools) {
+      const action = ['gcs', 'apgar'].includes(tool.id) ? 'EVALUATE' : 'CALCULATE';
+      expect({ path: tool.path, ...drawnForm(firstPaintMarkup(screen(tool.path))) }).toEqual({ path: tool.path, ...openingForm(tool, action) });
+    }
+    for (const path of WITHOUT_FORM) {
+      expect(firstPaintMarkup(screen(path))).not.toContain('bs-form');
+    }
+  });
+
+  it('the IV Rate copy draws the custom drop factor\'s box only when the custom set is the one chosen', () => {
+    const ivRate = calculators.find((tool) => tool.id === 'ivrate') as AnyTool;
+    const labels = (tool: AnyTool) => drawnForm(firstPaintMarkup({ path: 'x', title: 'x', button: 'back', form: entryForm(tool) })).boxes.map((box) => box.tap);
+    expect(labels(ivRate)).not.toContain('box:Drop Factor');
+    const custom = { ...ivRate, inputs: { ...ivRate.inputs, dropFactors: { ...ivRate.inputs.dropFactors, start: 'custom' } } };
+    expect(labels(custom)).toContain('box:Drop Factor');
+  });
+
+  it('a calculator the first paints do not know fails the build rather than drawing a guess', () => {
+    const unknown = { ...calculators[0], id: 'new-tool' };
+    expect(() => entryForm(unknown)).toThrowError(/no form shape for the calculator "new-tool"/);
+  });
+
+  it('writes a form\'s texts as text, never as markup', () => {
+    const markup = firstPaintMarkup({
+      path: 'x',
+      title: 'x',
+      button: 'back',
+      form: {
+        cards: [
+          [{ kind: 'row', label: '<b>L</b>', shows: '"0"', placeholder: false, size: 4, unit: '<i>u</i>' }],
+          [{ kind: 'choices', look: 'list', label: 'G&', options: [{ text: "<a href='x'>", chosen: true }] }],
+        ],
+        action: 'CALCULATE',
+      },
+    });
+    const drawn = drawnForm(markup);
+    expect([drawn.boxes[0], drawn.units, drawn.groups[0].answers]).toEqual([
+      { tap: 'box:<b>L</b>', shows: '"0"', size: 4 },
+      ['<i>u</i>'],
+      ["(x) choice:G&::<a href='x'>"],
+    ]);
+    expect(markup).not.toMatch(/<[bi]>|<a /);
   });
 });
 

@@ -11,21 +11,10 @@ import { ScreenFrame } from '../../shared/screen-frame.component';
 import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
+import { APGAR_COLOURS } from './apgar-colours';
 import { APGAR_CRITERIA, APGAR_TOOL } from './apgar.tool';
 
 type Criterion = (typeof APGAR_CRITERIA)[number];
-
-/**
- * Each caption's colour only tells the cards apart: a deep shade on light
- * cards, a pale one on dark (each 4.5:1 or more).
- */
-const COLOURS: Readonly<Record<Criterion, { light: string; dark: string }>> = {
-  appearance: { light: '#bf360c', dark: '#ff8a65' },
-  pulse: { light: '#c2185b', dark: '#f48fb1' },
-  grimace: { light: '#6a1b9a', dark: '#ce93d8' },
-  activity: { light: '#1565c0', dark: '#90caf9' },
-  respiration: { light: '#2e7d32', dark: '#a5d6a7' },
-};
 
 /** Scores a newborn on five criteria and names the condition from the total. */
 @Component({
@@ -45,7 +34,7 @@ export class ApgarPage extends DrawerSwipeOffScreen {
   protected readonly criteria = APGAR_CRITERIA.map((key) => ({
     key,
     input: APGAR_TOOL.inputs[key],
-    colour: COLOURS[key],
+    colour: APGAR_COLOURS[key],
     start: this.screen.inputs[key]() ?? undefined,
   }));
 
