@@ -200,6 +200,7 @@ describe('a tool screen opened from its address paints its own form, and the rea
     '/home/ivrate',
     '/home/apgar',
     '/home/bmi',
+    '/home/pregnancy',
     '/converter/temperature',
     '/converter/weight',
     '/converter/length',
@@ -264,6 +265,15 @@ describe('a tool screen opened from its address paints its own form, and the rea
     boot();
     await removed(page);
     await expect.poll(() => page.locator('ion-action-sheet').getByRole('radio').first().isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('a tap on a date card of the copy opens the date dialog for that card', async () => {
+    const { page, boot } = await openCold('/home/pregnancy');
+    await page.locator('#boot-shell [data-tap="day:Last Menstrual Period"]').tap();
+    boot();
+    await removed(page);
+    await expect.poll(() => page.locator('.date-picker-dialog').getByRole('button', { name: 'OK' }).isVisible(), { timeout: 15_000 }).toBe(true);
     await page.context().close();
   });
 

@@ -114,7 +114,7 @@ function mainStylesApplied(document: Document): Promise<void> {
 /**
  * Taps the real element the copy's tap meant, on the screen now shown: its
  * menu or back button, its card of that title, or in a form the box, select,
- * answer or button of that name. The real element's own handlers run, so a
+ * answer, date card or button of that name. The real element's own handlers run, so a
  * card navigates first and requests its interstitial second, as any card tap
  * does. A tap on a box focuses the real box and types nothing into it. A tap
  * on the search field focuses the real one, with what was typed into the
@@ -144,7 +144,7 @@ function replayTap(document: Document, tap: string, typed: string): void {
 
 function tapTarget(screen: Element, tap: string): Element | null | undefined {
   const text = (element: Element | null | undefined) => element?.textContent?.trim() ?? '';
-  const [, part, name] = /^(box|select|choice):(.*)$/s.exec(tap) ?? [];
+  const [, part, name] = /^(box|select|choice|day):(.*)$/s.exec(tap) ?? [];
   // A form's row by its label ("Height"), for its box or its select.
   const row = () => [...screen.querySelectorAll('.calc-row')].find((found) => text(found.querySelector('.calc-row__label')) === name);
   if (part === 'box') {
@@ -152,6 +152,9 @@ function tapTarget(screen: Element, tap: string): Element | null | undefined {
   }
   if (part === 'select') {
     return row()?.querySelector('ion-select');
+  }
+  if (part === 'day') {
+    return [...screen.querySelectorAll('ion-card')].find((card) => text(card.querySelector('p')) === name);
   }
   if (part === 'choice') {
     const [group, answer] = [name.slice(0, name.indexOf('::')), name.slice(name.indexOf('::') + 2)];

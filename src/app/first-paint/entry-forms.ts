@@ -1,4 +1,5 @@
 import { APGAR_COLOURS } from '../calculators/apgar/apgar-colours';
+import { UNPICKED_DATE } from '../calculators/pregnancy/unpicked-date';
 import type { AnyTool, ChoiceInput, NumberInput, ToolInput } from '../tool/tool-definition';
 import { onlyWithHolds } from '../tool/tool-definition';
 import { EntryChoices, EntryForm, EntryPart, EntryRow } from './entry-screen';
@@ -7,8 +8,7 @@ import { EntryChoices, EntryForm, EntryPart, EntryRow } from './entry-screen';
  * How a calculator's screen lays out its definition's inputs, where that is
  * not one card per input: inputs sharing a card, the drip clock before them,
  * how a group of answers is drawn. `null`: the screen opens on what only the
- * device knows (the ward's drug list, today's date), so its first paint draws
- * no form. Every calculator has a line here; its test holds each copy to the
+ * device knows (the ward's drug list), so its first paint draws no form. Every calculator has a line here; its test holds each copy to the
  * real screen.
  */
 const CALCULATOR_FORMS: Readonly<Record<string, FormShape | null>> = {
@@ -18,7 +18,7 @@ const CALCULATOR_FORMS: Readonly<Record<string, FormShape | null>> = {
   ivrate: { clock: true, together: [['hours', 'minutes']], choices: 'list', padded: true },
   apgar: { choices: 'criterion', action: 'EVALUATE', colours: APGAR_COLOURS },
   bmi: { wideSelects: true },
-  pregnancy: null,
+  pregnancy: { padded: true },
   inotropes: null,
 };
 
@@ -60,8 +60,10 @@ export function entryForm(tool: AnyTool): EntryForm | undefined {
       part = row(input, input.unitFrom ? (inputs[input.unitFrom] as ChoiceInput) : undefined);
     } else if (input.kind === 'choice') {
       part = choices(input, shape.choices ?? 'list', shape.colours?.[key]);
+    } else if (input.start === null) {
+      part = { kind: 'day', label: input.label, text: UNPICKED_DATE };
     } else {
-      throw new Error(`first paints: "${tool.id}" has a date input, which its first paint cannot draw`);
+      throw new Error(`first paints: "${tool.id}" opens on today's date, which its first paint cannot know`);
     }
     const group = shape.together?.find((keys) => keys.includes(key));
     if (group && shared?.keys === group) {

@@ -43,12 +43,19 @@ export interface EntryChoices {
   readonly options: readonly { readonly text: string; readonly description?: string; readonly chosen: boolean }[];
 }
 
+/** A date card: what the date is, and the date it holds (none yet). */
+export interface EntryDay {
+  readonly kind: 'day';
+  readonly label: string;
+  readonly text: string;
+}
+
 /** The drip clock's face, drawn empty. */
 export interface EntryClock {
   readonly kind: 'clock';
 }
 
-export type EntryPart = EntryRow | EntrySelectRow | EntryChoices | EntryClock;
+export type EntryPart = EntryRow | EntrySelectRow | EntryChoices | EntryDay | EntryClock;
 
 /** A screen's form: its cards of inputs, in reading order, and the button under them. */
 export interface EntryForm {

@@ -30,7 +30,8 @@ const CARET = 'M64 144l192 224 192-224H64z';
  * (styled by index.html). What can be tapped carries `data-tap`, the name
  * under which boot-shell.js keeps the tap for the app to replay: "menu",
  * "back", "search", a card's title, or a form's part: "box:<row label>",
- * "select:<row label>", "choice:<group label>::<answer>" and "action".
+ * "select:<row label>", "choice:<group label>::<answer>", "day:<label>"
+ * and "action".
  */
 export function firstPaintMarkup(screen: EntryScreen): string {
   const button = `<svg class="bs-button" data-tap="${screen.button}" viewBox="0 0 24 24"><path d="${ICONS[screen.button]}" /></svg>`;
@@ -58,8 +59,11 @@ function formMarkup(form: EntryForm): string {
   const looks = [form.padded && 'bs-padded', form.wideSelects && 'bs-wide-selects', form.narrowLabels && 'bs-narrow-labels'];
   const cards = form.cards
     .map((parts) => {
-      const banded = parts.length === 1 && parts[0].kind === 'choices' && parts[0].look === 'section';
-      return `<div class="bs-panel">${banded ? partMarkup(parts[0]) : `<div class="bs-inside">${parts.map(partMarkup).join('')}</div>`}</div>`;
+      const [only] = parts.length === 1 ? parts : [];
+      const banded = only?.kind === 'choices' && only.look === 'section';
+      // A date card is one button: a tap anywhere on it picks its date.
+      const tap = only?.kind === 'day' ? ` data-tap="day:${escape(only.label)}"` : '';
+      return `<div class="bs-panel"${tap}>${banded ? partMarkup(only) : `<div class="bs-inside">${parts.map(partMarkup).join('')}</div>`}</div>`;
     })
     .join('');
   return (
@@ -72,6 +76,8 @@ function partMarkup(part: EntryPart): string {
   switch (part.kind) {
     case 'clock':
       return '<div class="bs-clock"><span></span></div>';
+    case 'day':
+      return `<p class="bs-day-label">${escape(part.label)}</p><p class="bs-day-text">${escape(part.text)}</p>`;
     case 'choices':
       return choicesMarkup(part);
     case 'select':

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Route, Routes } from '@angular/router';
 import { routes } from '../app.routes';
 import { CALCULATORS, loadCalculators } from '../calculators/calculators';
+import { UNPICKED_DATE } from '../calculators/pregnancy/unpicked-date';
 import { CONVERTERS } from '../converter/converters';
 import type { AnyTool, ChoiceInput, NumberInput, ToolInput } from '../tool/tool-definition';
 import { onlyWithHolds } from '../tool/tool-definition';
@@ -128,6 +129,7 @@ function drawnForm(markup: string) {
       ),
       descriptions: texts('.bs-desc', group),
     })),
+    days: [...shell.querySelectorAll<HTMLElement>('[data-tap^="day:"]')].map((card) => `${card.dataset['tap']} ${texts('p', card).join(' / ')}`),
     action: shell.querySelector<HTMLElement>('.bs-action')?.dataset['tap'] + ' ' + shell.querySelector('.bs-action')?.textContent,
   };
 }
@@ -161,13 +163,14 @@ function openingForm(tool: AnyTool, action: string) {
       answers: input.options.map((option) => `${option.value === input.start ? '(x)' : '( )'} choice:${input.label}::${option.text}`),
       descriptions: input.options.flatMap((option) => (option.description ? [option.description] : [])),
     })),
+    days: inputs.flatMap(([, input]) => (input.kind === 'day' ? [`day:${input.label} ${input.label} / ${UNPICKED_DATE}`] : [])),
     action: `action ${action}`,
   };
 }
 
 describe('the forms the first paints draw and the tools\' definitions', () => {
-  /** Drawn without a form: they open on what only the device knows (today's date, the ward's drug list). */
-  const WITHOUT_FORM = ['home/pregnancy', 'home/inotropes'];
+  /** Drawn without a form: it opens on what only the device knows (the ward's drug list). */
+  const WITHOUT_FORM = ['home/inotropes'];
 
   it('every calculator, converter and shape screen but those draws its tool\'s form as the screen opens', () => {
     const tools = [...calculators, ...CONVERTERS, ...SHAPES].filter((tool) => !WITHOUT_FORM.includes(tool.path));

@@ -11,8 +11,8 @@ import { ShownValuePipe } from '../../tool/shown-value.pipe';
 import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { PREGNANCY_TOOL } from './pregnancy.tool';
+import { UNPICKED_DATE } from './unpicked-date';
 
-const UNPICKED = 'Select Date';
 const PICK_FAILED = 'Error occurred while getting date: ';
 
 /** Expected date of delivery and age of gestation from a picked LMP and current date. */
@@ -45,5 +45,5 @@ export class PregnancyPage {
 
 function dateText(date: Date | null): string {
   // A picked date as its card writes it: a two-digit day ("March 05, 2021").
-  return date ? getFormattedDateForDisplay(date) : UNPICKED;
+  return date ? getFormattedDateForDisplay(date) : UNPICKED_DATE;
 }
