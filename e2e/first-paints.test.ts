@@ -41,8 +41,14 @@ declare global {
   }
 }
 
-async function openCold(path: string, { cpu = 4, query = true } = {}): Promise<{ page: Page; boot: () => void }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'block' });
+async function openCold(path: string, { cpu = 4, query = true, zoom = 1 } = {}): Promise<{ page: Page; boot: () => void }> {
+  // A page zoomed to 200 % lays out in half the CSS pixels, each drawn twice as large.
+  const context = await browser.newContext({
+    viewport: { width: 390 / zoom, height: 844 / zoom },
+    deviceScaleFactor: zoom,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const boot = await holdBundle(context);
   await context.addInitScript(() => {
     window.__formParts = (root) => {
@@ -223,6 +229,19 @@ describe('a tool screen opened from its address paints its own form, and the rea
     expect(misplaced(form, copy)).toEqual([]);
     await page.context().close();
   });
+
+  it.each(['/home/bmi', '/home/ivrate', '/home/apgar', '/converter/temperature', '/volume/rectangular'])(
+    '%s zoomed to twice the size: its rows stack as the screen\'s do, and the copy lies where the screen draws it',
+    async (path) => {
+      const { page, boot } = await openCold(path, { cpu: 1, zoom: 2 });
+      const copy = await copyForm(page);
+      boot();
+      const { form } = await removed(page);
+      expect(misplaced(copy, form)).toEqual([]);
+      expect(misplaced(form, copy)).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('a tap on a box of the copy focuses the real box once the app is up, and what is typed then is what the box holds', async () => {
     const { page, boot } = await openCold('/home/bmi');

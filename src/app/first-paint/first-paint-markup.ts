@@ -93,7 +93,7 @@ function partMarkup(part: EntryPart): string {
 }
 
 function rowMarkup(label: string, value: string): string {
-  return `<div class="bs-row"><span class="bs-label">${escape(label)}</span><span>=</span><span class="bs-value">${value}</span></div>`;
+  return `<div class="bs-calc"><div class="bs-row"><span class="bs-label">${escape(label)}</span><span>=</span><span class="bs-value">${value}</span></div></div>`;
 }
 
 function selectMarkup(row: string, text: string): string {
