@@ -103,7 +103,7 @@ function corsProxy() {
 }
 
 /** Answers the feed relay with a 10-item fixture and its pictures with the header picture (a real-sized one). */
-async function serveFixtureFeed(page) {
+export async function serveFixtureFeed(page) {
   const proxy = corsProxy();
   const feed = feedOf(10, 2_000);
   const picture = readFileSync(join(import.meta.dirname, '../public/assets/img/banner.webp'));
@@ -175,6 +175,15 @@ export async function lighthouseMedians(chromePath, pages) {
     const fast = KINDS[kind] ? atMost(100, sec) : undefined;
     if (fast && !fast.met(spread)) missed.push(`${label} first contentful paint spread`);
     rows.push([`Lighthouse ${label}: first contentful paint spread (slowest − fastest of ${RUNS})`, sec(spread), fast?.text ?? '']);
+    // What keeps an accessibility, best-practices or SEO score under 100, in any run: the audit ids to look at.
+    const short = new Set(
+      runs.flatMap((r) =>
+        ['accessibility', 'best-practices', 'seo'].flatMap((c) =>
+          r.categories[c].auditRefs.filter((a) => a.weight > 0 && r.audits[a.id].score !== null && r.audits[a.id].score < 1).map((a) => a.id),
+        ),
+      ),
+    );
+    if (short.size) rows.push([`Lighthouse ${label}: audits failed (accessibility, best practices, SEO)`, [...short].join(', '), '']);
     const missedHere = missed.filter((line) => line.startsWith(`${label} `)).map((line) => line.slice(label.length + 1));
     const ratios = KINDS[kind]
       ? `${(of(read.performance) - ref.floor(read.performance)).toFixed(0)} points; TBT ${(of(read.tbt) / ref.floor(read.tbt)).toFixed(2)}×; LCP ${(of(read.lcp) / ref.floor(read.lcp)).toFixed(2)}×`
