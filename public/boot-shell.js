@@ -2,7 +2,8 @@
 // address (index.html is every address's fallback) the check in the page's
 // head hides it, and it is dropped here, so it never shows a screen the user
 // did not open. Otherwise it keeps the last tap on anything of it that can be
-// tapped (data-tap: the menu or back button, a card) and shows that pressed;
+// tapped (data-tap: the menu or back button, a card, a part of a tool's form)
+// and shows that pressed;
 // the app replays the tap on the real screen once that has drawn
 // (src/app/core/boot-shell.ts).
 // It also applies the deferred main stylesheet once that has loaded (the CSP

@@ -6,8 +6,9 @@ import { filter, take } from 'rxjs';
 /**
  * Each entry screen's page paints a static copy of that screen before the
  * framework has booted (tools/first-paints.mjs). Once the first navigation
- * has settled, its screen has rendered and the main stylesheet applies, the copy is removed, one frame later so the
- * real screen is already on glass. A tap the copy kept (boot-shell.js) is then
+ * has settled, its screen has rendered (its Ionic elements too) and the main
+ * stylesheet applies, the copy is removed, one frame later so the real screen
+ * is already on glass. A tap the copy kept (boot-shell.js) is then
  * replayed on the real screen, so no tap made during start-up is lost.
  * Must run in an injection context (an app initializer).
  */
@@ -54,19 +55,7 @@ function shownScreen(document: Document): Element | undefined {
  * will be, and would jump when it came.
  */
 function toolbarSettled(document: Document): Promise<void> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const check = () => {
-      const waiting = shownScreen(document)?.querySelector('ion-menu-button.menu-button-hidden');
-      // A drawer that never turns up must not keep the copy up for good.
-      if (!waiting || performance.now() - started > 1000) {
-        resolve();
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    check();
-  });
+  return frameUntil(() => !shownScreen(document)?.querySelector('ion-menu-button.menu-button-hidden'));
 }
 
 /**
@@ -75,14 +64,20 @@ function toolbarSettled(document: Document): Promise<void> {
  * and radios that are not drawn yet.
  */
 function elementsDrawn(document: Document): Promise<void> {
+  return frameUntil(
+    () =>
+      ![...(shownScreen(document)?.querySelectorAll('*') ?? [])].some(
+        (element) => element.localName.startsWith('ion-') && !element.classList.contains('hydrated'),
+      ),
+  );
+}
+
+/** Resolves at the first frame where `done` holds, or after a second: what never comes must not keep the copy up for good. */
+function frameUntil(done: () => boolean): Promise<void> {
   const started = performance.now();
   return new Promise((resolve) => {
     const check = () => {
-      const waiting = [...(shownScreen(document)?.querySelectorAll('*') ?? [])].some(
-        (element) => element.localName.startsWith('ion-') && !element.classList.contains('hydrated'),
-      );
-      // An element that never draws must not keep the copy up for good.
-      if (!waiting || performance.now() - started > 1000) {
+      if (done() || performance.now() - started > 1000) {
         resolve();
       } else {
         requestAnimationFrame(check);
@@ -114,11 +109,11 @@ function mainStylesApplied(document: Document): Promise<void> {
 /**
  * Taps the real element the copy's tap meant, on the screen now shown: its
  * menu or back button, its card of that title, or in a form the box, select,
- * answer, date card or button of that name. The real element's own handlers run, so a
- * card navigates first and requests its interstitial second, as any card tap
- * does. A tap on a box focuses the real box and types nothing into it. A tap
- * on the search field focuses the real one, with what was typed into the
- * copy's.
+ * answer, date card or button of that name. The real element's own handlers
+ * run, so a card navigates first and requests its interstitial second, as any
+ * card tap does. A tap on a box focuses the real box and types nothing into
+ * it. A tap on the search field focuses the real one, with what was typed
+ * into the copy's.
  */
 function replayTap(document: Document, tap: string, typed: string): void {
   const screen = shownScreen(document);

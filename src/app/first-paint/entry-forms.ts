@@ -8,7 +8,8 @@ import { EntryChoices, EntryForm, EntryPart, EntryRow } from './entry-screen';
  * How a calculator's screen lays out its definition's inputs, where that is
  * not one card per input: inputs sharing a card, the drip clock before them,
  * how a group of answers is drawn. `null`: the screen opens on what only the
- * device knows (the ward's drug list), so its first paint draws no form. Every calculator has a line here; its test holds each copy to the
+ * device knows (the ward's drug list), so its first paint draws no form.
+ * Every calculator has a line here; the browser tests hold each copy to its
  * real screen.
  */
 const CALCULATOR_FORMS: Readonly<Record<string, FormShape | null>> = {
@@ -29,6 +30,7 @@ interface FormShape {
   readonly together?: readonly (readonly string[])[];
   /** The drip clock in a card of its own before the inputs. */
   readonly clock?: true;
+  /** The screen's content keeps room above its first card (`ion-padding-vertical`). */
   readonly padded?: true;
   readonly wideSelects?: true;
   /** The colours of a score's criteria, by key. */

@@ -52,11 +52,12 @@ export function firstPaintMarkup(screen: EntryScreen): string {
 /**
  * A tool's form as its screen opens: its cards in order, then its button.
  * A box is a read-only field of the real box's size, so it is exactly as
- * wide; it shows the box's start value or, grey, its placeholder. boot-shell.js
- * blanks the values on a page opened with values of its own (a link).
+ * wide; it shows the box's start value or, grey, its placeholder. On a page
+ * opened with values of its own (a link), the page's head marks it and its
+ * styles hide the values, units and chosen answers the link may change.
  */
 function formMarkup(form: EntryForm): string {
-  const looks = [form.padded && 'bs-padded', form.wideSelects && 'bs-wide-selects', form.narrowLabels && 'bs-narrow-labels'];
+  const looks = [form.padded && 'bs-padded', form.wideSelects && 'bs-wide-selects', form.narrowLabels && 'bs-narrow-labels'].filter(Boolean);
   const cards = form.cards
     .map((parts) => {
       const [only] = parts.length === 1 ? parts : [];
@@ -67,7 +68,7 @@ function formMarkup(form: EntryForm): string {
     })
     .join('');
   return (
-    `<div class="bs-form ${looks.filter(Boolean).join(' ')}">${cards}` +
+    `<div class="${['bs-form', ...looks].join(' ')}">${cards}` +
     `<div class="bs-action" data-tap="action">${form.action}</div></div>`
   );
 }
