@@ -296,6 +296,19 @@ describe('a tool screen opened from its address paints its own form, and the rea
     await page.context().close();
   });
 
+  it('only a page whose copy draws a form carries the form\'s styles', async () => {
+    const styled = async (path: string) => (await (await fetch(new URL(path, inject('baseURL')))).text()).includes('data-first-paint-form');
+    expect(await Promise.all(['/', '/home', '/volume', '/nurse-updates', '/home/inotropes', '/home/bmi', '/volume/cone'].map(styled))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it('opened from a link with values of its own, the copy shows no value until the screen shows the link\'s', async () => {
     const shown = async (query: boolean) => {
       const { page } = await openCold('/home/bmi', { cpu: 1, query });

@@ -6,6 +6,8 @@
 // - index.html keeps the home screen's copy; it is the page of / and /home and
 //   the fallback of every other address, where its copy must not show (the
 //   data-first-paint check in its head).
+// - A page whose screen has no form (home, the menus, the lists) leaves out
+//   the form's styles.
 // - <path>/index.html for each other entry screen, the page a static host
 //   serves at /<path>.
 // - The main bundle is preloaded rather than run as a module script:
@@ -49,6 +51,7 @@ async function loadFirstPaint() {
 const MARKER = '<!-- first paint: the build puts the copy of each entry screen here -->';
 const MAIN_SCRIPT = /<script src="(main-[^"]+\.js)" type="module"><\/script>/;
 const BANNER_PRELOAD = /\s*<link rel="preload" as="image" href="assets\/img\/banner\.webp"[^>]*>/;
+const FORM_STYLES = /\s*<!-- The styles of a tool's form[^>]*-->\s*<style data-first-paint-form(?:="")?>[\s\S]*?<\/style>/;
 
 /** The page of `screen`: the built index.html with the screen's copy, for its path alone, preloading `chunks`. */
 function pageOf(index, screen, markup, chunks) {
@@ -62,6 +65,8 @@ function pageOf(index, screen, markup, chunks) {
     .replace('</head>', `<link rel="modulepreload" href="${index.match(MAIN_SCRIPT)[1]}" data-app-entry>${preloads}</head>`);
   // Only the home screen's copy shows the header picture.
   if (!home) page = page.replace(BANNER_PRELOAD, '');
+  // A page whose copy draws no form does without its styles.
+  if (!screen.form) page = page.replace(FORM_STYLES, '');
   return page;
 }
 
@@ -138,6 +143,7 @@ function check(index) {
     ['the main module script', MAIN_SCRIPT.test(index)],
     ['the data-first-paint attribute', index.includes('data-first-paint=')],
     ['the header picture preload', BANNER_PRELOAD.test(index)],
+    ['the form styles', FORM_STYLES.test(index)],
   ]) {
     if (!found) throw new Error(`first paints: ${what} is missing from ${join(root, 'index.html')} (already processed?)`);
   }
