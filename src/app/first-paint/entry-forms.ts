@@ -53,28 +53,19 @@ export function entryForm(tool: AnyTool): EntryForm | undefined {
   // A choice that names a box's unit is drawn as that box's select, not as a group.
   const unitChoices = new Set(Object.values(inputs).flatMap((input) => (input.kind === 'number' && input.unitFrom ? [input.unitFrom] : [])));
   const cards: EntryPart[][] = shape.clock ? [[{ kind: 'clock' }]] : [];
-  let shared: { keys: readonly string[]; card: EntryPart[] } | undefined;
+  // The card each group of `together` is drawn in, once its first input has made it.
+  const groupCards = new Map<readonly string[], EntryPart[]>();
   for (const [key, input] of Object.entries(inputs)) {
-    if (unitChoices.has(key)) continue;
-    let part: EntryPart;
-    if (input.kind === 'number') {
-      if (input.onlyWith && !onlyWithHolds(input.onlyWith, inputs[input.onlyWith.key]?.start)) continue;
-      part = row(input, input.unitFrom ? (inputs[input.unitFrom] as ChoiceInput) : undefined);
-    } else if (input.kind === 'choice') {
-      part = choices(input, shape.choices ?? 'list', shape.colours?.[key]);
-    } else if (input.start === null) {
-      part = { kind: 'day', label: input.label, text: UNPICKED_DATE };
-    } else {
-      throw new Error(`first paints: "${tool.id}" opens on today's date, which its first paint cannot know`);
-    }
+    const part = unitChoices.has(key) ? undefined : partOf(tool, key, input, shape);
+    if (!part) continue;
     const group = shape.together?.find((keys) => keys.includes(key));
-    if (group && shared?.keys === group) {
-      shared.card.push(part);
-      continue;
+    const card = group && groupCards.get(group);
+    if (card) {
+      card.push(part);
+    } else {
+      cards.push([part]);
+      if (group) groupCards.set(group, cards[cards.length - 1]);
     }
-    const card = [part];
-    cards.push(card);
-    shared = group ? { keys: group, card } : undefined;
   }
   return {
     cards,
@@ -82,6 +73,21 @@ export function entryForm(tool: AnyTool): EntryForm | undefined {
     ...(shape.wideSelects ? { wideSelects: true } : {}),
     ...(shape.padded ? { padded: true } : {}),
   };
+}
+
+/** How `input` opens on the screen; undefined for a box shown only with another choice than the one it opens on. */
+function partOf(tool: AnyTool, key: string, input: ToolInput, shape: FormShape): EntryPart | undefined {
+  const inputs = tool.inputs as Readonly<Record<string, ToolInput>>;
+  switch (input.kind) {
+    case 'number':
+      if (input.onlyWith && !onlyWithHolds(input.onlyWith, inputs[input.onlyWith.key]?.start)) return undefined;
+      return row(input, input.unitFrom ? (inputs[input.unitFrom] as ChoiceInput) : undefined);
+    case 'choice':
+      return choices(input, shape.choices ?? 'list', shape.colours?.[key]);
+    case 'day':
+      if (input.start !== null) throw new Error(`first paints: "${tool.id}" opens on today's date, which its first paint cannot know`);
+      return { kind: 'day', label: input.label, text: UNPICKED_DATE };
+  }
 }
 
 /** Every converter's screen: the From box with its unit select, then the To select. */
