@@ -198,58 +198,62 @@ async function removed(page: Page): Promise<Removal> {
   return (await page.evaluate(() => window.__removal)) as Removal;
 }
 
-describe('a tool screen opened from its address paints its own form, and the real form lands on it', () => {
-  it.each([
-    '/home/map-scoring',
-    '/home/gcs',
-    '/home/dosage',
-    '/home/ivrate',
-    '/home/apgar',
-    '/home/bmi',
-    '/home/pregnancy',
-    '/converter/temperature',
-    '/converter/weight',
-    '/converter/length',
-    '/volume/cube',
-    '/volume/rectangular',
-    '/volume/cylinder',
-    '/volume/cone',
-    '/volume/rectangular-pyramid',
-    '/volume/sphere',
-    '/volume/hemisphere',
-  ])('%s: each card, text, box, radio and button of the copy is where the screen draws it as the copy goes', async (path) => {
-    const { page, boot } = await openCold(path, { cpu: 1 });
-    const copy = await copyForm(page);
-    expect(copy.filter((part) => part.kind === 'card').length).toBeGreaterThan(0);
-    boot();
-    const { form, visible } = await removed(page);
-    expect(visible).toBe(true);
-    expect(misplaced(copy, form)).toEqual([]);
-    // Nor does the screen draw anything in the first screenful that its copy left out.
-    expect(misplaced(form, copy)).toEqual([]);
-    await page.context().close();
-  });
+/**
+ * Opens `path` cold (CPU 4×), taps the copy's part named `tap`, sees it kept
+ * (pressed), then lets the app boot and waits until the real screen has
+ * taken the copy's place.
+ */
+async function tapOnCopy(path: string, tap: string): Promise<Page> {
+  const { page, boot } = await openCold(path);
+  const part = page.locator(`#boot-shell [data-tap="${tap}"]`);
+  await part.tap();
+  await expect.poll(() => part.getAttribute('class')).toContain('bs-pressed');
+  boot();
+  await removed(page);
+  return page;
+}
 
-  it.each(['/home/bmi', '/home/ivrate', '/home/apgar', '/converter/temperature', '/volume/rectangular'])(
-    '%s zoomed to twice the size: its rows stack as the screen\'s do, and the copy lies where the screen draws it',
-    async (path) => {
-      const { page, boot } = await openCold(path, { cpu: 1, zoom: 2 });
+const FORM_SCREENS = [
+  '/home/map-scoring',
+  '/home/gcs',
+  '/home/dosage',
+  '/home/ivrate',
+  '/home/apgar',
+  '/home/bmi',
+  '/home/pregnancy',
+  '/converter/temperature',
+  '/converter/weight',
+  '/converter/length',
+  '/volume/cube',
+  '/volume/rectangular',
+  '/volume/cylinder',
+  '/volume/cone',
+  '/volume/rectangular-pyramid',
+  '/volume/sphere',
+  '/volume/hemisphere',
+];
+/** Screens also seen zoomed to twice the size, where their rows stack. */
+const ZOOMED = ['/home/bmi', '/home/ivrate', '/home/apgar', '/converter/temperature', '/volume/rectangular'];
+
+describe('a tool screen opened from its address paints its own form, and the real form lands on it', () => {
+  it.each([...FORM_SCREENS.map((path) => [path, 1] as const), ...ZOOMED.map((path) => [path, 2] as const)])(
+    '%s at %d× zoom: each card, text, box, radio and button of the copy is where the screen draws it as the copy goes',
+    async (path, zoom) => {
+      const { page, boot } = await openCold(path, { cpu: 1, zoom });
       const copy = await copyForm(page);
+      expect(copy.filter((part) => part.kind === 'card').length).toBeGreaterThan(0);
       boot();
-      const { form } = await removed(page);
+      const { form, visible } = await removed(page);
+      expect(visible).toBe(true);
       expect(misplaced(copy, form)).toEqual([]);
+      // Nor does the screen draw anything in the first screenful that its copy left out.
       expect(misplaced(form, copy)).toEqual([]);
       await page.context().close();
     },
   );
 
   it('a tap on a box of the copy focuses the real box once the app is up, and what is typed then is what the box holds', async () => {
-    const { page, boot } = await openCold('/home/bmi');
-    const box = page.locator('#boot-shell [data-tap="box:Height"]');
-    await box.tap();
-    await expect.poll(() => box.getAttribute('class')).toContain('bs-pressed');
-    boot();
-    await removed(page);
+    const page = await tapOnCopy('/home/bmi', 'box:Height');
     const real = screen(page).getByLabel('Height', { exact: true });
     await expect.poll(() => real.evaluate((el) => el === document.activeElement)).toBe(true);
     // The box opened on 0: the keys replace it, never follow it (0 then 170 would read 170 only by luck, 70 as 070).
@@ -259,10 +263,7 @@ describe('a tool screen opened from its address paints its own form, and the rea
   });
 
   it('a tap on an answer of the copy chooses that answer on the real screen', async () => {
-    const { page, boot } = await openCold('/home/gcs');
-    await page.locator('#boot-shell [data-tap="choice:EYE OPENING::To Sound"]').tap();
-    boot();
-    await removed(page);
+    const page = await tapOnCopy('/home/gcs', 'choice:EYE OPENING::To Sound');
     const eyes = screen(page).getByRole('radiogroup', { name: 'EYE OPENING' });
     await expect.poll(() => eyes.getByRole('radio', { checked: true }).textContent()).toMatch(/^To Sound/);
     expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(1);
@@ -270,28 +271,19 @@ describe('a tool screen opened from its address paints its own form, and the rea
   });
 
   it('a tap on CALCULATE of the copy calculates on the real screen: with nothing entered, it asks for the boxes', async () => {
-    const { page, boot } = await openCold('/home/map-scoring');
-    await page.locator('#boot-shell [data-tap="action"]').tap();
-    boot();
-    await removed(page);
+    const page = await tapOnCopy('/home/map-scoring', 'action');
     await expect.poll(() => screen(page).getByText(/^Enter the Systolic BP/).isVisible()).toBe(true);
     await page.context().close();
   });
 
   it('a tap on a unit select of the copy opens the real select\'s choices', async () => {
-    const { page, boot } = await openCold('/converter/weight');
-    await page.locator('#boot-shell [data-tap="select:From"]').tap();
-    boot();
-    await removed(page);
+    const page = await tapOnCopy('/converter/weight', 'select:From');
     await expect.poll(() => page.locator('ion-action-sheet').getByRole('radio').first().isVisible()).toBe(true);
     await page.context().close();
   });
 
   it('a tap on a date card of the copy opens the date dialog for that card', async () => {
-    const { page, boot } = await openCold('/home/pregnancy');
-    await page.locator('#boot-shell [data-tap="day:Last Menstrual Period"]').tap();
-    boot();
-    await removed(page);
+    const page = await tapOnCopy('/home/pregnancy', 'day:Last Menstrual Period');
     await expect.poll(() => page.locator('.date-picker-dialog').getByRole('button', { name: 'OK' }).isVisible(), { timeout: 15_000 }).toBe(true);
     await page.context().close();
   });
