@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { CORS_PROXY, NURSE_UPDATES_FEED } from '../src/app/core/settings';
-import { type OpenOptions, expectTitle, interstitial, oneBreakAfterStartUp, open, screen, tapAt, useBrowser } from './support/app';
+import { expectTitle, expectValue, interstitial, oneBreakAfterStartUp, open, screen, tapAt, type OpenOptions, useBrowser } from './support/app';
 import { axeViolations } from './support/axe';
 
 useBrowser();
@@ -371,16 +371,16 @@ describe('200 % zoom (195 CSS px wide) and 200 % text', () => {
   it.each(SCREENS)('%s: nothing scrolls sideways, no row part is cut off', async (_name, path, act) => {
     const { page } = await open(path, { contextOptions: { viewport: ZOOMED } });
     await act?.(page);
-    expect(await overflow(page)).toEqual({ page: 0, rows: [] });
-    expect(await cutOff(page)).toEqual([]);
+    await expect.poll(() => overflow(page)).toEqual({ page: 0, rows: [] });
+    await expect.poll(() => cutOff(page)).toEqual([]);
   });
 
   it.each(SCREENS)('%s at twice the text size: nothing scrolls sideways, no row part is cut off', async (_name, path, act) => {
     const { page } = await open(path);
     await twiceTheText(page);
     await act?.(page);
-    expect(await overflow(page)).toEqual({ page: 0, rows: [] });
-    expect(await cutOff(page)).toEqual([]);
+    await expect.poll(() => overflow(page)).toEqual({ page: 0, rows: [] });
+    await expect.poll(() => cutOff(page)).toEqual([]);
   });
 
   it('the home card captions grow with the text size', async () => {
@@ -400,13 +400,13 @@ describe('touch targets', () => {
       locator.evaluateAll((els) =>
         els.map((el) => el.getBoundingClientRect()).filter((r) => r.width < 44 || r.height < 44).map((r) => `${r.width}x${r.height}`),
       );
-    expect(await small(screen(page).locator('card-button button'))).toEqual([]);
+    await expect.poll(() => small(screen(page).locator('card-button button'))).toEqual([]);
     await openDrawer(page);
-    expect(await small(page.locator('ion-menu .drawer-entry'))).toEqual([]);
+    await expect.poll(() => small(page.locator('ion-menu .drawer-entry'))).toEqual([]);
     await page.keyboard.press('Escape');
     await screen(page).locator('card-button', { hasText: 'BMI' }).click();
     await expectTitle(page, 'BMI');
-    expect(await screen(page).locator('input[inputmode="decimal"]').count()).toBeGreaterThan(0);
+    await expect.poll(() => screen(page).locator('input[inputmode="decimal"]').count()).toBeGreaterThan(0);
     // Measured once the screen has slid in: mid-transition its boxes are a fraction of a pixel short.
     await expect.poll(() => small(screen(page).locator('input[inputmode="decimal"]'))).toEqual([]);
   });
@@ -418,14 +418,14 @@ describe('touch targets', () => {
     const { page } = await open(path, { prepare });
     const targets = screen(page).locator(selector);
     await targets.first().waitFor();
-    expect(await targets.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).filter((h) => h < 44))).toEqual([]);
+    await expect.poll(() => targets.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).filter((h) => h < 44))).toEqual([]);
   });
 
   it('a tap on a number row\'s label focuses its box, which then takes what is typed', async () => {
     const { page } = await open('/home/bmi');
     await tapAt(screen(page).locator('label', { hasText: 'Height' }), 'middle');
     await page.keyboard.type('170');
-    expect(await screen(page).getByLabel('Height', { exact: true }).inputValue()).toBe('170');
+    await expectValue(page, 'Height', '170');
   });
 });
 
@@ -485,20 +485,21 @@ describe('keyboard', () => {
         });
       const closeButton = interstitial(page).getByRole('button', { name: 'Close ad' });
       await card.focus();
+      await expect.poll(() => card.evaluate((el) => el === document.activeElement)).toBe(true);
       await page.keyboard.press('Enter');
       await interstitial(page).waitFor();
       await expect.poll(() => focusIsIn(closeButton)).toBe(true);
       for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
         await page.keyboard.press(key);
-        expect(await focusIsIn(closeButton), `after ${key}`).toBe(true);
+        await expect.poll(() => focusIsIn(closeButton), { message: `after ${key}` }).toBe(true);
       }
       // The card it came from is hidden under the calculator by then, so the focus goes to the top of what is shown.
       await card.waitFor({ state: 'hidden' });
       await page.keyboard.press(closeKey);
       await interstitial(page).waitFor({ state: 'detached' });
       const title = screen(page).locator('ion-header ion-title');
-      expect((await title.textContent())?.trim()).toBe('GCS');
-      expect(await focusIsIn(title)).toBe(true);
+      await expect.poll(async () => (await title.textContent())?.trim()).toBe('GCS');
+      await expect.poll(() => focusIsIn(title)).toBe(true);
     },
   );
 
@@ -507,7 +508,7 @@ describe('keyboard', () => {
     const menuButton = screen(page).locator('ion-menu-button');
     // The menu button is the first Tab stop of the home screen.
     await page.keyboard.press('Tab');
-    expect(await menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
     await page.keyboard.press('Escape');
@@ -526,13 +527,13 @@ describe('screen reader', () => {
   ])('names each select\'s sheet of the %s by the select\'s label', async (_name, path, labels) => {
     const { page } = await open(path);
     const selects = screen(page).locator('ion-select');
-    expect(await selects.count()).toBe(labels.length);
+    await expect.poll(() => selects.count()).toBe(labels.length);
     for (const [i, label] of labels.entries()) {
       // The select itself is read as its label and its value, "Height unit, cm".
-      expect(await screen(page).getByRole('button', { name: `${label}, ` }).count()).toBe(1);
+      await expect.poll(() => screen(page).getByRole('button', { name: `${label}, ` }).count()).toBe(1);
       await selects.nth(i).click();
       const sheet = await overlayShown(page, 'ion-action-sheet');
-      expect(await page.getByRole('dialog', { name: label, exact: true }).count()).toBe(1);
+      await expect.poll(() => page.getByRole('dialog', { name: label, exact: true }).count()).toBe(1);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
     }
@@ -540,7 +541,7 @@ describe('screen reader', () => {
 
   it('reads each calculation\'s result card once, with its label, value and unit, and never an input card', async () => {
     const { page } = await open('/home/map-scoring');
-    expect(await liveRegion(page).count()).toBe(1);
+    await expect.poll(() => liveRegion(page).count()).toBe(1);
     const heard: string[] = [];
     await page.exposeFunction('heard', (text: string) => heard.push(text));
     await liveRegion(page).evaluate((region) =>

@@ -89,7 +89,7 @@ describe('interstitials come only at natural breaks, and seldom', () => {
       await back(page);
     }
     // The second tap is the first break that may bring one; the third is too soon after it.
-    expect(await interstitialsSeen(page)).toBe(1);
+    await expect.poll(() => interstitialsSeen(page)).toBe(1);
     expect(drops(debugLines)).toEqual([
       'Interstitial dropped: only 1 break since start-up or the last one, 2 needed',
       'Interstitial dropped: only 1 break since start-up or the last one, 2 needed',
@@ -106,12 +106,12 @@ describe('interstitials come only at natural breaks, and seldom', () => {
       await typeInto(page, 'Diastolic BP', diastolic);
       await tap(page, 'CALCULATE');
       await expect.poll(() => row(page, 'MAP Score').textContent()).toContain(map);
-      expect(await interstitial(page).count()).toBe(0);
+      await expect.poll(() => interstitial(page).count()).toBe(0);
     }
     await back(page);
     await openCard(page, 'GCS');
     await interstitial(page).waitFor();
-    expect(await interstitialsSeen(page)).toBe(1);
+    await expect.poll(() => interstitialsSeen(page)).toBe(1);
   });
 
   it('a nurse doing ten calculations in three minutes from a cold start sees at most one, never over a result', async () => {
@@ -123,11 +123,11 @@ describe('interstitials come only at natural breaks, and seldom', () => {
       await typeInto(page, 'Diastolic BP', String(60 + visit));
       await tap(page, 'CALCULATE');
       await expect.poll(() => row(page, 'MAP Score').textContent()).not.toBeNull();
-      expect(await interstitial(page).count(), `over the result of calculation ${visit + 1}`).toBe(0);
+      await expect.poll(() => interstitial(page).count(), { message: `over the result of calculation ${visit + 1}` }).toBe(0);
       await back(page);
       await passTime(page, 18);
     }
-    expect(await interstitialsSeen(page)).toBeLessThanOrEqual(1);
+    await expect.poll(() => interstitialsSeen(page)).toBeLessThanOrEqual(1);
   });
 });
 
@@ -162,14 +162,14 @@ describe('news articles', () => {
     await back(page, 'Nurse Updates');
     await passTime(page, 10);
     await openArticle(page, 'Second article');
-    expect(await interstitial(page).count()).toBe(0);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
     expect(drops(debugLines).at(-1)).toMatch(/^Interstitial dropped: the last one was closed 1\d s ago, 180 s needed$/);
 
     await back(page, 'Nurse Updates');
     await passTime(page, 180);
     await openArticle(page, 'First article');
     await interstitial(page).waitFor();
-    expect(await interstitialsSeen(page)).toBe(2);
+    await expect.poll(() => interstitialsSeen(page)).toBe(2);
   });
 });
 
@@ -188,7 +188,7 @@ describe('consent', () => {
     const { page } = await openWithAds('/home');
     await banner(page).waitFor();
     await openDrawer(page);
-    expect(await drawerEntry(page, 'Privacy choices').count()).toBe(0);
+    await expect.poll(() => drawerEntry(page, 'Privacy choices').count()).toBe(0);
   });
 
   it('"Privacy choices" appears when the library says it is required, and opens its form: withdrawing consent takes the ads away', async () => {
@@ -203,7 +203,7 @@ describe('consent', () => {
     expect(debugLines).toContain('Ads stopped: consent withdrawn');
 
     await twoBreaksLater(page);
-    expect(await interstitialsSeen(page)).toBe(0);
+    await expect.poll(() => interstitialsSeen(page)).toBe(0);
     expect(drops(debugLines).at(-1)).toBe('Interstitial dropped: no consent to request ads');
   });
 
@@ -212,8 +212,8 @@ describe('consent', () => {
     await expect.poll(() => debugLines).toContain('Banner not requested: no consent to request ads');
     expect(debugLines).toContain('Interstitial not loaded: no consent to request ads');
     await twoBreaksLater(page);
-    expect(await interstitialsSeen(page)).toBe(0);
-    expect(await banner(page).count()).toBe(0);
+    await expect.poll(() => interstitialsSeen(page)).toBe(0);
+    await expect.poll(() => banner(page).count()).toBe(0);
 
     await back(page);
     await openDrawer(page);
@@ -227,10 +227,10 @@ describe('consent', () => {
     await expect.poll(() => debugLines).toContain('consent The consent library is unreachable');
     await twoBreaksLater(page);
     await back(page);
-    expect(await interstitialsSeen(page)).toBe(0);
-    expect(await banner(page).count()).toBe(0);
+    await expect.poll(() => interstitialsSeen(page)).toBe(0);
+    await expect.poll(() => banner(page).count()).toBe(0);
     await openDrawer(page);
-    expect(await drawerEntry(page, 'Privacy choices').count()).toBe(0);
+    await expect.poll(() => drawerEntry(page, 'Privacy choices').count()).toBe(0);
   });
 });
 

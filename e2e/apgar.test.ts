@@ -28,7 +28,7 @@ function drawerSwipe(page: Page): Promise<boolean> {
 describe('APGAR', () => {
   it('opens from its home card with the drawer swipe off, and turns it on again on the way back', async () => {
     const { page } = await open('/home');
-    expect(await drawerSwipe(page)).toBe(true);
+    await expect.poll(() => drawerSwipe(page)).toBe(true);
     await screen(page).locator('card-button', { hasText: 'APGAR' }).click();
     await expectTitle(page, 'APGAR');
     await expect.poll(() => drawerSwipe(page)).toBe(false);
@@ -39,13 +39,13 @@ describe('APGAR', () => {
 
   it('shows no card until EVALUATE, then with nothing chosen no score, only what to choose', async () => {
     const { page } = await open('/home/apgar');
-    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
-    expect(await result(page)).toBeNull();
+    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    await expect.poll(() => result(page)).toBeNull();
     await tap(page, 'EVALUATE');
     await expect
       .poll(() => screen(page).locator('.result-incomplete').allInnerTexts())
       .toEqual(['Choose Appearance, Pulse, Grimace, Activity and Respiration']);
-    expect(await result(page)).toBeNull();
+    await expect.poll(() => result(page)).toBeNull();
   });
 
   it('adds the last choice of each group, and changes the card only on EVALUATE', async () => {
@@ -60,7 +60,7 @@ describe('APGAR', () => {
     await expect.poll(() => result(page)).toBe('Score|: 7|Evaluation|: Excellent Condition');
 
     await pick(page, 'ACTIVITY', 'No movement "floppy" tone (+0)');
-    expect(await result(page)).toBe('Score|: 7|Evaluation|: Excellent Condition');
+    await expect.poll(() => result(page)).toBe('Score|: 7|Evaluation|: Excellent Condition');
     await tap(page, 'EVALUATE');
     await expect.poll(() => result(page)).toBe('Score|: 6|Evaluation|: Moderately depressed');
   });
@@ -78,7 +78,7 @@ describe('APGAR', () => {
     // Pressed from the keyboard: in the web build the test banner lies over the bottom of the screen.
     await screen(page).getByRole('button', { name: 'EVALUATE', exact: true }).press('Enter');
     await expect.poll(() => result(page)).toBe('Score|: 10|Evaluation|: Excellent Condition');
-    expect(await interstitial(page).count()).toBe(0);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
     await screen(page).locator('ion-back-button').click();
     await screen(page).locator('card-button', { hasText: 'BMI' }).click();
     await interstitial(page).waitFor();

@@ -101,8 +101,8 @@ describe("the browser's Back", () => {
     await expectTitle(page, title);
     await expect.poll(() => new URL(page.url()).pathname).toBe(path);
     // Nothing was pushed for a later Back to undo, and no screen was lost under the layer.
-    expect(await page.evaluate(() => history.length)).toBe(entries);
-    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(screens);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(entries);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(screens);
 
     await page.goBack();
     if (title === LIST) {
@@ -126,11 +126,11 @@ describe("the browser's Back", () => {
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     await expectTitle(page, LIST);
-    expect(await screen(page).locator('ion-item-sliding').allTextContents()).toEqual(['Ana']);
+    await expect.poll(() => screen(page).locator('ion-item-sliding').allTextContents()).toEqual(['Ana']);
     await page.reload();
     await screen(page).getByText('Ana').waitFor();
-    expect(await screen(page).locator('ion-item-sliding').allTextContents()).toEqual(['Ana']);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([
+    await expect.poll(() => screen(page).locator('ion-item-sliding').allTextContents()).toEqual(['Ana']);
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([
       ONE_PATIENT.key,
     ]);
   });

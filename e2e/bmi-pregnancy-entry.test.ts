@@ -106,7 +106,7 @@ describe('BMI entry, tapped and typed on a phone', () => {
   it('offers no sign button: a height or a weight is never negative', async () => {
     const { page } = await open('/home/bmi');
     await screen(page).getByLabel('Height', { exact: true }).waitFor();
-    expect(await screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
+    await expect.poll(() => screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
   });
 
   it('copies −170 cm with each note as a Check line under the BMI, and no category', async () => {
@@ -132,8 +132,8 @@ describe('BMI entry, tapped and typed on a phone', () => {
     await expect.poll(() => panel.locator('.working__formula').allTextContents()).toContain(
       'BMI = 68.0396 / 1.651² = 24.96 kg/m², shown as 25',
     );
-    expect((await panel.locator('.working__sources li').allTextContents()).join('\n')).toContain('Adult BMI Categories, 2024');
-    expect(await panel.locator('.working__examples').textContent()).toBe(
+    await expect.poll(async () => (await panel.locator('.working__sources li').allTextContents()).join('\n')).toContain('Adult BMI Categories, 2024');
+    await expect.poll(() => panel.locator('.working__examples').textContent()).toBe(
       '10 of 10 worked examples give the published result on this device',
     );
   });
@@ -158,7 +158,7 @@ describe('BMI by keyboard alone', () => {
       await page.keyboard.press('Enter');
       // Opening moves the focus to the panel's heading, so a screen reader goes on from there.
       await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('How this is worked out');
-      expect(await axeViolations(page)).toEqual([]);
+      await expect.poll(() => axeViolations(page)).toEqual([]);
     },
   );
 });
@@ -189,7 +189,7 @@ describe('pregnancy dates, picked on a phone', () => {
   it('a link with the LMP alone picks it and asks for the current date', async () => {
     const { page } = await open('/home/pregnancy?lastMenstrualPeriod=2021-03-28');
     await expect.poll(() => card(page)).toEqual({ values: [], category: '', notes: [], asked: ['Pick the Current Date'] });
-    expect(await screen(page).locator('ion-card.date-card', { hasText: 'Last Menstrual Period' }).locator('.date-text').textContent()).toBe(
+    await expect.poll(() => screen(page).locator('ion-card.date-card', { hasText: 'Last Menstrual Period' }).locator('.date-text').textContent()).toBe(
       'March 28, 2021',
     );
   });

@@ -48,11 +48,11 @@ function asked(page: Page): Promise<string[]> {
 describe('BMI', () => {
   it('opens with both boxes at 0 and the units cm and kg; typing computes nothing', async () => {
     const { page } = await open('/home/bmi');
-    expect([await box(page, 'Height').inputValue(), await box(page, 'Weight').inputValue()]).toEqual(['0', '0']);
+    await expect.poll(async () => [await box(page, 'Height').inputValue(), await box(page, 'Weight').inputValue()]).toEqual(['0', '0']);
     expect([await unitShown(page, 'Height'), await unitShown(page, 'Weight')]).toEqual(['cm', 'kg']);
     await typeInto(page, 'Height', '170');
     await typeInto(page, 'Weight', '65');
-    expect(await shown(page)).toBeNull();
+    await expect.poll(() => shown(page)).toBeNull();
     await tap(page, 'CALCULATE');
     await expect.poll(() => shown(page)).toEqual(['22.5', 'Normal Weight']);
   });
@@ -62,7 +62,7 @@ describe('BMI', () => {
     await tap(page, 'CALCULATE');
     // The button's work is synchronous: after two frames the screen has rendered it.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await shown(page)).toBeNull();
+    await expect.poll(() => shown(page)).toBeNull();
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('BMI', () => {
   it('cuts a fifth character at once', async () => {
     const { page } = await open('/home/bmi');
     await typeInto(page, 'Height', '17055');
-    expect(await box(page, 'Height').inputValue()).toBe('1705');
+    await expect.poll(() => box(page, 'Height').inputValue()).toBe('1705');
   });
 
   it('keeps its result while inputs change, asks for an emptied height, shows ∞ with no category for a height of 0, and drops the card on a later 0', async () => {
@@ -96,11 +96,11 @@ describe('BMI', () => {
 
     await typeInto(page, 'Height', '');
     await chooseUnit(page, 'Weight', 'lbs');
-    expect(await shown(page)).toEqual(['24.2', 'Normal Weight']);
+    await expect.poll(() => shown(page)).toEqual(['24.2', 'Normal Weight']);
     await tap(page, 'CALCULATE');
     // An emptied box is missing, no longer 0: no value, only what to fill.
     await expect.poll(() => asked(page)).toEqual(['Enter the Height']);
-    expect(await shown(page)).toBeNull();
+    await expect.poll(() => shown(page)).toBeNull();
 
     await typeInto(page, 'Height', '0');
     await chooseUnit(page, 'Weight', 'kg');
@@ -112,6 +112,6 @@ describe('BMI', () => {
     await typeInto(page, 'Weight', '0');
     await tap(page, 'CALCULATE');
     await expect.poll(() => shown(page)).toBeNull();
-    expect(await asked(page)).toEqual([]);
+    await expect.poll(() => asked(page)).toEqual([]);
   });
 });

@@ -26,11 +26,11 @@ describe('a converter computes only from a number the nurse gave', () => {
     await tap(page, 'CALCULATE');
     await expect.poll(() => incomplete(page)).toEqual(['Enter the From value']);
     // No "32 F" from nothing.
-    expect(await row(page, 'Result').count()).toBe(0);
+    await expect.poll(() => row(page, 'Result').count()).toBe(0);
     await typeInto(page, 'From', '37');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('98.6 F');
-    expect(await incomplete(page)).toEqual([]);
+    await expect.poll(() => incomplete(page)).toEqual([]);
   });
 
   it('a box holding "2,5" names the box and the reading rule instead of converting', async () => {
@@ -38,7 +38,7 @@ describe('a converter computes only from a number the nurse gave', () => {
     await typeInto(page, 'From', '2,5');
     await tap(page, 'CALCULATE');
     await expect.poll(() => incomplete(page)).toEqual(['From value: use digits and a point, e.g. 2.5']);
-    expect(await row(page, 'Result').count()).toBe(0);
+    await expect.poll(() => row(page, 'Result').count()).toBe(0);
   });
 });
 
@@ -63,7 +63,7 @@ describe('negative temperatures on any keypad', () => {
     await typeInto(page, 'From', '\u221210');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('14 F');
-    expect(await notes(page)).toEqual([]);
+    await expect.poll(() => notes(page)).toEqual([]);
   });
 
   it('the "±" button, 44 px or more each way, turns 10 into -10; weights have none', async () => {
@@ -72,14 +72,14 @@ describe('negative temperatures on any keypad', () => {
     expect(size && Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
     await typeInto(page, 'From', '10');
     await signButton(page).tap();
-    expect(await box(page, 'From').inputValue()).toBe('-10');
+    await expect.poll(() => box(page, 'From').inputValue()).toBe('-10');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('14 F');
     await signButton(page).tap();
-    expect(await box(page, 'From').inputValue()).toBe('10');
+    await expect.poll(() => box(page, 'From').inputValue()).toBe('10');
 
     const weight = await open('/converter/weight');
-    expect(await signButton(weight.page).count()).toBe(0);
+    await expect.poll(() => signButton(weight.page).count()).toBe(0);
   });
 
   it('the "±" button works from the keyboard alone', async () => {
@@ -90,7 +90,7 @@ describe('negative temperatures on any keypad', () => {
     await page.keyboard.press('Tab');
     await expect.poll(() => signButton(page).evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
-    expect(await box(page, 'From').inputValue()).toBe('-5');
+    await expect.poll(() => box(page, 'From').inputValue()).toBe('-5');
   });
 });
 
@@ -103,7 +103,7 @@ describe('notes that travel with the number', () => {
     await typeInto(page, 'From', typed);
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe(shown);
-    expect(await notes(page)).toEqual(expected);
+    await expect.poll(() => notes(page)).toEqual(expected);
   });
 
   it('copies the note as a Check line under the result', async () => {
@@ -130,7 +130,7 @@ describe('a shape computes only from the dimensions the nurse gave', () => {
     await typeInto(page, 'Height', '');
     await tap(page, 'CALCULATE');
     await expect.poll(() => incomplete(page)).toEqual(['Enter the Height']);
-    expect(await row(page, 'Volume').count()).toBe(0);
+    await expect.poll(() => row(page, 'Volume').count()).toBe(0);
     await typeInto(page, 'Height', '5');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Volume').textContent()).toBe('62.83');
@@ -138,8 +138,8 @@ describe('a shape computes only from the dimensions the nurse gave', () => {
 
   it('a link with the radius alone opens the height at 0: a volume of 0, so no card', async () => {
     const { page } = await open('/volume/cylinder?radius=2');
-    expect([await box(page, 'Radius').inputValue(), await box(page, 'Height').inputValue()]).toEqual(['2', '0']);
-    expect(await screen(page).locator('.shape-result').count()).toBe(0);
+    await expect.poll(async () => [await box(page, 'Radius').inputValue(), await box(page, 'Height').inputValue()]).toEqual(['2', '0']);
+    await expect.poll(() => screen(page).locator('.shape-result').count()).toBe(0);
   });
 
   it.each([
@@ -147,11 +147,11 @@ describe('a shape computes only from the dimensions the nurse gave', () => {
     ['2', '8', []],
   ])('a cube of side %s shows %s with the notes %j', async (typed, shown, expected) => {
     const { page } = await open('/volume/cube');
-    expect(await signButton(page).count()).toBe(0);
+    await expect.poll(() => signButton(page).count()).toBe(0);
     await typeInto(page, 'Side', typed);
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Volume').textContent()).toBe(shown);
-    expect(await notes(page)).toEqual(expected);
+    await expect.poll(() => notes(page)).toEqual(expected);
   });
 
   it('a sphere of radius 0.1 shows 0.0042, not 0', async () => {

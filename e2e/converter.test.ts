@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAd, expectTitle, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { closeAd, expectTitle, expectValue, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -33,10 +33,13 @@ describe('converter menu', () => {
     await expectTitle(page, 'Converter');
     const cards = screen(page).locator('card-button');
     await expect.poll(() => cards.locator('.card-button__title').allTextContents()).toEqual(['Temperature', 'Weight', 'Length']);
-    const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
-    expect(boxes[1].top).toBe(boxes[0].top);
-    expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
-    expect(boxes[2].left).toBe(boxes[0].left);
+    // Two to a row once the cards have taken their places.
+    await expect
+      .poll(async () => {
+        const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+        return [boxes[1].top === boxes[0].top, boxes[2].top > boxes[0].top, boxes[2].left === boxes[0].left];
+      })
+      .toEqual([true, true, true]);
 
     for (const [card, path] of [['Temperature', '/converter/temperature'], ['Weight', '/converter/weight'], ['Length', '/converter/length']]) {
       await openConverter(page, card);
@@ -50,7 +53,7 @@ describe('converter menu', () => {
     const { page } = await open('/converter', { ads: 'test', clock: true });
     await passTime(page, 61);
     await openConverter(page, 'Length');
-    expect(await interstitial(page).count()).toBe(0);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
     await screen(page).locator('ion-back-button').click();
     await expectTitle(page, 'Converter');
     await screen(page).locator('card-button', { hasText: 'Weight' }).click();
@@ -67,7 +70,7 @@ describe('converter menu', () => {
       await typeInto(page, 'From', kg);
       await tap(page, 'CALCULATE');
       await expect.poll(() => row(page, 'Result').textContent()).not.toBe('');
-      expect(await interstitial(page).count()).toBe(0);
+      await expect.poll(() => interstitial(page).count()).toBe(0);
     }
     await screen(page).locator('ion-back-button').click();
     await expectTitle(page, 'Converter');
@@ -80,9 +83,9 @@ describe('converter screens', () => {
   it('temperature: 0 K to F shows -459.7 F, and the row keeps its unit until the next CALCULATE', async () => {
     const { page } = await open('/converter');
     await openConverter(page, 'Temperature');
-    expect(await screen(page).getByLabel('From', { exact: true }).inputValue()).toBe('0');
-    expect(await shown(page, 'From unit')).toBe('Celsius');
-    expect(await shown(page, 'To unit')).toBe('FahrenHeit');
+    await expectValue(page, 'From', '0');
+    await expect.poll(() => shown(page, 'From unit')).toBe('Celsius');
+    await expect.poll(() => shown(page, 'To unit')).toBe('FahrenHeit');
 
     await pick(page, 'From unit', 'Kelvin');
     await tap(page, 'CALCULATE');
@@ -90,7 +93,7 @@ describe('converter screens', () => {
 
     // A number never shows with a unit it was not converted to.
     await pick(page, 'To unit', 'Celsius');
-    expect(await row(page, 'Result').textContent()).toBe('-459.7 F');
+    await expect.poll(() => row(page, 'Result').textContent()).toBe('-459.7 F');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('-273.2 C');
   });
@@ -99,12 +102,12 @@ describe('converter screens', () => {
     const { page } = await open('/converter');
     await openConverter(page, 'Weight');
     await tap(page, 'CALCULATE');
-    expect(await row(page, 'Result').count()).toBe(0);
+    await expect.poll(() => row(page, 'Result').count()).toBe(0);
 
     await typeInto(page, 'From', '10');
     await pick(page, 'From unit', 'Kilogram');
     await pick(page, 'To unit', 'Pound');
-    expect(await shown(page, 'To unit')).toBe('Pound');
+    await expect.poll(() => shown(page, 'To unit')).toBe('Pound');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Result').textContent()).toBe('22.1 pound');
   });
@@ -113,7 +116,7 @@ describe('converter screens', () => {
     const { page } = await open('/converter');
     await openConverter(page, 'Length');
     await typeInto(page, 'From', '1234567');
-    expect(await screen(page).getByLabel('From', { exact: true }).inputValue()).toBe('123456');
+    await expectValue(page, 'From', '123456');
 
     await typeInto(page, 'From', '1');
     await pick(page, 'From unit', 'Mile');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { expectShown, open, screen, tap, typeInto, useBrowser } from './support/app';
 import { axeViolations } from './support/axe';
 
 useBrowser();
@@ -13,13 +13,6 @@ const TOO_SLOW = 'Under 1 gtt/min is too slow to set by counting drops: use a pu
 const FLOW_HIGH = 'Flow Rate is over 999 mL/Hr. Check the volume and the time.';
 const TIME_ZERO = 'Total time is 0. Enter the hours or minutes.';
 
-/** A result row's value and unit as shown, blanks collapsed; '' while there is none. */
-async function shown(page: Page, label: string): Promise<string> {
-  if ((await row(page, label).count()) === 0) {
-    return '';
-  }
-  return ((await row(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
-}
 
 /** The notes shown in the result card, in order. */
 async function notes(page: Page): Promise<string[]> {
@@ -82,20 +75,20 @@ describe('Dosage, entered by tap and keyboard', () => {
     const { page } = await open('/home/dosage');
     await enter(page, boxes);
     await expect.poll(() => incomplete(page)).toEqual(asks);
-    expect(await shown(page, 'Dosage')).toBe(value);
-    expect(await notes(page)).toEqual(expected);
+    await expectShown(page, 'Dosage', value);
+    await expect.poll(() => notes(page)).toEqual(expected);
   });
 
   it('has no sign button: a dose cannot be negative', async () => {
     const { page } = await open('/home/dosage');
     await screen(page).getByLabel('Desired Dose', { exact: true }).waitFor();
-    expect(await screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
+    await expect.poll(() => screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
   });
 
   it('copies a volume under 0.1 cc with its note as a Check line', async () => {
     const { page } = await open('/home/dosage', CLIPBOARD);
     await enter(page, [['Desired Dose', '2'], ['Stock Dose', '1000'], ['Dilution', '1']]);
-    await expect.poll(() => shown(page, 'Dosage')).toBe('0.002 cc');
+    await expectShown(page, 'Dosage', '0.002 cc');
     expect((await copied(page)).slice(0, 4)).toEqual([
       'Dosage',
       'Desired Dose 2 mg, Stock Dose 1000 mg, Dilution 1 cc',
@@ -120,8 +113,8 @@ describe('IV rate, entered by tap and keyboard', () => {
   ] as const)('%j on %s shows %s with the notes %j', async (boxes, set, rate, expected) => {
     const { page } = await open('/home/ivrate');
     await enter(page, boxes, set);
-    await expect.poll(() => shown(page, 'Infusion Rate')).toBe(rate);
-    expect(await notes(page)).toEqual(expected);
+    await expectShown(page, 'Infusion Rate', rate);
+    await expect.poll(() => notes(page)).toEqual(expected);
   });
 
   it.each([
@@ -132,8 +125,8 @@ describe('IV rate, entered by tap and keyboard', () => {
     const { page } = await open('/home/ivrate');
     await screen(page).getByRole('radio', { name: 'Custom', exact: true }).tap();
     await enter(page, [['Fluid Volume', volume], ['Hours', '1'], ['Drop Factor', '5']]);
-    await expect.poll(() => shown(page, 'Flow Rate')).toBe(flow);
-    expect(await notes(page)).toEqual(expected);
+    await expectShown(page, 'Flow Rate', flow);
+    await expect.poll(() => notes(page)).toEqual(expected);
   });
 
   it.each([
@@ -145,20 +138,20 @@ describe('IV rate, entered by tap and keyboard', () => {
     const { page } = await open('/home/ivrate');
     await enter(page, boxes);
     await expect.poll(() => incomplete(page)).toEqual(asks);
-    expect(await shown(page, 'Infusion Rate')).toBe('');
+    await expectShown(page, 'Infusion Rate', '');
   });
 
   it('shows the flow to 0.1 mL/Hr, as a pump is set', async () => {
     const { page } = await open('/home/ivrate');
     await enter(page, [['Fluid Volume', '1000'], ['Hours', '8'], ['Minutes', '30']], 'Macro (20 gtt/mL)');
-    await expect.poll(() => shown(page, 'Flow Rate')).toBe('117.6 mL/Hr');
-    expect(await screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
+    await expectShown(page, 'Flow Rate', '117.6 mL/Hr');
+    await expect.poll(() => screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
   });
 
   it('copies 10 mL over 24 h on a macro set with its note under the rate it concerns', async () => {
     const { page } = await open('/home/ivrate', CLIPBOARD);
     await enter(page, [['Fluid Volume', '10'], ['Hours', '24']], 'Macro (20 gtt/mL)');
-    await expect.poll(() => shown(page, 'Infusion Rate')).toBe('< 1 gtts/min');
+    await expectShown(page, 'Infusion Rate', '< 1 gtts/min');
     expect((await copied(page)).slice(0, 7)).toEqual([
       'IV Rate',
       'Fluid Volume 10 mL, Hours 24 hr/s, Minutes 0 min/s',
@@ -184,8 +177,8 @@ describe('IV rate, entered by tap and keyboard', () => {
       .toBe('true');
     await tabTo(page, 'CALCULATE');
     await page.keyboard.press('Enter');
-    await expect.poll(() => shown(page, 'Infusion Rate')).toBe('42 gtts/min');
-    expect(await shown(page, 'Flow Rate')).toBe('125 mL/Hr');
+    await expectShown(page, 'Infusion Rate', '42 gtts/min');
+    await expectShown(page, 'Flow Rate', '125 mL/Hr');
 
     await tabTo(page, 'How this is worked out');
     await page.keyboard.press('Enter');
@@ -195,11 +188,11 @@ describe('IV rate, entered by tap and keyboard', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.classList.contains('working__title')))
       .toBe(true);
-    const text = await panel.innerText();
-    expect(text).toContain('Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtts/min');
-    expect(text).toContain('Flow Rate = 1000 mL ÷ (480 ÷ 60) h = 125 mL/Hr');
-    expect(text).toContain('Nursing Skills, 2nd ed.');
-    expect(text).toMatch(/(\d+) of \1 worked examples give the published result on this device/);
-    expect(await axeViolations(page)).toEqual([]);
+    const text = () => panel.innerText();
+    await expect.poll(text).toContain('Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtts/min');
+    await expect.poll(text).toContain('Flow Rate = 1000 mL ÷ (480 ÷ 60) h = 125 mL/Hr');
+    await expect.poll(text).toContain('Nursing Skills, 2nd ed.');
+    await expect.poll(text).toMatch(/(\d+) of \1 worked examples give the published result on this device/);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
   });
 });

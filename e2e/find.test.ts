@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { expectTitle, holdBundle, interstitial, oneBreakAfterStartUp, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { expectTitle, expectValue, holdBundle, interstitial, oneBreakAfterStartUp, open, row, screen, tap, typeInto, useBrowser } from './support/app';
 import { axeViolations } from './support/axe';
 
 useBrowser();
@@ -51,8 +51,13 @@ describe('search', () => {
     const { page } = await open('/home');
     await search(page, text);
     await expect.poll(() => found(page).first().textContent()).toContain(title);
-    const count = await found(page).count();
-    expect(await screen(page).getByRole('status').textContent()).toBe(count === 1 ? '1 tool' : `${count} tools`);
+    // The live count says as many tools as the list shows, read together so neither is caught mid-update.
+    await expect
+      .poll(async () => {
+        const count = await found(page).count();
+        return [await screen(page).getByRole('status').textContent(), count === 1 ? '1 tool' : `${count} tools`];
+      })
+      .toSatisfy(([said, listed]) => said === listed);
     await found(page).first().tap();
     await expectTitle(page, title);
   });
@@ -61,10 +66,10 @@ describe('search', () => {
     const { page } = await open('/home');
     await search(page, 'paracetamol');
     await expect.poll(() => screen(page).getByRole('status').textContent()).toBe('No tools');
-    expect(await screen(page).getByText('No tool matches “paracetamol”', { exact: false }).isVisible()).toBe(true);
-    expect(await screen(page).locator('card-button').count()).toBe(8);
+    await expect.poll(() => screen(page).getByText('No tool matches “paracetamol”', { exact: false }).isVisible()).toBe(true);
+    await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
     await page.keyboard.press('Escape');
-    expect(await searchField(page).inputValue()).toBe('');
+    await expect.poll(() => searchField(page).inputValue()).toBe('');
     // The count is redrawn in the next frame, not in the key's handler.
     await expect.poll(() => screen(page).getByRole('status').textContent()).toBe('');
     await expect.poll(() => screen(page).locator('.home-favourites').isVisible()).toBe(true);
@@ -122,7 +127,7 @@ describe('favourites', () => {
     await expectTitle(page, 'BMI');
     await starTool(page);
     await expect.poll(() => page.getByRole('status').filter({ hasText: 'Favourites could not be saved on this device.' }).count()).toBe(1);
-    expect(await star(page).textContent()).toContain('Remove from favourites');
+    await expect.poll(() => star(page).textContent()).toContain('Remove from favourites');
   });
 });
 
@@ -151,15 +156,16 @@ describe('recent results', () => {
       await screen(page).locator('card-button', { hasText: title }).click();
       await expectTitle(page, title);
       await calculate();
+      await row(page, label).waitFor();
       shown.push((await row(page, label).textContent()) ?? '');
       await expect.poll(async () => ((await kept(page, RECENT)) as unknown[] | null)?.length).toBe(shown.length);
       await backHome(page);
     }
     await expect.poll(() => recent(page).count()).toBe(3);
-    const listed = await recent(page).allInnerTexts();
-    expect(listed[0]).toMatch(/^MAP Scoring\s+Today, \d\d:\d\d\nSystolic BP 90 mmHg, Diastolic BP 45 mmHg\nMAP Score = 60 mmHg \(Low\)$/);
-    expect(listed[1]).toMatch(/^BMI\s/);
-    expect(listed[2]).toContain('MAP Score = 93.33 mmHg (Normal)');
+    const listed = (index: number) => async () => (await recent(page).allInnerTexts())[index];
+    await expect.poll(listed(0)).toMatch(/^MAP Scoring\s+Today, \d\d:\d\d\nSystolic BP 90 mmHg, Diastolic BP 45 mmHg\nMAP Score = 60 mmHg \(Low\)$/);
+    await expect.poll(listed(1)).toMatch(/^BMI\s/);
+    await expect.poll(listed(2)).toContain('MAP Score = 93.33 mmHg (Normal)');
     // No patient name anywhere in what is kept.
     expect(JSON.stringify(await kept(page, RECENT))).not.toMatch(/name/i);
 
@@ -172,16 +178,16 @@ describe('recent results', () => {
     await recent(page).nth(1).getByRole('button').tap();
     await expectTitle(page, 'BMI');
     await expect.poll(() => row(page, 'BMI').textContent()).toBe(shown[1]);
-    expect(await screen(page).getByLabel('Height', { exact: true }).inputValue()).toBe('170');
+    await expectValue(page, 'Height', '170');
     expect(debugLines.slice(before).filter((line) => line.startsWith('Interstitial'))).toEqual([]);
-    expect(await interstitial(page).count()).toBe(0);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
 
     await backHome(page);
     await screen(page).getByRole('button', { name: 'Clear recent results' }).click();
     const dialog = page.locator('ion-alert');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await recent(page).count()).toBe(3);
+    await expect.poll(() => recent(page).count()).toBe(3);
     await screen(page).getByRole('button', { name: 'Clear recent results' }).click();
     await dialog.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => recent(page).count()).toBe(0);
@@ -221,7 +227,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => favourites(page).count()).toBe(0);
     // The focus is not lost with the button.
-    expect(await page.evaluate(() => document.activeElement?.classList.contains('favourite-hint'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('favourite-hint'))).toBe(true);
   });
 });
 
@@ -255,7 +261,7 @@ describe('the home screen as the store answers', () => {
     await expect.poll(() => favourites(page).count()).toBe(3);
     await expect.poll(() => recent(page).count()).toBe(1);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
   });
 
   it.each(['light', 'dark'] as const)('passes axe in %s with favourites, recent results, a search and a search that finds nothing', async (colorScheme) => {
@@ -284,13 +290,13 @@ describe('the home screen as the store answers', () => {
     });
     await expect.poll(() => recent(page).count()).toBe(1);
     await expect.poll(() => favourites(page).count()).toBe(2);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
     await search(page, 'mass');
     await expect.poll(() => found(page).count()).toBeGreaterThan(0);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
     await page.keyboard.type('zzz');
     await expect.poll(() => screen(page).getByRole('status').textContent()).toBe('No tools');
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
   });
 });
 
@@ -321,7 +327,7 @@ describe('200 % zoom and 200 % text', () => {
     const { page } = await open('/home', { contextOptions: { viewport: { width: 195, height: 422 } }, prepare: withFullStores });
     await expect.poll(() => favourites(page).count()).toBe(4);
     await expect.poll(() => recent(page).count()).toBe(1);
-    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth - document.scrollingElement!.clientWidth)).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollWidth - document.scrollingElement!.clientWidth)).toBe(0);
     const wide = await screen(page).locator('ion-content *:not(.favourite-row *)').evaluateAll((els) =>
       els.filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5 && !el.closest('.favourite-row')).map((el) => el.className),
     );
@@ -359,16 +365,16 @@ describe('from a cold start', () => {
       };
       await copyField.tap();
       await page.keyboard.type('drip');
-      expect(await page.locator('app-home').count()).toBe(0);
+      await expect.poll(() => page.locator('app-home').count()).toBe(0);
       boot();
       await expect.poll(() => page.locator('#boot-shell').count(), { timeout: 15_000 }).toBe(0);
       await expect.poll(() => searchField(page).inputValue()).toBe('drip');
-      expect(await searchField(page).evaluate((el) => el === document.activeElement)).toBe(true);
+      await expect.poll(() => searchField(page).evaluate((el) => el === document.activeElement)).toBe(true);
       await expect.poll(() => found(page).first().textContent()).toContain('IV Rate');
       // The real field is where the copy's was.
-      expect(await screen(page).locator('.home-search').boundingBox()).toEqual(copyBoxes.field);
+      await expect.poll(() => screen(page).locator('.home-search').boundingBox()).toEqual(copyBoxes.field);
       await page.keyboard.press('Escape');
-      expect(await screen(page).locator('card-button .card-button').first().boundingBox()).toEqual(copyBoxes.card);
+      await expect.poll(() => screen(page).locator('card-button .card-button').first().boundingBox()).toEqual(copyBoxes.card);
     } finally {
       await context.browser()?.close();
     }

@@ -134,8 +134,8 @@ describe('a screen opened from its address paints its own layout at once and tak
   ])('%s (%s): its copy, then a tap on it leads where it showed', async (_kind, path, title, tap, to, shownThen) => {
     const { page, boot } = await openCold(path);
     // Every frame showed this screen's copy, never the home screen's.
-    expect(await page.evaluate(() => window.__copiesShown)).toEqual([title]);
-    expect(await page.locator('#boot-shell .bs-header').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.__copiesShown)).toEqual([title]);
+    await expect.poll(() => page.locator('#boot-shell .bs-header').count()).toBe(0);
     const before = await copyTitle(page);
     const target = page.locator(tap === 'back' ? '#boot-shell [data-tap="back"]' : `#boot-shell [data-tap="${tap}"]`);
     await target.tap();
@@ -143,8 +143,12 @@ describe('a screen opened from its address paints its own layout at once and tak
     boot();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe(to);
     // Replaced without a jump: the real screen was on display, its title where the copy's was.
-    const removal = await page.evaluate(() => window.__removal);
-    expect({ title: removal?.title, visible: removal?.visible }).toEqual({ title: before, visible: true });
+    await expect
+      .poll(async () => {
+        const removal = await page.evaluate(() => window.__removal);
+        return { title: removal?.title, visible: removal?.visible };
+      })
+      .toEqual({ title: before, visible: true });
     if (shownThen === 'WardKit') {
       await screen(page).locator('card-button').first().waitFor();
     } else {
@@ -154,21 +158,25 @@ describe('a screen opened from its address paints its own layout at once and tak
 
   it('a news list: its copy, and a tap on its menu button opens the drawer once the app is up', async () => {
     const { page, boot } = await openCold('/nurse-updates');
-    expect(await page.evaluate(() => window.__copiesShown)).toEqual(['Nurse Updates']);
+    await expect.poll(() => page.evaluate(() => window.__copiesShown)).toEqual(['Nurse Updates']);
     const before = await copyTitle(page);
     await page.locator('#boot-shell [data-tap="menu"]').tap();
     boot();
     await page.locator('ion-menu.show-menu').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('ion-menu .drawer-entry', { hasText: ' Nurse Seminars ' }).isVisible()).toBe(true);
-    const removal = await page.evaluate(() => window.__removal);
-    expect({ title: removal?.title, visible: removal?.visible }).toEqual({ title: before, visible: true });
+    await expect
+      .poll(async () => {
+        const removal = await page.evaluate(() => window.__removal);
+        return { title: removal?.title, visible: removal?.visible };
+      })
+      .toEqual({ title: before, visible: true });
     expect(new URL(page.url()).pathname).toBe('/nurse-updates');
   });
 
   it('an address without a page of its own paints no copy at all, never the home screen\'s', async () => {
     const { page, boot } = await openCold('/medication/medication-list;id=3');
-    expect(await page.evaluate(() => window.__copiesShown)).toEqual([]);
-    expect(await page.locator('#boot-shell').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.__copiesShown)).toEqual([]);
+    await expect.poll(() => page.locator('#boot-shell').count()).toBe(0);
     boot();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/medication');
   });
@@ -258,7 +266,7 @@ describe('a tool screen opened from its address paints its own form, and the rea
     await expect.poll(() => real.evaluate((el) => el === document.activeElement)).toBe(true);
     // The box opened on 0: the keys replace it, never follow it (0 then 170 would read 170 only by luck, 70 as 070).
     await page.keyboard.type('170');
-    expect(await real.inputValue()).toBe('170');
+    await expect.poll(() => real.inputValue()).toBe('170');
     await page.context().close();
   });
 
@@ -266,7 +274,7 @@ describe('a tool screen opened from its address paints its own form, and the rea
     const page = await tapOnCopy('/home/gcs', 'choice:EYE OPENING::To Sound');
     const eyes = screen(page).getByRole('radiogroup', { name: 'EYE OPENING' });
     await expect.poll(() => eyes.getByRole('radio', { checked: true }).textContent()).toMatch(/^To Sound/);
-    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(1);
+    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(1);
     await page.context().close();
   });
 
@@ -290,7 +298,7 @@ describe('a tool screen opened from its address paints its own form, and the rea
 
   it('only a page whose copy draws a form carries the form\'s styles', async () => {
     const styled = async (path: string) => (await (await fetch(new URL(path, inject('baseURL')))).text()).includes('data-first-paint-form');
-    expect(await Promise.all(['/', '/home', '/volume', '/nurse-updates', '/home/inotropes', '/home/bmi', '/volume/cone'].map(styled))).toEqual([
+    await expect.poll(() => Promise.all(['/', '/home', '/volume', '/nurse-updates', '/home/inotropes', '/home/bmi', '/volume/cone'].map(styled))).toEqual([
       false,
       false,
       false,
@@ -310,7 +318,7 @@ describe('a tool screen opened from its address paints its own form, and the rea
       await page.context().close();
       return colours;
     };
-    expect(await shown(false)).not.toContain('rgba(0, 0, 0, 0)');
-    expect(await shown(true)).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+    await expect.poll(() => shown(false)).not.toContain('rgba(0, 0, 0, 0)');
+    await expect.poll(() => shown(true)).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   });
 });

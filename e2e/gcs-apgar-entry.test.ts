@@ -73,8 +73,8 @@ describe('GCS and APGAR: a section left unanswered is missing', () => {
     }
     await tap(page, 'EVALUATE');
     await expect.poll(() => cardLines(page)).toEqual([message]);
-    expect(await card(page).locator('.calc-row').count()).toBe(0);
-    expect(await card(page).getByRole('button', { name: 'Copy' }).count()).toBe(0);
+    await expect.poll(() => card(page).locator('.calc-row').count()).toBe(0);
+    await expect.poll(() => card(page).getByRole('button', { name: 'Copy' }).count()).toBe(0);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('GCS: a section not testable', () => {
     // Down from the first answer: Eye Opening to "Not testable (NT)" (4 down), Verbal to "Oriented" (4), Motor to "Obeys Commands" (5).
     for (const [group, downs] of [['EYE OPENING', 4], ['VERBAL RESPONSE', 4], ['MOTOR RESPONSE', 5]] as const) {
       await tabUntil(page, () => document.activeElement?.closest('ion-radio-group') !== null, group);
-      expect(await page.evaluate(() => document.activeElement?.closest('ion-radio-group')?.getAttribute('aria-label'))).toBe(group);
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-radio-group')?.getAttribute('aria-label'))).toBe(group);
       for (let i = 0; i < downs; i++) {
         await page.keyboard.press('ArrowDown');
       }
@@ -144,8 +144,8 @@ describe('GCS: a section not testable', () => {
     }
     await tap(page, 'EVALUATE');
     await expect.poll(() => cardLines(page)).toContain(UNTOTALLED);
-    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth - document.scrollingElement!.clientWidth)).toBe(0);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollWidth - document.scrollingElement!.clientWidth)).toBe(0);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
   });
 });
 
@@ -202,10 +202,9 @@ describe('"How this is worked out"', () => {
     await panel.waitFor();
     // The reader goes on from the panel's heading.
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H2');
-    const formulas = await panel.locator('.working__formula').allInnerTexts();
-    expect(formulas).toEqual(expect.arrayContaining(working));
-    expect(await panel.locator('.working__sources li', { hasText: source }).count()).toBe(1);
-    expect(await panel.locator('.working__examples').innerText()).toBe(checked);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => panel.locator('.working__formula').allInnerTexts()).toEqual(expect.arrayContaining(working));
+    await expect.poll(() => panel.locator('.working__sources li', { hasText: source }).count()).toBe(1);
+    await expect.poll(() => panel.locator('.working__examples').innerText()).toBe(checked);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
   });
 });

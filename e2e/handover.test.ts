@@ -120,15 +120,15 @@ describe('handing a result over', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     }, new URL(shared).pathname + new URL(shared).search);
     await expect.poll(() => row(page, 'BMI').textContent()).toBe('22.5');
-    expect([await box(page, 'Height').inputValue(), await box(page, 'Weight').inputValue()]).toEqual(['170', '65']);
-    expect(await row(page, 'Height').locator('ion-select .select-text').textContent()).toBe('cm');
-    expect(await row(page, 'Weight').locator('ion-select .select-text').textContent()).toBe('kg');
-    expect(await resultCard(page).locator('.bmi-evaluation').textContent()).toBe('Normal Weight');
-    expect(await interstitial(page).count()).toBe(0);
+    await expect.poll(async () => [await box(page, 'Height').inputValue(), await box(page, 'Weight').inputValue()]).toEqual(['170', '65']);
+    await expect.poll(() => row(page, 'Height').locator('ion-select .select-text').textContent()).toBe('cm');
+    await expect.poll(() => row(page, 'Weight').locator('ion-select .select-text').textContent()).toBe('kg');
+    await expect.poll(() => resultCard(page).locator('.bmi-evaluation').textContent()).toBe('Normal Weight');
+    await expect.poll(() => interstitial(page).count()).toBe(0);
     // Nor does CALCULATE bring one; the next card does, so one was ready all along.
     await screen(page).getByRole('button', { name: 'CALCULATE', exact: true }).press('Enter');
     await expect.poll(() => row(page, 'BMI').textContent()).toBe('22.5');
-    expect(await interstitial(page).count()).toBe(0);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
     await screen(page).locator('ion-back-button').click();
     await screen(page).locator('card-button', { hasText: 'Dosage' }).click();
     await interstitial(page).waitFor();
@@ -143,11 +143,11 @@ describe('handing a result over', () => {
     });
     // Only the diastolic was readable: the systolic box is still empty, so there is no MAP, only what to fill.
     await expect.poll(() => page.locator('.result-incomplete').first().textContent()).toBe('Enter the Systolic BP');
-    expect(await row(page, 'MAP Score').count()).toBe(0);
-    expect(await box(page, 'Systolic BP').inputValue()).toBe('');
-    expect(await box(page, 'Diastolic BP').inputValue()).toBe('90');
-    expect(await page.locator('img[src="x"]').count()).toBe(0);
-    expect(await screen(page).innerText()).not.toContain('onerror');
+    await expect.poll(() => row(page, 'MAP Score').count()).toBe(0);
+    await expect.poll(() => box(page, 'Systolic BP').inputValue()).toBe('');
+    await expect.poll(() => box(page, 'Diastolic BP').inputValue()).toBe('90');
+    await expect.poll(() => page.locator('img[src="x"]').count()).toBe(0);
+    await expect.poll(() => screen(page).innerText()).not.toContain('onerror');
     expect(dialogs).toEqual([]);
   });
 });

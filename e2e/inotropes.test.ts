@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectTitle, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { expectTitle, expectValue, open, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -23,24 +23,23 @@ describe('Inotropes', () => {
     const { page } = await open('/home');
     await screen(page).locator('card-button', { hasText: 'Inotropes' }).click();
     await expectTitle(page, 'Inotropes');
-    const values = await Promise.all(LABELS.map((label) => screen(page).getByLabel(label, { exact: true }).inputValue()));
-    expect(values).toEqual(['0', '0', '0', '0']);
-    expect(await row(page, 'Dose').textContent()).toContain('mcg/kg/min');
-    expect(await rate(page)).toBeNull();
-    expect(
-      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture),
-    ).toBe(true);
+    await expect
+      .poll(() => Promise.all(LABELS.map((label) => screen(page).getByLabel(label, { exact: true }).inputValue())))
+      .toEqual(['0', '0', '0', '0']);
+    await expect.poll(() => row(page, 'Dose').textContent()).toContain('mcg/kg/min');
+    await expect.poll(() => rate(page)).toBeNull();
+    await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture)).toBe(true);
   });
 
   it('computes only on CALCULATE, and a later 0 removes the card', async () => {
     const { page } = await open('/home/inotropes');
     await typeAll(page, ['200', '100', '15', '5']);
-    expect(await rate(page)).toBeNull();
+    await expect.poll(() => rate(page)).toBeNull();
     await tap(page, 'CALCULATE');
     await expect.poll(() => rate(page)).toBe('2.25 mL/hr');
 
     await typeAll(page, ['250', '250', '50', '5']);
-    expect(await rate(page)).toBe('2.25 mL/hr');
+    await expect.poll(() => rate(page)).toBe('2.25 mL/hr');
     await tap(page, 'CALCULATE');
     await expect.poll(() => rate(page)).toBe('15 mL/hr');
 
@@ -62,7 +61,7 @@ describe('Inotropes', () => {
   it('cuts a sixth character at once', async () => {
     const { page } = await open('/home/inotropes');
     await typeInto(page, 'Total Volume', '100000');
-    expect(await screen(page).getByLabel('Total Volume', { exact: true }).inputValue()).toBe('10000');
+    await expectValue(page, 'Total Volume', '10000');
   });
 
   it('on a 390 px phone each unit stands beside its box, on the same line', async () => {

@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTitle, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { expectShown, expectTitle, expectValue, open, row, screen, shownValue, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
-/** A result row's value and unit, blanks collapsed. */
-async function shown(page: Page, label: string): Promise<string> {
-  return ((await row(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
-}
 
 async function results(page: Page): Promise<string[]> {
-  return Promise.all(['Infusion Rate', 'Flow Rate', 'Drop Interval'].map((label) => shown(page, label)));
+  return Promise.all(['Infusion Rate', 'Flow Rate', 'Drop Interval'].map((label) => shownValue(page, label)));
 }
 
 /** What the result card asks for instead of a result. */
@@ -32,16 +28,16 @@ describe('IV rate', () => {
   it('opens with Micro chosen, no custom box, an empty volume, 0 hours and minutes, and no results', async () => {
     const page = await openIvRate();
     await expect.poll(() => radio(page, 'Micro (60 gtt/mL)').getAttribute('aria-checked')).toBe('true');
-    expect(await radio(page, 'Macro (20 gtt/mL)').getAttribute('aria-checked')).toBe('false');
-    expect(await screen(page).getByLabel('Drop Factor', { exact: true }).count()).toBe(0);
+    await expect.poll(() => radio(page, 'Macro (20 gtt/mL)').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => screen(page).getByLabel('Drop Factor', { exact: true }).count()).toBe(0);
     const volume = screen(page).getByLabel('Fluid Volume', { exact: true });
-    expect(await volume.inputValue()).toBe('');
-    expect(await volume.getAttribute('placeholder')).toBe('1000');
-    expect(await screen(page).getByLabel('Hours', { exact: true }).inputValue()).toBe('0');
-    expect(await screen(page).getByLabel('Minutes', { exact: true }).inputValue()).toBe('0');
+    await expect.poll(() => volume.inputValue()).toBe('');
+    await expect.poll(() => volume.getAttribute('placeholder')).toBe('1000');
+    await expectValue(page, 'Hours', '0');
+    await expectValue(page, 'Minutes', '0');
     await tap(page, 'CALCULATE');
     await expect.poll(() => incomplete(page)).toEqual(['Enter the Fluid Volume']);
-    expect(await row(page, 'Infusion Rate').count()).toBe(0);
+    await expect.poll(() => row(page, 'Infusion Rate').count()).toBe(0);
   });
 
   it('offers the named sets of 60, 20, 15 and 10 drops per mL, and Custom', async () => {
@@ -59,8 +55,8 @@ describe('IV rate', () => {
     ]) {
       await radio(page, set).click();
       await tap(page, 'CALCULATE');
-      await expect.poll(() => shown(page, 'Infusion Rate')).toBe(rate);
-      expect(await shown(page, 'Flow Rate')).toBe('125 mL/Hr');
+      await expectShown(page, 'Infusion Rate', rate);
+      await expectShown(page, 'Flow Rate', '125 mL/Hr');
     }
   });
 
@@ -97,11 +93,11 @@ describe('IV rate', () => {
     await radio(page, 'Custom').click();
     const factor = screen(page).getByLabel('Drop Factor', { exact: true });
     await factor.waitFor();
-    expect(await factor.inputValue()).toBe('');
-    expect(await factor.getAttribute('placeholder')).toBe('20');
+    await expect.poll(() => factor.inputValue()).toBe('');
+    await expect.poll(() => factor.getAttribute('placeholder')).toBe('20');
     await tap(page, 'CALCULATE');
     await expect.poll(() => incomplete(page)).toEqual(['Enter the Drop Factor']);
-    expect(await row(page, 'Infusion Rate').count()).toBe(0);
+    await expect.poll(() => row(page, 'Infusion Rate').count()).toBe(0);
 
     await typeInto(page, 'Drop Factor', '15');
     await tap(page, 'CALCULATE');
@@ -109,19 +105,19 @@ describe('IV rate', () => {
 
     await radio(page, 'Macro (20 gtt/mL)').click();
     await factor.waitFor({ state: 'detached' });
-    expect(await results(page)).toEqual(['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']);
+    await expect.poll(() => results(page)).toEqual(['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']);
     await tap(page, 'CALCULATE');
-    await expect.poll(() => shown(page, 'Infusion Rate')).toBe('39 gtts/min');
+    await expectShown(page, 'Infusion Rate', '39 gtts/min');
   });
 
   it('shows a round 200 × 200 clock that draws its face', async () => {
     const page = await openIvRate();
     const canvas = screen(page).locator('app-drip-clock canvas');
-    expect(await canvas.evaluate((el: HTMLCanvasElement) => [el.width, el.height])).toEqual([200, 200]);
+    await expect.poll(() => canvas.evaluate((el: HTMLCanvasElement) => [el.width, el.height])).toEqual([200, 200]);
     // On a phone's width the card has room: the clock is shown at its full 200 CSS px.
     const box = await canvas.boundingBox();
     expect([box?.width, box?.height]).toEqual([200, 200]);
-    expect(await canvas.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
+    await expect.poll(() => canvas.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
     // Once the face has loaded, the centre of the canvas is painted.
     await expect
       .poll(() =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectTitle, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { expectTitle, expectValue, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -28,11 +28,11 @@ describe('MAP Scoring', () => {
   it('shows only the two empty boxes with their placeholders and the button at first', async () => {
     const { page } = await open('/home/map-scoring');
     await expectTitle(page, 'MAP Scoring');
-    expect(await row(page, 'Systolic BP').textContent()).toBe(' mmHg');
-    expect(await screen(page).getByLabel('Systolic BP').getAttribute('placeholder')).toBe('120');
-    expect(await screen(page).getByLabel('Diastolic BP').getAttribute('placeholder')).toBe('80');
-    expect(await screen(page).getByLabel('Diastolic BP').inputValue()).toBe('');
-    expect(await screen(page).getByText('MAP Score').count()).toBe(0);
+    await expect.poll(() => row(page, 'Systolic BP').textContent()).toBe(' mmHg');
+    await expect.poll(() => screen(page).getByLabel('Systolic BP').getAttribute('placeholder')).toBe('120');
+    await expect.poll(() => screen(page).getByLabel('Diastolic BP').getAttribute('placeholder')).toBe('80');
+    await expect.poll(() => screen(page).getByLabel('Diastolic BP').inputValue()).toBe('');
+    await expect.poll(() => screen(page).getByText('MAP Score').count()).toBe(0);
   });
 
   it.each([
@@ -44,13 +44,13 @@ describe('MAP Scoring', () => {
     const { page } = await open('/home/map-scoring');
     await calculate(page, systolic, diastolic);
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe(shown);
-    expect(await mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    await expect.poll(() => mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
     // The status is told in words as well, right under the value and in its colour.
     const status = screen(page).locator('.map-status');
-    expect([await status.innerText(), await status.evaluate((el) => getComputedStyle(el).color)]).toEqual([word, colour]);
+    await expect.poll(async () => [await status.innerText(), await status.evaluate((el) => getComputedStyle(el).color)]).toEqual([word, colour]);
     const [value, under] = await Promise.all([mapValue(page).boundingBox(), status.boundingBox()]);
     expect(under && value && under.y >= value.y + value.height - 1).toBe(true);
-    expect(await explanation(page).innerText()).toMatch(new RegExp('^' + start));
+    await expect.poll(() => explanation(page).innerText()).toMatch(new RegExp('^' + start));
   });
 
   it.each([
@@ -62,8 +62,8 @@ describe('MAP Scoring', () => {
     await calculate(page, systolic, diastolic);
     const status = screen(page).locator('.map-status');
     await expect.poll(() => status.innerText()).toBe(word);
-    expect(await mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
-    expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    await expect.poll(() => mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    await expect.poll(() => status.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
   });
 
   // On screen the <br> tags break the lines; the source line breaks and indents show as single blanks.
@@ -89,20 +89,20 @@ describe('MAP Scoring', () => {
     const { page } = await open('/home/map-scoring');
     await calculate(page, systolic, diastolic);
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe(shown);
-    expect(await explanation(page).innerText()).toBe(text);
+    await expect.poll(() => explanation(page).innerText()).toBe(text);
   });
 
   it('cuts a fifth character off at once and computes from the first four, with a note and no status', async () => {
     const { page } = await open('/home/map-scoring');
     await typeInto(page, 'Systolic BP', '12345');
-    expect(await screen(page).getByLabel('Systolic BP').inputValue()).toBe('1234');
+    await expect.poll(() => screen(page).getByLabel('Systolic BP').inputValue()).toBe('1234');
     await typeInto(page, 'Diastolic BP', '80');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('464.67 mmHg');
-    expect(await screen(page).locator('app-plausibility-notes').innerText()).toContain(
+    await expect.poll(() => screen(page).locator('app-plausibility-notes').innerText()).toContain(
       'Systolic is over 300 or diastolic over 200 mmHg. Check the readings.',
     );
-    expect(await screen(page).locator('.map-status, .map-desc').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('.map-status, .map-desc').count()).toBe(0);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('MAP Scoring', () => {
     const { page } = await open('/home/map-scoring');
     await calculate(page, systolic, diastolic);
     await expect.poll(() => screen(page).locator('.result-incomplete').innerText()).toBe(message);
-    expect(await screen(page).locator('.map-value, .map-status, .map-desc').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('.map-value, .map-status, .map-desc').count()).toBe(0);
   });
 
   it('keeps the result while typing, and a later MAP of 0 removes the card', async () => {
@@ -121,7 +121,7 @@ describe('MAP Scoring', () => {
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('90 mmHg');
     await typeInto(page, 'Systolic BP', '0');
     await typeInto(page, 'Diastolic BP', '0');
-    expect(await row(page, 'MAP Score').textContent()).toBe('90 mmHg');
+    await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('90 mmHg');
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).getByText('MAP Score').count()).toBe(0);
   });
@@ -133,7 +133,7 @@ describe('MAP Scoring', () => {
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('90 mmHg');
     await calculate(page, '90', '45');
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('60 mmHg');
-    expect(await interstitial(page).count()).toBe(0);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
     await screen(page).locator('ion-back-button').click();
     await openFromHome(page, 'GCS');
     await expect.poll(() => debugLines).toContain('Interstitial dropped: only 1 break since start-up or the last one, 2 needed');
@@ -156,15 +156,15 @@ describe('GCS', () => {
     const { page } = await open('/home/gcs');
     await expectTitle(page, 'GCS');
     const sections = screen(page).getByRole('radiogroup');
-    expect(await sections.evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual([
+    await expect.poll(() => sections.evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual([
       'EYE OPENING',
       'VERBAL RESPONSE',
       'MOTOR RESPONSE',
     ]);
-    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
     // Each section's answers and its "Not testable (NT)".
-    expect(await screen(page).getByRole('radio').count()).toBe(18);
-    expect(await gcsRows(page)).toEqual([]);
+    await expect.poll(() => screen(page).getByRole('radio').count()).toBe(18);
+    await expect.poll(() => gcsRows(page)).toEqual([]);
   });
 
   it('EVALUATE with nothing chosen shows no score, only what to choose', async () => {
@@ -173,7 +173,7 @@ describe('GCS', () => {
     await expect
       .poll(() => screen(page).locator('.result-incomplete').allInnerTexts())
       .toEqual(['Choose Eye Opening, Verbal Response and Motor Response']);
-    expect([await gcsRows(page), await ctNote(page).count()]).toEqual([[], 0]);
+    await expect.poll(async () => [await gcsRows(page), await ctNote(page).count()]).toEqual([[], 0]);
   });
 
   it('evaluates the picks, and a later pick changes the card only on EVALUATE', async () => {
@@ -183,20 +183,20 @@ describe('GCS', () => {
     await pick(page, 'MOTOR RESPONSE', 'Obeys Commands');
     await tap(page, 'EVALUATE');
     await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V5M6 ( 15 )', 'Evaluation\n: Good Response']);
-    expect(await ctNote(page).innerText()).toBe('No CT Scan needed');
+    await expect.poll(() => ctNote(page).innerText()).toBe('No CT Scan needed');
 
     await pick(page, 'VERBAL RESPONSE', 'Confused');
-    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(3);
-    expect(await gcsRows(page)).toEqual(['GCS\n: E4V5M6 ( 15 )', 'Evaluation\n: Good Response']);
+    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(3);
+    await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V5M6 ( 15 )', 'Evaluation\n: Good Response']);
     await tap(page, 'EVALUATE');
     await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V4M6 ( 14 )', 'Evaluation\n: Minor Head Injury']);
-    expect(await ctNote(page).innerText()).toBe('A CT scan is needed if the GCS is still below 15 two hours after the injury');
+    await expect.poll(() => ctNote(page).innerText()).toBe('A CT scan is needed if the GCS is still below 15 two hours after the injury');
 
     await pick(page, 'MOTOR RESPONSE', 'Localising');
     await pick(page, 'EYE OPENING', 'To Pressure');
     await tap(page, 'EVALUATE');
     await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E2V4M5 ( 11 )', 'Evaluation\n: Moderate Head Injury']);
-    expect(await ctNote(page).innerText()).toBe('In moderate head injury, a CT scan should be obtained in all cases');
+    await expect.poll(() => ctNote(page).innerText()).toBe('In moderate head injury, a CT scan should be obtained in all cases');
   });
 });
 
@@ -217,9 +217,9 @@ describe('Dosage', () => {
     const placeholders = ['Desired Dose', 'Stock Dose', 'Dilution'].map((label) =>
       screen(page).getByLabel(label, { exact: true }).getAttribute('placeholder'),
     );
-    expect(await Promise.all(placeholders)).toEqual(['750', '750', '10']);
-    expect(await row(page, 'Dilution').textContent()).toBe(' cc');
-    expect(await dosageCard(page).count()).toBe(0);
+    await expect.poll(() => Promise.all(placeholders)).toEqual(['750', '750', '10']);
+    await expect.poll(() => row(page, 'Dilution').textContent()).toBe(' cc');
+    await expect.poll(() => dosageCard(page).count()).toBe(0);
   });
 
   it.each([
@@ -243,7 +243,7 @@ describe('Dosage', () => {
     await typeInto(page, 'Stock Dose', '');
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).locator('.result-incomplete').allTextContents()).toEqual(['Enter the Stock Dose']);
-    expect(await dosageCard(page).count()).toBe(0);
+    await expect.poll(() => dosageCard(page).count()).toBe(0);
   });
 
   it('asks for a box that has never been typed in, and shows no value', async () => {
@@ -252,7 +252,7 @@ describe('Dosage', () => {
     await typeInto(page, 'Stock Dose', '1000');
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).locator('.result-incomplete').allTextContents()).toEqual(['Enter the Dilution']);
-    expect(await dosageCard(page).count()).toBe(0);
+    await expect.poll(() => dosageCard(page).count()).toBe(0);
     await typeInto(page, 'Dilution', '10');
     await tap(page, 'CALCULATE');
     await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
@@ -261,7 +261,7 @@ describe('Dosage', () => {
   it('cuts a seventh character off at once', async () => {
     const { page } = await open('/home/dosage');
     await typeInto(page, 'Desired Dose', '1234567');
-    expect(await screen(page).getByLabel('Desired Dose', { exact: true }).inputValue()).toBe('123456');
+    await expectValue(page, 'Desired Dose', '123456');
   });
 
   it('keeps the result while typing, and a later 0 or 0 ÷ 0 removes the card', async () => {
@@ -269,7 +269,7 @@ describe('Dosage', () => {
     await dose(page, '500', '1000', '10');
     await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
     await typeInto(page, 'Desired Dose', '0');
-    expect(await dosage(page).textContent()).toBe('5 cc');
+    await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
     await tap(page, 'CALCULATE');
     await expect.poll(() => dosageCard(page).count()).toBe(0);
     await dose(page, '250', '500', '5');
@@ -283,7 +283,7 @@ describe('the three screens', () => {
   it.each(['MAP Scoring', 'GCS', 'Dosage'])('%s keeps the drawer from being swiped open, and home lets it again', async (card) => {
     const { page } = await open('/home');
     const swipe = () => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture);
-    expect(await swipe()).toBe(true);
+    await expect.poll(() => swipe()).toBe(true);
     await openFromHome(page, card);
     await expect.poll(swipe).toBe(false);
     await screen(page).locator('ion-back-button').click();
@@ -301,8 +301,8 @@ describe('the three screens', () => {
     await screen(page).locator('ion-back-button').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     await openFromHome(page, card);
-    expect(await screen(page).getByLabel(label, { exact: true }).inputValue()).toBe('');
-    expect(await screen(page).locator('app-card').count()).toBe(card === 'Dosage' ? 3 : 2);
+    await expect.poll(() => screen(page).getByLabel(label, { exact: true }).inputValue()).toBe('');
+    await expect.poll(() => screen(page).locator('app-card').count()).toBe(card === 'Dosage' ? 3 : 2);
   });
 
   it('GCS opens afresh after going back: nothing chosen and no result card', async () => {
@@ -316,7 +316,7 @@ describe('the three screens', () => {
     await screen(page).locator('ion-back-button').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     await openFromHome(page, 'GCS');
-    expect(await screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
-    expect(await gcsRows(page)).toEqual([]);
+    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    await expect.poll(() => gcsRows(page)).toEqual([]);
   });
 });

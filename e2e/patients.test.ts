@@ -123,22 +123,22 @@ describe('patient list', () => {
   it('adds, renames and deletes patients, and the browser reload lists the same patients', async () => {
     const { page, debugLines } = await open('/medication');
     await expectTitle(page, LIST_TITLE);
-    expect(await rows(page).count()).toBe(0);
+    await expect.poll(() => rows(page).count()).toBe(0);
 
     for (const name of ['Ana', 'Ben', 'Cleo']) {
       await addPatient(page, name);
     }
-    expect(await names(page)).toEqual(['Ana', 'Ben', 'Cleo']);
+    await expect.poll(() => names(page)).toEqual(['Ana', 'Ben', 'Cleo']);
 
     await option(page, 'Ben', 'Edit');
-    expect(await dialog(page).locator('.alert-title').textContent()).toBe('Edit Patient');
-    expect(await dialog(page).getByPlaceholder('Name').inputValue()).toBe('Ben');
+    await expect.poll(() => dialog(page).locator('.alert-title').textContent()).toBe('Edit Patient');
+    await expect.poll(() => dialog(page).getByPlaceholder('Name').inputValue()).toBe('Ben');
     await typeName(page, 'Benedict');
     await dialogButton(page, 'Save');
     await expect.poll(() => names(page)).toEqual(['Ana', 'Benedict', 'Cleo']);
 
     await option(page, 'Ana', 'Delete');
-    expect(await dialog(page).locator('.alert-message').textContent()).toBe('Are you sure you want to continue?');
+    await expect.poll(() => dialog(page).locator('.alert-message').textContent()).toBe('Are you sure you want to continue?');
     await dialogButton(page, 'Delete');
     await expect.poll(() => names(page)).toEqual(['Benedict', 'Cleo']);
 
@@ -165,21 +165,21 @@ describe('patient list', () => {
 
     await tap(page, 'Add patient');
     await dialog(page).waitFor();
-    expect(await dialogParts(page)).toEqual([['Add Patient'], [], ['Name'], ['Cancel', 'Ok']]);
+    await expect.poll(() => dialogParts(page)).toEqual([['Add Patient'], [], ['Name'], ['Cancel', 'Ok']]);
     await typeName(page, 'Zed');
     await dialogButton(page, 'Cancel');
 
     await option(page, 'Ana', 'Edit');
-    expect(await dialogParts(page)).toEqual([['Edit Patient'], [], ['Name'], ['Cancel', 'Save']]);
+    await expect.poll(() => dialogParts(page)).toEqual([['Edit Patient'], [], ['Name'], ['Cancel', 'Save']]);
     await typeName(page, 'Zed');
     await dialogButton(page, 'Cancel');
 
     await option(page, 'Ana', 'Delete');
-    expect(await dialogParts(page)).toEqual([['Delete'], ['Are you sure you want to continue?'], [], ['Cancel', 'Delete']]);
+    await expect.poll(() => dialogParts(page)).toEqual([['Delete'], ['Are you sure you want to continue?'], [], ['Cancel', 'Delete']]);
     await dialogButton(page, 'Cancel');
 
-    expect(await names(page)).toEqual(['Ana']);
-    expect(await stored(page)).toEqual(before);
+    await expect.poll(() => names(page)).toEqual(['Ana']);
+    await expect.poll(() => stored(page)).toEqual(before);
     expect(debugLines.filter((line) => line === 'Confirm Cancel')).toHaveLength(3);
   });
 
@@ -192,10 +192,10 @@ describe('patient list', () => {
     expect(new URL(page.url()).pathname).toBe('/medication/medication-list;id=0');
     await tap(page, 'Add medication');
     await expectTitle(page, 'Ana Medication List');
-    expect(await screen(page).locator('ion-item').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('ion-item').count()).toBe(0);
     await screen(page).locator('ion-back-button').click();
     await expectTitle(page, LIST_TITLE);
-    expect(await names(page)).toEqual(['Ana']);
+    await expect.poll(() => names(page)).toEqual(['Ana']);
   });
 
   it('a write the browser refuses is announced and undone, so the reload shows the same list', async () => {
@@ -292,11 +292,9 @@ describe('patient list', () => {
     await tap(page, 'Add patient');
     const box = dialog(page).getByPlaceholder('Name');
     await box.waitFor();
-    expect(
-      await box.evaluate((input) =>
+    await expect.poll(() => box.evaluate((input) =>
         ['autocomplete', 'autocorrect', 'autocapitalize', 'spellcheck'].map((name) => input.getAttribute(name)),
-      ),
-    ).toEqual(['off', 'off', 'words', 'false']);
+      )).toEqual(['off', 'off', 'words', 'false']);
     await dialogButton(page, 'Cancel');
 
     const request = page.waitForRequest((sent) => sent.url().endsWith('/manifest.webmanifest?probe'));
@@ -352,16 +350,16 @@ describe('where the web build keeps names', () => {
     const notice = screen(page).getByText(NOTICE, { exact: true });
     await expect.poll(() => notice.isVisible()).toBe(true);
     // A line of the page, in its reading order: a screen reader reaches it as it does the rows.
-    expect(await page.evaluate(() => document.querySelector('.storage-notice')?.closest('[aria-hidden="true"]'))).toBeNull();
-    expect(await screen(page).getByRole('button', { name: 'Clear the list' }).count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.querySelector('.storage-notice')?.closest('[aria-hidden="true"]'))).toBeNull();
+    await expect.poll(() => screen(page).getByRole('button', { name: 'Clear the list' }).count()).toBe(0);
 
     await addPatient(page, 'Ana');
     await addPatient(page, 'Ben');
     await tap(page, 'Clear the list');
     await dialog(page).waitFor();
-    expect(await dialogParts(page)).toEqual([['Clear the list'], ['Delete all 2 patients on the list?'], [], ['Cancel', 'Delete all']]);
+    await expect.poll(() => dialogParts(page)).toEqual([['Clear the list'], ['Delete all 2 patients on the list?'], [], ['Cancel', 'Delete all']]);
     await dialogButton(page, 'Cancel');
-    expect(await names(page)).toEqual(['Ana', 'Ben']);
+    await expect.poll(() => names(page)).toEqual(['Ana', 'Ben']);
 
     await tap(page, 'Clear the list');
     await dialogButton(page, 'Delete all');
@@ -370,15 +368,15 @@ describe('where the web build keeps names', () => {
     await page.reload();
     await expectTitle(page, LIST_TITLE);
     await expect.poll(() => notice.isVisible()).toBe(true);
-    expect(await rows(page).count()).toBe(0);
-    expect(await screen(page).getByRole('button', { name: 'Clear the list' }).count()).toBe(0);
+    await expect.poll(() => rows(page).count()).toBe(0);
+    await expect.poll(() => screen(page).getByRole('button', { name: 'Clear the list' }).count()).toBe(0);
   });
 
   it.each(['light', 'dark'] as const)('the notice and the clear button pass axe in %s mode', async (colorScheme) => {
     const { page } = await open('/medication', { contextOptions: { colorScheme } });
     await addPatient(page, 'Ana');
     await screen(page).getByRole('button', { name: 'Clear the list' }).waitFor();
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
   });
 });
 
@@ -394,14 +392,14 @@ describe('patient options without a swipe', () => {
 
     await button.click();
     await sheet(page).waitFor();
-    expect(await sheet(page).locator('button').allTextContents()).toEqual(['Edit', 'Delete', 'Cancel']);
+    await expect.poll(() => sheet(page).locator('button').allTextContents()).toEqual(['Edit', 'Delete', 'Cancel']);
     await sheetButton(page, 'Cancel');
-    expect(await dialog(page).count()).toBe(0);
+    await expect.poll(() => dialog(page).count()).toBe(0);
 
     await tap(page, 'Options for Ben');
     await sheetButton(page, 'Edit');
     await dialog(page).waitFor();
-    expect(await dialog(page).getByPlaceholder('Name').inputValue()).toBe('Ben');
+    await expect.poll(() => dialog(page).getByPlaceholder('Name').inputValue()).toBe('Ben');
     await typeName(page, 'Benedict');
     await dialogButton(page, 'Save');
     await expect.poll(() => names(page)).toEqual(['Ana', 'Benedict']);

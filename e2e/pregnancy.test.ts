@@ -30,13 +30,13 @@ async function openPregnancy() {
 describe('pregnancy dates', () => {
   it('opens with both dates unpicked and no result card', async () => {
     const { page } = await openPregnancy();
-    expect(await card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('Select Date');
-    expect(await card(page, 'Current Date').locator('.date-text').textContent()).toBe('Select Date');
+    await expect.poll(() => card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('Select Date');
+    await expect.poll(() => card(page, 'Current Date').locator('.date-text').textContent()).toBe('Select Date');
     await tap(page, 'CALCULATE');
     await expect
       .poll(() => screen(page).locator('.result-incomplete').allTextContents())
       .toEqual(['Pick the Last Menstrual Period and Current Date']);
-    expect(await screen(page).getByText('Expected Date of Delivery').count()).toBe(0);
+    await expect.poll(() => screen(page).getByText('Expected Date of Delivery').count()).toBe(0);
   });
 
   it('picks both dates through the date dialog and computes the EDD and the age of gestation', async () => {
@@ -48,7 +48,7 @@ describe('pregnancy dates', () => {
       const now = new Date();
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     });
-    expect(await box.inputValue()).toBe(today);
+    await expect.poll(() => box.inputValue()).toBe(today);
     await box.fill('2021-01-01');
     await dateDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('January 01, 2021');
@@ -58,7 +58,7 @@ describe('pregnancy dates', () => {
 
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('October 8, 2021');
-    expect(await screen(page).locator('.aog').textContent()).toBe('14 week/s & 3 day/s');
+    await expect.poll(() => screen(page).locator('.aog').textContent()).toBe('14 week/s & 3 day/s');
   });
 
   it('asks for the current date while it is unpicked, and shows no EDD alone', async () => {
@@ -66,11 +66,11 @@ describe('pregnancy dates', () => {
     await pick(page, 'Last Menstrual Period', '2021-05-25');
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).locator('.result-incomplete').allTextContents()).toEqual(['Pick the Current Date']);
-    expect(await screen(page).locator('.edd, .aog').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('.edd, .aog').count()).toBe(0);
     await pick(page, 'Current Date', '2021-05-25');
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('March 4, 2022');
-    expect(await screen(page).locator('.aog').textContent()).toBe('0 day/s');
+    await expect.poll(() => screen(page).locator('.aog').textContent()).toBe('0 day/s');
   });
 
   it('"Cancel" or Escape leaves the date as it was and writes the failure to the debug console', async () => {
@@ -89,7 +89,7 @@ describe('pregnancy dates', () => {
     await dateDialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => debugLines).toContain('Error occurred while getting date: dismissed');
 
-    expect(await card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('March 05, 2021');
-    expect(await card(page, 'Current Date').locator('.date-text').textContent()).toBe('Select Date');
+    await expect.poll(() => card(page, 'Last Menstrual Period').locator('.date-text').textContent()).toBe('March 05, 2021');
+    await expect.poll(() => card(page, 'Current Date').locator('.date-text').textContent()).toBe('Select Date');
   });
 });

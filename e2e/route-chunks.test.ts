@@ -111,6 +111,6 @@ describe("a screen's page preloads the chunks its route loads", () => {
     // The main bundle and at least one chunk of the route: the page was one of the build's own.
     expect(preloaded.length).toBeGreaterThan(1);
     const late = fetched.filter((script) => !preloaded.includes(script) && !startUp.includes(script));
-    expect(await Promise.all(late.map(named))).toEqual(onFirstUse);
+    await expect.poll(() => Promise.all(late.map(named))).toEqual(onFirstUse);
   });
 });

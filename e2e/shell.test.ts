@@ -42,12 +42,11 @@ describe('drawer', () => {
   it('lists its entries, headers and banner text with their blanks', async () => {
     const { page } = await open('/home');
     await openDrawer(page);
-    const texts = await page.locator('ion-menu .drawer-list > *').evaluateAll((els) => els.map((el) => el.textContent));
-    expect(texts).toEqual([
+    await expect.poll(() => page.locator('ion-menu .drawer-list > *').evaluateAll((els) => els.map((el) => el.textContent))).toEqual([
       ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ',
       'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
     ]);
-    expect(await page.locator('.drawer-banner__text').textContent()).toBe(' Marvolt Developers ');
+    await expect.poll(() => page.locator('.drawer-banner__text').textContent()).toBe(' Marvolt Developers ');
   });
 
   it.each([
@@ -78,7 +77,7 @@ describe('drawer', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     await expect.poll(() => page.locator('app-home').count()).toBe(1);
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    expect(await banner.count()).toBe(1);
+    await expect.poll(() => banner.count()).toBe(1);
   });
 
   it('an outside page opens in a new browser window after the drawer closes; the app stays put', async () => {
@@ -117,7 +116,7 @@ describe('ads', () => {
     await oneBreakAfterStartUp(page, 'BMI');
     await screen(page).locator('card-button', { hasText: 'GCS' }).click();
     await interstitial(page).waitFor();
-    expect(await interstitial(page).textContent()).toContain('Test ad');
+    await expect.poll(() => interstitial(page).textContent()).toContain('Test ad');
     await closeAd(page);
     await expectTitle(page, 'GCS');
     await expect.poll(() => debugLines).toContain('Interstitial CLOSE');
@@ -129,8 +128,8 @@ describe('ads', () => {
     await screen(page).locator('card-button', { hasText: 'GCS' }).click();
     await expectTitle(page, 'GCS');
     await expect.poll(() => debugLines).toContain('Interstitial dropped: none is loaded');
-    expect(await interstitial(page).count()).toBe(0);
-    expect(await page.getByRole('complementary', { name: 'Advertisement banner' }).count()).toBe(0);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
+    await expect.poll(() => page.getByRole('complementary', { name: 'Advertisement banner' }).count()).toBe(0);
     expect(debugLines).toContain('No network: ads are off');
   });
 });

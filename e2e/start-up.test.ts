@@ -44,11 +44,11 @@ describe('taps on the first paint, before the app has booted', () => {
     await copyCard(page, 'MAP Scoring').tap();
     await expect.poll(() => copyCard(page, 'MAP Scoring').getAttribute('class')).toContain('bs-pressed');
     // Nothing has booted: the copy is all there is.
-    expect(await page.locator('app-home').count()).toBe(0);
+    await expect.poll(() => page.locator('app-home').count()).toBe(0);
     boot();
     await expectTitle(page, 'MAP Scoring');
     expect(new URL(page.url()).pathname).toBe('/home/map-scoring');
-    expect(await page.locator('#boot-shell').count()).toBe(0);
+    await expect.poll(() => page.locator('#boot-shell').count()).toBe(0);
     // The tap reached the ad service as a break (too early in the run for an ad).
     await expect.poll(() => debugLines).toContain('Interstitial dropped: only 1 break since start-up or the last one, 2 needed');
     // The home screen stays below, so its back button returns there.
@@ -81,7 +81,7 @@ describe('taps on the first paint, before the app has booted', () => {
     await screen(page).locator('card-button').first().waitFor();
     await expect.poll(() => page.locator('#boot-shell').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/home');
-    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
   });
 
   it('at an address without a page of its own the home screen\'s copy is dropped at once, before the app boots', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectTitle, open, row, screen, tap, type TapSpot, typeInto, useBrowser } from './support/app';
+import { expectShown, expectTitle, open, row, screen, shownValue, tap, type TapSpot, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -79,9 +79,6 @@ function box(page: Page, label: string) {
   return screen(page).getByLabel(label, { exact: true });
 }
 
-async function shownRow(page: Page, label: string): Promise<string> {
-  return ((await row(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
-}
 
 describe('the number typed is the number computed', () => {
   it.each(SCREENS)('$path: a tap anywhere on a box, then typing, replaces its start text', async (tool) => {
@@ -89,11 +86,11 @@ describe('the number typed is the number computed', () => {
     for (const spot of SPOTS) {
       for (const [label, typed] of tool.boxes) {
         await typeInto(page, label, typed, spot);
-        expect(await box(page, label).inputValue(), `${label}, tapped at its ${spot}`).toBe(typed);
+        await expect.poll(() => box(page, label).inputValue(), { message: `${label}, tapped at its ${spot}` }).toBe(typed);
       }
       await tap(page, tool.button);
       for (const [label, shown] of tool.results) {
-        await expect.poll(() => shownRow(page, label), { message: `${label} after taps at the ${spot}` }).toBe(shown);
+        await expect.poll(() => shownValue(page, label), { message: `${label} after taps at the ${spot}` }).toBe(shown);
       }
     }
   });
@@ -106,10 +103,10 @@ describe('the number typed is the number computed', () => {
       await page.keyboard.press('Tab');
       await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(label);
       await page.keyboard.type(typed);
-      expect(await box(page, label).inputValue()).toBe(typed);
+      await expect.poll(() => box(page, label).inputValue()).toBe(typed);
     }
     await tap(page, 'CALCULATE');
-    await expect.poll(() => shownRow(page, 'Rate')).toBe('2.25 mL/hr');
+    await expectShown(page, 'Rate', '2.25 mL/hr');
   });
 
   it.each([
@@ -128,7 +125,7 @@ describe('the number typed is the number computed', () => {
     await expect
       .poll(async () =>
         (await row(page, 'MAP Score').count())
-          ? shownRow(page, 'MAP Score')
+          ? shownValue(page, 'MAP Score')
           : (await screen(page).locator('.result-incomplete').allInnerTexts())[0],
       )
       .toBe(shown);

@@ -9,6 +9,8 @@ export default defineConfig({
     // (a hostile feed must never hold it 200 ms) measure the machine when every core runs a browser.
     maxWorkers: '25%',
     testTimeout: 30_000,
+    // Every read of the screen polls for the state it expects; on a loaded machine a result can take seconds to draw.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 30_000,
   },
 });

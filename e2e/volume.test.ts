@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAd, expectTitle, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { closeAd, expectTitle, expectValue, interstitial, open, passTime, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -41,7 +41,7 @@ describe('volume menu', () => {
       expect(x).toBe(i % 2 === 0 ? left : right);
       expect(y).toBe(boxes[i - (i % 2)][1]);
     });
-    expect(await screen(page).locator('ion-menu-button').isVisible()).toBe(true);
+    await expect.poll(() => screen(page).locator('ion-menu-button').isVisible()).toBe(true);
   });
 
   it('each card opens its shape with a back button to the menu, asking for an interstitial on each tap', async () => {
@@ -74,15 +74,15 @@ describe('shape screens', () => {
     const { page } = await open('/volume');
     await openShape(page, 'Sphere');
     const radius = screen(page).getByLabel('Radius', { exact: true });
-    expect(await radius.inputValue()).toBe('0');
-    expect(await row(page, 'Volume').count()).toBe(0);
+    await expect.poll(() => radius.inputValue()).toBe('0');
+    await expect.poll(() => row(page, 'Volume').count()).toBe(0);
     await typeInto(page, 'Radius', '10');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Volume').textContent()).toBe('4,188.67');
     await typeInto(page, 'Radius', '1234567');
-    expect(await radius.inputValue()).toBe('123456');
+    await expect.poll(() => radius.inputValue()).toBe('123456');
     // The result waits for the next press.
-    expect(await row(page, 'Volume').textContent()).toBe('4,188.67');
+    await expect.poll(() => row(page, 'Volume').textContent()).toBe('4,188.67');
   });
 
   it('the rectangular pyramid shows the base area above the volume, and only the cards that are not 0', async () => {
@@ -93,13 +93,13 @@ describe('shape screens', () => {
     await typeInto(page, 'Height', '5');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Area of Base').textContent()).toBe('12');
-    expect(await row(page, 'Volume').textContent()).toBe('20');
+    await expect.poll(() => row(page, 'Volume').textContent()).toBe('20');
     const labels = screen(page).locator('.shape-result .calc-row > span:first-child');
-    expect(await labels.allTextContents()).toEqual(['Area of Base', 'Volume']);
+    await expect.poll(() => labels.allTextContents()).toEqual(['Area of Base', 'Volume']);
     await typeInto(page, 'Height', '0');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Volume').count()).toBe(0);
-    expect(await row(page, 'Area of Base').textContent()).toBe('12');
+    await expect.poll(() => row(page, 'Area of Base').textContent()).toBe('12');
   });
 
   it('opening a shape again starts from 0 with no result', async () => {
@@ -111,7 +111,7 @@ describe('shape screens', () => {
     await screen(page).locator('ion-back-button').click();
     await expectTitle(page, 'Volume');
     await openShape(page, 'Cube');
-    expect(await screen(page).getByLabel('Side', { exact: true }).inputValue()).toBe('0');
-    expect(await row(page, 'Volume').count()).toBe(0);
+    await expectValue(page, 'Side', '0');
+    await expect.poll(() => row(page, 'Volume').count()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
-import { expectTitle, open, row, screen, tap, typeInto, useBrowser } from './support/app';
+import { expectShown, expectTitle, expectValue, open, row, screen, tap, typeInto, useBrowser } from './support/app';
 
 useBrowser();
 
@@ -43,7 +43,6 @@ const tenfoldNote = (side: 'above' | 'below', was: string) =>
   );
 
 /** A result row as read: its value and unit, blanks tidied. */
-const shownRow = async (page: Page, label: string) => (await row(page, label).textContent())?.replace(/\s+/g, ' ').trim();
 
 /** A button of the alert on top. */
 const alertButton = (page: Page, name: string) => page.locator('ion-alert').getByRole('button', { name, exact: true });
@@ -79,12 +78,12 @@ describe('Ward drug list', () => {
     await screen(page).locator('ion-back-button').tap();
     await expectTitle(page, 'Inotropes');
     await chooseDrug(page, 'NORepinephrine');
-    expect(await screen(page).getByLabel('Preparation', { exact: true }).inputValue()).toBe('4');
+    await expectValue(page, 'Preparation', '4');
     await typeInto(page, 'Weight', '70');
     await typeInto(page, 'Dose', '0.1');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Rate').textContent()).toContain('5.25');
-    expect((await row(page, 'Concentration').textContent())?.replace(/\s+/g, ' ').trim()).toBe('80 mcg/ml');
+    await expect.poll(async () => (await row(page, 'Concentration').textContent())?.replace(/\s+/g, ' ').trim()).toBe('80 mcg/ml');
 
     await typeInto(page, 'Dose', '1.5');
     await tap(page, 'CALCULATE');
@@ -97,7 +96,7 @@ describe('Ward drug list', () => {
       "Above the ward's hard maximum of 2 mcg/kg/min for NORepinephrine: no rate until the dose is corrected",
       tenfoldNote('above', '0.1'),
     ]);
-    expect(await row(page, 'Rate').count()).toBe(0);
+    await expect.poll(() => row(page, 'Rate').count()).toBe(0);
 
     await screen(page).getByRole('switch', { name: 'Rate → dose' }).tap();
     await typeInto(page, 'Pump Rate', '5.25');
@@ -138,10 +137,10 @@ describe('Ward drug list', () => {
     // A delete asks first; Cancel keeps the drug.
     await screen(page).getByRole('button', { name: 'Delete DOPamine' }).tap();
     await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Delete DOPamine?');
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
     await alertButton(page, 'Cancel').tap();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await names(page)).toEqual(['NORepinephrine', 'DOPamine']);
+    await expect.poll(() => names(page)).toEqual(['NORepinephrine', 'DOPamine']);
     for (const name of ['NORepinephrine', 'DOPamine']) {
       await screen(page).getByRole('button', { name: `Delete ${name}` }).tap();
       await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe(`Delete ${name}?`);
@@ -156,7 +155,7 @@ describe('Ward drug list', () => {
     await expect.poll(() => screen(page).getByRole('alert').textContent()).toBe(
       'The file is not a ward drug list of this app. Nothing was changed.',
     );
-    expect(await names(page)).toEqual([]);
+    await expect.poll(() => names(page)).toEqual([]);
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'Import file')]);
     await chooser.setFiles(path);
@@ -165,8 +164,8 @@ describe('Ward drug list', () => {
       'DOPamine: 400 mg in 250 ml · 2 to 20 mcg/kg/min · no hard maximum',
     ]);
     // Nothing has changed yet.
-    expect(await names(page)).toEqual([]);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => names(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
     await tap(page, 'Import');
     await expect.poll(() => names(page)).toEqual(['NORepinephrine', 'DOPamine']);
     await page.reload();
@@ -201,17 +200,17 @@ describe('Ward drug list', () => {
     await typeInto(page, 'Weight', '70');
     await typeInto(page, 'Dose', '0.1');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => shownRow(page, 'Rate')).toBe('5.25 mL/hr');
-    expect(await notes(page)).toEqual([]);
-    expect(await taps()).toBe(2);
+    await expectShown(page, 'Rate', '5.25 mL/hr');
+    await expect.poll(() => notes(page)).toEqual([]);
+    await expect.poll(() => taps()).toBe(2);
 
     // The order is 0.1; 1 is typed. The rate comes with the note in its card, before anyone sets the pump.
     await typeInto(page, 'Dose', '1');
     await tap(page, 'CALCULATE');
     await expect.poll(() => notes(page)).toEqual([tenfoldNote('above', '0.1')]);
-    expect(await shownRow(page, 'Rate')).toBe('52.5 mL/hr');
+    await expectShown(page, 'Rate', '52.5 mL/hr');
     const rateCard = screen(page).locator('app-card').filter({ has: page.getByText('Rate', { exact: true }) });
-    expect(await rateCard.locator('app-plausibility-notes p').count()).toBe(1);
+    await expect.poll(() => rateCard.locator('app-plausibility-notes p').count()).toBe(1);
 
     // The pump's rate, read back on a fresh screen: the drug, the switch, two numbers, CALCULATE.
     await page.reload();
@@ -222,15 +221,15 @@ describe('Ward drug list', () => {
     await typeInto(page, 'Weight', '70');
     await typeInto(page, 'Pump Rate', '5.25');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => shownRow(page, 'Dose')).toBe('0.1 mcg/kg/min');
-    expect(await notes(page)).toEqual([]);
-    expect(await taps()).toBe(3);
+    await expectShown(page, 'Dose', '0.1 mcg/kg/min');
+    await expect.poll(() => notes(page)).toEqual([]);
+    await expect.poll(() => taps()).toBe(3);
 
     // A pump set ten times too fast is flagged the same way, under the dose it delivers.
     await typeInto(page, 'Pump Rate', '52.5');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => shownRow(page, 'Dose')).toBe('1 mcg/kg/min');
-    expect(await notes(page)).toEqual([tenfoldNote('above', '0.1')]);
+    await expectShown(page, 'Dose', '1 mcg/kg/min');
+    await expect.poll(() => notes(page)).toEqual([tenfoldNote('above', '0.1')]);
   });
 
   it('at 200 % zoom (195 CSS px wide) the list, its form and Inotropes with a drug and a note scroll only downwards', async () => {
@@ -257,7 +256,7 @@ describe('Ward drug list', () => {
 
   it.each(['light', 'dark'] as const)('keyboard only, in %s: add a drug, choose it and calculate; axe finds nothing', async (scheme) => {
     const { page } = await open('/ward-drugs', { contextOptions: { colorScheme: scheme } });
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
     await tabToButton(page, 'Add drug');
     await page.keyboard.press('Enter');
     await screen(page).locator('#drug-name').waitFor();
@@ -277,17 +276,17 @@ describe('Ward drug list', () => {
     await tabToButton(page, 'Save');
     await page.keyboard.press('Enter');
     await expect.poll(() => names(page)).toEqual(['NORepinephrine']);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
 
     await page.goto(new URL('/home/inotropes?ads=off', page.url()).href);
     await expectTitle(page, 'Inotropes');
     await expect.poll(() => drugChoices(page).getByRole('radio').count()).toBe(2);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
     await tabUntil(page, () => (document.activeElement as HTMLInputElement | null)?.type === 'radio');
     // Inside the group the arrow keys go from one drug to the next, choosing it.
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => drugChoices(page).getByRole('radio', { name: 'NORepinephrine', exact: true }).isChecked()).toBe(true);
-    expect(await screen(page).getByLabel('Preparation', { exact: true }).inputValue()).toBe('4');
+    await expectValue(page, 'Preparation', '4');
     await tabToLabel(page, 'Weight');
     await page.keyboard.type('70');
     await tabToLabel(page, 'Dose');
@@ -295,7 +294,7 @@ describe('Ward drug list', () => {
     await tabToButton(page, 'CALCULATE');
     await page.keyboard.press('Enter');
     await expect.poll(() => notes(page)).toEqual(["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]);
-    expect(await axeViolations(page)).toEqual([]);
+    await expect.poll(() => axeViolations(page)).toEqual([]);
   });
 });
 

@@ -62,18 +62,18 @@ describe.each(CASES)('how $tool is worked out', ({ path, enter, formula, source,
     await expect.poll(() => panelToggle(page).getAttribute('aria-expanded')).toBe('false');
     await panelToggle(page).tap();
     await expect.poll(() => panel(page).isVisible()).toBe(true);
-    const text = await panel(page).innerText();
-    expect(text).toContain(formula);
-    expect(text).toMatch(source);
+    const text = () => panel(page).innerText();
+    await expect.poll(text).toContain(formula);
+    await expect.poll(text).toMatch(source);
     if (rounding === null) {
-      expect(text).not.toMatch(/^Rounding/m);
+      await expect.poll(text).not.toMatch(/^Rounding/m);
     } else {
-      expect(text).toMatch(rounding);
+      await expect.poll(text).toMatch(rounding);
     }
-    expect(text).toMatch(/^(\d+) of \1 worked examples give the published result on this device$/m);
-    expect(await panelToggle(page).getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(text).toMatch(/^(\d+) of \1 worked examples give the published result on this device$/m);
+    await expect.poll(() => panelToggle(page).getAttribute('aria-expanded')).toBe('true');
     // The reader goes on from the panel's heading.
-    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('How this is worked out');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('How this is worked out');
   });
 
   it('is reached and opened with the keyboard alone, and passes axe in light and dark', async () => {
@@ -89,7 +89,7 @@ describe.each(CASES)('how $tool is worked out', ({ path, enter, formula, source,
       expect(reached, 'a Tab stop on the toggle').toBe(true);
       await page.keyboard.press('Enter');
       await expect.poll(() => panel(page).isVisible()).toBe(true);
-      expect(await axeViolations(page), colorScheme).toEqual([]);
+      await expect.poll(() => axeViolations(page), { message: colorScheme }).toEqual([]);
     }
   });
 });

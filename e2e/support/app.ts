@@ -123,6 +123,29 @@ export function row(page: Page, label: string): Locator {
   return screen(page).locator('.calc-row', { has: page.getByText(label, { exact: true }) }).locator('.calc-row__value');
 }
 
+/** The value and unit shown in the row labelled `label`, blanks collapsed; '' while there is no such row. */
+export async function shownValue(page: Page, label: string): Promise<string> {
+  const value = row(page, label);
+  if ((await value.count()) === 0) {
+    return '';
+  }
+  return ((await value.first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Waits until the row labelled `label` shows `text` (e.g. "0.05 mL"; '' for no such row). A result is drawn
+ * some frames after the tap that asked for it, so a single read right after the tap races the screen.
+ */
+export async function expectShown(page: Page, label: string, text: string): Promise<void> {
+  await expect.poll(() => shownValue(page, label), { message: `the ${label} row` }).toBe(text);
+}
+
+/** Waits until the box labelled `label` on the screen on top holds `value`. */
+export async function expectValue(page: Page, label: string, value: string): Promise<void> {
+  const box = screen(page).getByLabel(label, { exact: true });
+  await expect.poll(() => box.inputValue(), { message: `the ${label} box` }).toBe(value);
+}
+
 /** Taps the button named `name` on the screen on top. */
 export async function tap(page: Page, name: string): Promise<void> {
   await screen(page).getByRole('button', { name, exact: true }).click();
@@ -144,6 +167,23 @@ export async function oneBreakAfterStartUp(page: Page, card = 'GCS'): Promise<vo
   await expectTitle(page, card);
   await screen(page).locator('ion-back-button').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  await settled(page);
+}
+
+/**
+ * Waits until the screen on top is the only one left in the outlet: a screen that is still sliding out takes
+ * the keys and taps of the next step, and a card focused during the transition loses the focus when it ends.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count(), { message: 'screens in the outlet' }).toBe(1);
+  await expect
+    .poll(() => page.locator('ion-router-outlet > .ion-page').first().evaluate(
+        (el) =>
+          // A spinner's or a placeholder's endless animation is no transition.
+          el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** The simulated interstitial, and its close button. */
