@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CALCULATORS as CALCULATOR_ENTRIES } from '../src/app/calculators/calculators';
 import { CORS_PROXY, NURSE_UPDATES_FEED } from '../src/app/core/settings';
 import { expectTitle, expectValue, interstitial, oneBreakAfterStartUp, open, screen, tapAt, type OpenOptions, useBrowser } from './support/app';
 import { axeViolations } from './support/axe';
+import { builtScreens } from './support/built-screens';
 
 useBrowser();
 
@@ -141,18 +143,9 @@ interface State {
 
 type Scheme = 'light' | 'dark';
 
-const CALCULATORS: [string, string][] = [
-  ['MAP Scoring', 'map-scoring'],
-  ['GCS', 'gcs'],
-  ['Dosage', 'dosage'],
-  ['IV Rate', 'ivrate'],
-  ['APGAR', 'apgar'],
-  ['BMI', 'bmi'],
-  ['Pregnancy', 'pregnancy'],
-  ['Inotropes', 'inotropes'],
-];
-const SHAPES = ['cube', 'rectangular', 'cylinder', 'cone', 'rectangular-pyramid', 'sphere', 'hemisphere'];
-const CONVERTERS = ['temperature', 'weight', 'length'];
+const CALCULATORS: [string, string][] = CALCULATOR_ENTRIES.map((entry) => [entry.title, entry.path.replace(/^home\//, '')]);
+const SHAPES = builtScreens('volume').map((path) => path.replace(/^\/volume\//, ''));
+const CONVERTERS = builtScreens('converter').map((path) => path.replace(/^\/converter\//, ''));
 
 const STATES: State[] = [
   { name: 'home grid', path: '/home' },

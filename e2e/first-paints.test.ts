@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { type Browser, type Page, chromium } from 'playwright-core';
 import { expectTitle, holdBundle, screen } from './support/app';
+import { builtScreens, paintsForm } from './support/built-screens';
 
 /**
  * Each entry screen opened cold from its address, CPU slowed 4× as on a
@@ -221,25 +222,7 @@ async function tapOnCopy(path: string, tap: string): Promise<Page> {
   return page;
 }
 
-const FORM_SCREENS = [
-  '/home/map-scoring',
-  '/home/gcs',
-  '/home/dosage',
-  '/home/ivrate',
-  '/home/apgar',
-  '/home/bmi',
-  '/home/pregnancy',
-  '/converter/temperature',
-  '/converter/weight',
-  '/converter/length',
-  '/volume/cube',
-  '/volume/rectangular',
-  '/volume/cylinder',
-  '/volume/cone',
-  '/volume/rectangular-pyramid',
-  '/volume/sphere',
-  '/volume/hemisphere',
-];
+const FORM_SCREENS = [...builtScreens('home'), ...builtScreens('converter'), ...builtScreens('volume')].filter(paintsForm);
 /** Screens also seen zoomed to twice the size, where their rows stack. */
 const ZOOMED = ['/home/bmi', '/home/ivrate', '/home/apgar', '/converter/temperature', '/volume/rectangular'];
 

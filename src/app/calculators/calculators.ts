@@ -6,6 +6,7 @@ import { GCS_ENTRY } from './gcs/gcs.entry';
 import { INOTROPES_ENTRY } from './inotropes/inotropes.entry';
 import { IV_RATE_ENTRY } from './iv-rate/iv-rate.entry';
 import { MAP_ENTRY } from './map-scoring/map-scoring.entry';
+import { NEWS2_ENTRY } from './news2/news2.entry';
 import { PREGNANCY_ENTRY } from './pregnancy/pregnancy.entry';
 
 /**
@@ -23,6 +24,7 @@ export const CALCULATORS: readonly ToolEntry[] = [
   BMI_ENTRY,
   PREGNANCY_ENTRY,
   INOTROPES_ENTRY,
+  NEWS2_ENTRY,
 ];
 
 /** The calculators' full definitions, in the same order. */

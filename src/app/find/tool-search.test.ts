@@ -1,4 +1,7 @@
 import type { AnyTool } from '../tool/tool-definition';
+import { CALCULATORS } from '../calculators/calculators';
+import { CONVERTERS } from '../converter/converters';
+import { SHAPES } from '../volume/shapes';
 import { loadAllTools } from './all-tools';
 import { folded, searchTools } from './tool-search';
 
@@ -74,8 +77,8 @@ describe('tool search', () => {
 describe('tool search over every tool of the app', () => {
   const first = (query: string) => searchTools(ALL_TOOLS, query)[0]?.title;
 
-  it('reaches all eighteen tools: the calculators, the converters and the shapes', () => {
-    expect(ALL_TOOLS.map((t) => t.family)).toEqual([...Array(8).fill('calculator'), ...Array(3).fill('converter'), ...Array(7).fill('shape')]);
+  it('reaches every tool: the calculators, the converters and the shapes, in that order', () => {
+    expect(ALL_TOOLS.map((t) => t.id)).toEqual([...CALCULATORS, ...CONVERTERS, ...SHAPES].map((t) => t.id));
     for (const tool of ALL_TOOLS) {
       expect(first(tool.title)).toBe(tool.title);
     }
@@ -99,6 +102,11 @@ describe('tool search over every tool of the app', () => {
     ['cone', 'Cone'],
     ['kg', 'Weight'],
     ['lbs', 'Weight'],
+    ['NEWS', 'NEWS2'],
+    ['news2', 'NEWS2'],
+    ['early warning', 'NEWS2'],
+    ['deterioration', 'NEWS2'],
+    ['obs', 'NEWS2'],
     // Slips, case and accents.
     ['dopamin', 'Inotropes'],
     ['noradrenalime', 'Inotropes'],

@@ -21,6 +21,7 @@ const CALCULATOR_FORMS: Readonly<Record<string, FormShape | null>> = {
   bmi: { wideSelects: true },
   pregnancy: { padded: true },
   inotropes: null,
+  news2: { padded: true },
 };
 
 interface FormShape {

@@ -62,7 +62,6 @@ describe('the first paints and the screens they stand for', () => {
 
   it('the home grid, the converter menu and the volume menu show their lists\' cards, in order', () => {
     expect(screen('home').cards).toEqual(CALCULATORS.map(({ title, icon }) => ({ title, icon })));
-    expect(screen('home').cards).toHaveLength(8);
     expect(screen('converter').cards).toEqual(CONVERTERS.map(({ title, icon }) => ({ title, icon })));
     expect(screen('volume').cards).toEqual(SHAPES.map(({ title, icon }) => ({ title, icon })));
   });

@@ -39,6 +39,7 @@ export function unreadableText(label: string): string {
  */
 export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, values: InputValues<I>): Outcome<I, R> {
   const unreadable: string[] = [];
+  const refused: string[] = [];
   const boxes: string[] = [];
   const choices: string[] = [];
   const days: string[] = [];
@@ -54,6 +55,9 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
         unreadable.push(unreadableText(input.name ?? input.label));
       } else if (typeof value !== 'number' || Number.isNaN(value)) {
         boxes.push(input.name ?? input.label);
+      } else {
+        const refusal = refusalOf(input, value);
+        if (refusal) refused.push(refusal);
       }
     } else if (input.kind === 'choice') {
       if (typeof value !== 'string' || !input.options.some((option) => option.value === value)) {
@@ -66,6 +70,7 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
   }
   const messages = [
     ...unreadable,
+    ...refused,
     ...(boxes.length ? [`Enter the ${joined(boxes)}`] : []),
     ...(choices.length ? [`Choose ${joined(choices)}`] : []),
     ...(days.length ? [`Pick the ${joined(days)}`] : []),
@@ -94,6 +99,24 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
     notes,
     withheld,
   };
+}
+
+/** Why a typed number cannot be taken as it is (outside what the input accepts), or undefined. */
+export function refusalOf(input: NumberInput, value: number): string | undefined {
+  const accepts = input.accepts;
+  if (!accepts) {
+    return undefined;
+  }
+  const name = input.name ?? input.label;
+  if (value < accepts.min || value > accepts.max) {
+    return `${name} must be from ${accepts.min} to ${accepts.max}${input.unit ? ' ' + input.unit : ''}`;
+  }
+  const scaled = value * 10 ** accepts.decimals;
+  // Tolerant of binary fractions: 36.7 × 10 is 367.00000000000006.
+  if (Math.abs(scaled - Math.round(scaled)) > 1e-6) {
+    return accepts.decimals === 0 ? `${name}: type a whole number` : `${name}: type at most ${accepts.decimals} decimal place${accepts.decimals > 1 ? 's' : ''}`;
+  }
+  return undefined;
 }
 
 /** Whether an input is on screen with these values (the custom drop factor only with "Custom"). */

@@ -24,6 +24,11 @@ export interface NumberInput {
    * a dose per kg).
    */
   readonly onlyWith?: { readonly key: string; readonly value: string | readonly string[] };
+  /**
+   * What a living patient can show, and how finely the tool's chart reads it: a value outside the range, or
+   * with more decimal places, is refused with the range in the message and nothing is computed from it.
+   */
+  readonly accepts?: { readonly min: number; readonly max: number; readonly decimals: number };
 }
 
 /** One answer of a choice: its value text (what links carry), its text on screen, and what it stands for. */

@@ -1,0 +1,131 @@
+import type { ChoiceInput, NumberInput, ResultLine } from '../../tool/tool-definition';
+import { defineTool } from '../../tool/tool-definition';
+import { type Observations, PARAMETER_LABELS, type Points, news2Score, responseTo } from './news2-chart';
+import { NEWS2_ENTRY } from './news2.entry';
+
+/** The result rows besides the seven observations' points, as the card and the hand-over text name them. */
+export const NEWS2_ROWS = {
+  total: 'NEWS2 Total',
+  risk: 'Clinical Risk',
+  monitoring: 'Monitoring',
+  response: 'Response',
+} as const;
+
+export const RED_SCORE_RULE = 'One parameter scores 3: urgent ward-based response';
+
+/** A chart observation's box: the range a living patient can show, read as finely as the chart reads it. */
+function observation(label: string, unit: string, placeholder: string, min: number, max: number, decimals = 0): NumberInput {
+  return { kind: 'number', label, unit, maxLength: 5, placeholder, start: null, accepts: { min, max, decimals } };
+}
+
+function choice(label: string, options: readonly (readonly [string, string])[], start: string | null = null): ChoiceInput {
+  return { kind: 'choice', label, start, options: options.map(([value, text]) => ({ value, text })) };
+}
+
+/** The observations in the chart's order, with the SpO₂ scale beside SpO₂. */
+const NEWS2_INPUTS = {
+  respiration: observation(PARAMETER_LABELS.respiration, 'breaths/min', '18', 0, 80),
+  spo2: observation(PARAMETER_LABELS.spo2, '%', '97', 50, 100),
+  scale: {
+    ...choice('SpO₂ Scale', [
+      ['scale1', 'Scale 1'],
+      ['scale2', 'Scale 2: target 88–92 %, for hypercapnic respiratory failure, only when a clinician has set it'],
+    ], 'scale1'),
+    // Scale 1 is what a link opens at anyway.
+    linkOnlyIfChanged: true,
+  },
+  breathing: choice(PARAMETER_LABELS.breathing, [
+    ['air', 'Air'],
+    ['oxygen', 'Oxygen'],
+  ]),
+  systolic: observation(PARAMETER_LABELS.systolic, 'mmHg', '120', 30, 300),
+  pulse: observation(PARAMETER_LABELS.pulse, 'beats/min', '80', 20, 300),
+  consciousness: choice(PARAMETER_LABELS.consciousness, [
+    ['alert', 'Alert'],
+    ['confusion', 'New confusion'],
+    ['voice', 'Voice'],
+    ['pain', 'Pain'],
+    ['unresponsive', 'Unresponsive'],
+  ]),
+  temperature: observation(PARAMETER_LABELS.temperature, '°C', '36.8', 25, 45, 1),
+} as const satisfies Readonly<Record<string, NumberInput | ChoiceInput>>;
+
+const POINTS_RULE = { digits: '1.0-0' } as const;
+
+/** The chart's colour of a parameter's points: the number is always shown beside it. */
+export function pointsColour(points: Points): 'red' | 'amber' | 'yellow' | 'plain' {
+  return (['plain', 'yellow', 'amber', 'red'] as const)[points];
+}
+
+/** The National Early Warning Score 2 of one set of observations. */
+export const NEWS2_TOOL = defineTool({
+  ...NEWS2_ENTRY,
+  inputs: NEWS2_INPUTS,
+  lines: [['respiration', 'spo2', 'scale', 'breathing'], ['systolic', 'pulse'], ['consciousness', 'temperature']],
+  compute: (values) => news2Score(values as Observations),
+  present: (score) => {
+    const response = responseTo(score);
+    const lines: ResultLine[] = [
+      ...score.parameters.map((p) => ({ label: PARAMETER_LABELS[p.key], value: p.points, rule: POINTS_RULE, unit: 'points' })),
+      { label: NEWS2_ROWS.total, value: score.total, rule: POINTS_RULE },
+      { label: NEWS2_ROWS.risk, value: response.risk, finding: true as const },
+      { label: NEWS2_ROWS.monitoring, value: response.monitoring, finding: true as const },
+      ...(score.risk === 'low-medium' ? [{ label: 'Single 3', value: RED_SCORE_RULE, sentence: true as const }] : []),
+      { label: NEWS2_ROWS.response, value: response.response, sentence: true as const },
+    ];
+    return { lines, status: score.risk };
+  },
+  checks: [
+    { note: 'A temperature over 42 °C is rare. Check the thermometer and take it again.', applies: ({ temperature }) => temperature > 42, concerns: PARAMETER_LABELS.temperature },
+    { note: 'A temperature under 32 °C is rare. Check the thermometer and take it again.', applies: ({ temperature }) => temperature < 32, concerns: PARAMETER_LABELS.temperature },
+    { note: 'A respiration rate over 60 per minute is rare in an adult. Count it again for a full minute.', applies: ({ respiration }) => respiration > 60, concerns: PARAMETER_LABELS.respiration },
+    { note: 'A pulse over 220 per minute is rare. Check it by hand or on a monitor.', applies: ({ pulse }) => pulse > 220, concerns: PARAMETER_LABELS.pulse },
+    { note: 'SpO₂ under 70 % is often a poor probe signal. Check the probe and the waveform.', applies: ({ spo2 }) => spo2 < 70, concerns: PARAMETER_LABELS.spo2 },
+  ],
+  working: (values, score) => {
+    const shown: Readonly<Record<string, string>> = {
+      respiration: `${values.respiration}`,
+      spo2: `${values.spo2} % (${values.scale === 'scale2' ? 'Scale 2' : 'Scale 1'})`,
+      breathing: values.breathing === 'air' ? 'Air' : 'Oxygen',
+      systolic: `${values.systolic}`,
+      pulse: `${values.pulse}`,
+      consciousness: NEWS2_INPUTS.consciousness.options.find((o) => o.value === values.consciousness)?.text ?? '',
+      temperature: `${values.temperature}`,
+    };
+    return [
+      ...score.parameters.map((p) => `${PARAMETER_LABELS[p.key]} ${shown[p.key]} → ${p.band} → ${p.points}`),
+      `Total = ${score.parameters.map((p) => p.points).join(' + ')} = ${score.total}`,
+      'Risk: low 0–4, low–medium with a 3 in any one parameter, medium 5–6, high 7 or more.',
+    ];
+  },
+  sources: [
+    {
+      citation:
+        'Royal College of Physicians. National Early Warning Score (NEWS) 2: Standardising the assessment of acute-illness severity in the NHS. Updated report of a working party. London: RCP, 2017',
+      link: 'https://www.rcp.ac.uk/improving-care/resources/national-early-warning-score-news-2/',
+      backs: 'the chart (Chart 1), the risk thresholds (Chart 3) and the monitoring and response (Chart 4)',
+    },
+  ],
+  examples: [
+    {
+      inputs: { respiration: 16, spo2: 97, scale: 'scale1', breathing: 'air', systolic: 125, pulse: 72, consciousness: 'alert', temperature: 36.8 },
+      shows: { [NEWS2_ROWS.total]: '0', [NEWS2_ROWS.risk]: 'Low' },
+      source: 'RCP 2017 Chart 1: every observation in its 0 band',
+    },
+    {
+      inputs: { respiration: 18, spo2: 96, scale: 'scale1', breathing: 'air', systolic: 120, pulse: 80, consciousness: 'voice', temperature: 37 },
+      shows: { [NEWS2_ROWS.total]: '3', [NEWS2_ROWS.risk]: 'Low–medium' },
+      source: 'RCP 2017 Charts 1 and 3: a 3 in one parameter alone',
+    },
+    {
+      inputs: { respiration: 24, spo2: 93, scale: 'scale1', breathing: 'oxygen', systolic: 100, pulse: 115, consciousness: 'alert', temperature: 38.5 },
+      shows: { [NEWS2_ROWS.total]: '11', [NEWS2_ROWS.risk]: 'High' },
+      source: 'RCP 2017 Charts 1 and 3: 2 + 2 + 2 + 2 + 2 + 0 + 1',
+    },
+    {
+      inputs: { respiration: 20, spo2: 95, scale: 'scale2', breathing: 'oxygen', systolic: 115, pulse: 88, consciousness: 'alert', temperature: 37.2 },
+      shows: { 'SpO₂': '2', [NEWS2_ROWS.total]: '4', [NEWS2_ROWS.risk]: 'Low' },
+      source: 'RCP 2017 Chart 1, Scale 2: 95–96 % on oxygen scores 2',
+    },
+  ],
+});
