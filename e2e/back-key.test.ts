@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CALCULATORS } from '../src/app/calculators/calculators';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectTitle, open, row, screen, useBrowser } from './support/app';
 
@@ -109,7 +110,7 @@ describe("the browser's Back", () => {
       await expectTitle(page, 'Ana Medication List');
     } else {
       await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-      await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
+      await expect.poll(() => screen(page).locator('card-button').count()).toBe(CALCULATORS.length);
     }
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CALCULATORS } from '../src/app/calculators/calculators';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { expectTitle, expectValue, holdBundle, interstitial, oneBreakAfterStartUp, open, row, screen, tap, typeInto, useBrowser } from './support/app';
@@ -67,7 +68,7 @@ describe('search', () => {
     await search(page, 'paracetamol');
     await expect.poll(() => screen(page).getByRole('status').textContent()).toBe('No tools');
     await expect.poll(() => screen(page).getByText('No tool matches “paracetamol”', { exact: false }).isVisible()).toBe(true);
-    await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
+    await expect.poll(() => screen(page).locator('card-button').count()).toBe(CALCULATORS.length);
     await page.keyboard.press('Escape');
     await expect.poll(() => searchField(page).inputValue()).toBe('');
     // The count is redrawn in the next frame, not in the key's handler.

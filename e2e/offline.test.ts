@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CALCULATORS } from '../src/app/calculators/calculators';
 import type { Page } from 'playwright-core';
 import { CORS_PROXY } from '../src/app/core/settings';
 import { startServer } from '../tools/serve.mjs';
@@ -40,7 +41,7 @@ describe('offline use', () => {
     await context.setOffline(true);
 
     await page.reload();
-    await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
+    await expect.poll(() => screen(page).locator('card-button').count()).toBe(CALCULATORS.length);
     for (const [path, title] of [
       ['/home/gcs', 'GCS'],
       ['/home/dosage', 'Dosage'],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CALCULATORS } from '../src/app/calculators/calculators';
 import type { Page } from 'playwright-core';
 import { expectShown, expectTitle, open, row, screen, shownValue, tap, type TapSpot, typeInto, useBrowser } from './support/app';
 
@@ -172,7 +173,7 @@ describe('no dead end', () => {
     await screen(page).locator('ion-back-button').tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe(menu);
     if (menu === '/home') {
-      await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
+      await expect.poll(() => screen(page).locator('card-button').count()).toBe(CALCULATORS.length);
     } else {
       await expect.poll(() => screen(page).locator('card-button').count()).toBeGreaterThan(0);
     }
