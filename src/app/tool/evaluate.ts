@@ -50,6 +50,10 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
       continue;
     }
     if (input.kind === 'number') {
+      if (input.optional && value !== UNREADABLE && (typeof value !== 'number' || Number.isNaN(value))) {
+        given[key] = NaN;
+        continue;
+      }
       if (value === UNREADABLE) {
         unreadable.push(unreadableText(input.name ?? input.label));
       } else if (typeof value !== 'number' || Number.isNaN(value)) {

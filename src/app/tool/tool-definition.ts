@@ -18,6 +18,8 @@ export interface NumberInput {
   readonly start: number | null | undefined;
   /** Whether a negative value means something (temperatures); only then does the box get a sign button. */
   readonly negative?: boolean;
+  /** A box the result does not need (an age that only refines it): left empty, it holds NaN and asks for nothing. */
+  readonly optional?: true;
   /**
    * The box is on screen, and needed, only while a choice input holds this
    * value (the custom drop factor), or one of these values (a weight only for
