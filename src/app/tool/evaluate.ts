@@ -64,6 +64,10 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
         choices.push(input.name ?? input.label);
       }
     } else if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
+      if (input.optional) {
+        given[key] = new Date(NaN);
+        continue;
+      }
       days.push(input.label);
     }
     given[key] = value;

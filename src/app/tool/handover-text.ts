@@ -70,9 +70,14 @@ export function resultLines(
   });
 }
 
-/** An optional box left empty: nothing was given, and nothing was computed from it. */
+/** An optional box left empty, or an optional date not picked: nothing was given, and nothing was computed from it. */
 function leftOut(input: ToolInput, value: unknown): boolean {
-  return input.kind === 'number' && !!input.optional && (typeof value !== 'number' || Number.isNaN(value));
+  if (input.kind === 'choice' || !input.optional) {
+    return false;
+  }
+  return input.kind === 'number'
+    ? typeof value !== 'number' || Number.isNaN(value)
+    : !(value instanceof Date) || Number.isNaN(value.getTime());
 }
 
 function inputText(tool: AnyTool, key: string, values: Readonly<Record<string, unknown>>): string {

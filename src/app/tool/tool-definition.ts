@@ -57,6 +57,8 @@ export interface DayInput {
   readonly label: string;
   /** As the screen opens: today, or not yet picked. */
   readonly start: 'today' | null;
+  /** A date the result does not need (the current date of an EDD): unpicked, it holds an invalid date and asks for nothing. */
+  readonly optional?: true;
 }
 
 export type ToolInput = NumberInput | ChoiceInput | DayInput;
