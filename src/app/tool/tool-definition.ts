@@ -126,12 +126,19 @@ export interface Source {
   readonly backs?: string;
 }
 
+/**
+ * The source of a worked example that no work publishes: one of WardKit's own
+ * test cases (a band's edge, a unit, a rounding). It is counted apart from the
+ * published ones, on the device as in the tests.
+ */
+export const OWN_EXAMPLE = 'WardKit worked example';
+
 /** A worked example and the result it must show, as a source gives it. */
 export interface WorkedExample<I extends ToolInputs> {
   readonly inputs: InputValues<I>;
   /** The shown value text of each named result line, e.g. { 'MAP Score': '93.33' }. */
   readonly shows: Readonly<Record<string, string>>;
-  /** Where the example and its answer are published. */
+  /** Where the example and its answer are published, or `OWN_EXAMPLE` for one of WardKit's own. */
   readonly source: string;
 }
 

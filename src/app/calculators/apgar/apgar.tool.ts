@@ -1,5 +1,5 @@
 import type { ChoiceInput } from '../../tool/tool-definition';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { apgarEvaluation, apgarTotal } from './apgar.service';
 import { APGAR_ENTRY } from './apgar.entry';
 
@@ -116,17 +116,17 @@ export const APGAR_TOOL = defineTool({
     {
       inputs: { appearance: '2', pulse: '2', grimace: '2', activity: '2', respiration: '2' },
       shows: { Score: '10', Evaluation: 'Excellent Condition' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { appearance: '1', pulse: '1', grimace: '1', activity: '1', respiration: '0' },
       shows: { Score: '4', Evaluation: 'Moderately depressed' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { appearance: '0', pulse: '0', grimace: '0', activity: '0', respiration: '0' },
       shows: { Score: '0', Evaluation: 'Severely depressed' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
   ],
 });

@@ -1,5 +1,5 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import {
   HEIGHT_UNITS_PER_METRE,
   HeightUnit,
@@ -146,13 +146,13 @@ export const BMI_TOOL = defineTool({
     {
       inputs: { height: 110, heightUnit: 'cm', weight: 18, weightUnit: 'kg', age: 8 },
       shows: { BMI: '14.9', Bands: UNDER_20_TEXT },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
-    { inputs: { height: 170, heightUnit: 'cm', weight: 65, weightUnit: 'kg', age: null }, shows: { BMI: '22.5' }, source: 'WardKit worked example' },
-    { inputs: { height: 67, heightUnit: 'inch', weight: 150, weightUnit: 'lbs', age: null }, shows: { BMI: '23.5' }, source: 'WardKit worked example' },
-    { inputs: { height: 5.5, heightUnit: 'feet', weight: 150, weightUnit: 'lbs', age: null }, shows: { BMI: '24.2' }, source: 'WardKit worked example' },
-    { inputs: { height: 2, heightUnit: 'meter', weight: 74, weightUnit: 'kg', age: null }, shows: { BMI: '18.5' }, source: 'WardKit worked example' },
-    { inputs: { height: 2, heightUnit: 'meter', weight: 120, weightUnit: 'kg', age: null }, shows: { BMI: '30' }, source: 'WardKit worked example' },
+    { inputs: { height: 170, heightUnit: 'cm', weight: 65, weightUnit: 'kg', age: null }, shows: { BMI: '22.5' }, source: OWN_EXAMPLE },
+    { inputs: { height: 67, heightUnit: 'inch', weight: 150, weightUnit: 'lbs', age: null }, shows: { BMI: '23.5' }, source: OWN_EXAMPLE },
+    { inputs: { height: 5.5, heightUnit: 'feet', weight: 150, weightUnit: 'lbs', age: null }, shows: { BMI: '24.2' }, source: OWN_EXAMPLE },
+    { inputs: { height: 2, heightUnit: 'meter', weight: 74, weightUnit: 'kg', age: null }, shows: { BMI: '18.5' }, source: OWN_EXAMPLE },
+    { inputs: { height: 2, heightUnit: 'meter', weight: 120, weightUnit: 'kg', age: null }, shows: { BMI: '30' }, source: OWN_EXAMPLE },
     { inputs: { height: 165, heightUnit: 'cm', weight: 68, weightUnit: 'kg', age: null }, shows: { BMI: '25' }, source: 'CDC 2022: 24.98' },
     { inputs: { height: 65, heightUnit: 'inch', weight: 150, weightUnit: 'lbs', age: null }, shows: { BMI: '25' }, source: 'CDC 2022: 24.96' },
     { inputs: { height: 69, heightUnit: 'inch', weight: 124, weightUnit: 'lbs', age: null }, shows: { BMI: '18.3' }, source: 'CDC 2024, 5 ft 9 in: 124 lbs is under 18.5' },

@@ -1,5 +1,5 @@
 import type { ChoiceInput, ResultLine } from '../../tool/tool-definition';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { type GcsAge, gcsBand, gcsCodeRow, gcsPoints, gcsScore } from './gcs-score';
 import { GCS_ENTRY } from './gcs.entry';
 
@@ -249,32 +249,32 @@ export const GCS_TOOL = defineTool({
         Evaluation: 'Good Response',
         'CT Scan Indication': 'A GCS of 15 does not rule out a CT scan: check the other NICE criteria',
       },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { age: 'adult', eyeOpening: 'E3', verbalResponse: 'V4', motorResponse: 'M6' },
       shows: { GCS: 'E3V4M6 ( 13 )', Evaluation: 'Minor Head Injury' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { age: 'adult', eyeOpening: 'E3', verbalResponse: 'V4', motorResponse: 'M5' },
       shows: { GCS: 'E3V4M5 ( 12 )', Evaluation: 'Moderate Head Injury' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { age: 'adult', eyeOpening: 'E2', verbalResponse: 'V2', motorResponse: 'M5' },
       shows: { GCS: 'E2V2M5 ( 9 )', Evaluation: 'Moderate Head Injury' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { age: 'adult', eyeOpening: 'E2', verbalResponse: 'V2', motorResponse: 'M4' },
       shows: { GCS: 'E2V2M4 ( 8 )', Evaluation: 'Severe Head Injury' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { age: 'adult', eyeOpening: 'E4', verbalResponse: 'VNT', motorResponse: 'M6' },
       shows: { GCS: 'E4 VNT M6', Total: 'Total not given while a section is not testable' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
   ],
 });

@@ -1,5 +1,5 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { MAP_TEXTS, MapStatus, mapStatus, meanArterialPressure } from './map-scoring.service';
 import { MAP_ENTRY } from './map-scoring.entry';
 
@@ -74,11 +74,11 @@ export const MAP_TOOL = defineTool({
     {
       inputs: { systolic: 86, diastolic: 52 },
       shows: { 'MAP Score': '63.33' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     { inputs: { systolic: 120, diastolic: 80 }, shows: { 'MAP Score': '93.33' }, source: 'Klabunde 2021' },
     { inputs: { systolic: 130, diastolic: 85 }, shows: { 'MAP Score': '100' }, source: 'DeMers & Wachs 2023 formula' },
-    { inputs: { systolic: 110, diastolic: 80 }, shows: { 'MAP Score': '90' }, source: 'WardKit worked example' },
-    { inputs: { systolic: 90, diastolic: 45 }, shows: { 'MAP Score': '60' }, source: 'WardKit worked example' },
+    { inputs: { systolic: 110, diastolic: 80 }, shows: { 'MAP Score': '90' }, source: OWN_EXAMPLE },
+    { inputs: { systolic: 90, diastolic: 45 }, shows: { 'MAP Score': '60' }, source: OWN_EXAMPLE },
   ],
 });

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { DATE_LOCALE, getFormattedDateForDisplay, getMonthDisplay } from '../../core/dates';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { daysBetween, gestationText, naegele } from './pregnancy.service';
 import { PREGNANCY_ENTRY } from './pregnancy.entry';
 
@@ -103,27 +103,27 @@ export const PREGNANCY_TOOL = defineTool({
     {
       inputs: { lastMenstrualPeriod: new Date(2021, 0, 1), currentDate: new Date(2021, 3, 12) },
       shows: { 'Expected Date of Delivery': 'October 8, 2021', 'Age of Gestation': '14 week/s & 3 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2021, 2, 28), currentDate: new Date(2021, 5, 1) },
       shows: { 'Expected Date of Delivery': 'January 4, 2022', 'Age of Gestation': '9 week/s & 2 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2021, 4, 25), currentDate: new Date(2021, 4, 25) },
       shows: { 'Expected Date of Delivery': 'March 4, 2022', 'Age of Gestation': '0 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2023, 4, 24), currentDate: new Date(2023, 4, 30) },
       shows: { 'Expected Date of Delivery': 'March 2, 2024', 'Age of Gestation': '6 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2020, 11, 31), currentDate: new Date(2021, 0, 13) },
       shows: { 'Expected Date of Delivery': 'October 8, 2021', 'Age of Gestation': '1 week/s & 6 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2013, 8, 19), currentDate: new Date(2014, 5, 26) },
