@@ -96,7 +96,7 @@ describe('a calculator opened by a link', () => {
         'ACTIVITY: Active, spontaneous movement (+2)',
         'RESPIRATION: Normal rate and effort, good cry (+2)',
         'Score = 9',
-        'Evaluation: Excellent Condition',
+        'Evaluation: Reassuring',
       ],
       [],
     ],
