@@ -36,6 +36,16 @@ function dropFactorOf(choice: string, custom: number): number {
   return GIVING_SETS.find((set) => set.value === choice)?.factor ?? custom;
 }
 
+/** Over 100 drops a minute as counted (100.4 is counted as 100). */
+function tooFastToCount({ infusionRate }: IvRates): boolean {
+  return Number.isFinite(infusionRate) && asShown(infusionRate, RATE_RULE) > 100;
+}
+
+/** A micro set (60 gtt/mL), chosen or typed as a custom factor. */
+function microSet({ factor }: IvRates): boolean {
+  return factor >= 60;
+}
+
 /** Infusion rate, flow rate and drop interval from a volume, a time and a giving set. */
 export const IV_RATE_TOOL = defineTool({
   ...IV_RATE_ENTRY,
@@ -92,7 +102,13 @@ export const IV_RATE_TOOL = defineTool({
     {
       // As counted: 100.4 drops a minute is read, and counted, as 100.
       note: 'Over 100 gtts/min is too fast to count: use a pump or a micro set.',
-      applies: (_, { infusionRate }) => Number.isFinite(infusionRate) && asShown(infusionRate, RATE_RULE) > 100,
+      applies: (_, rates) => tooFastToCount(rates) && !microSet(rates),
+      concerns: 'Infusion Rate',
+    },
+    {
+      // A micro set is already the smallest drop: only a pump is left to advise.
+      note: 'Over 100 gtts/min is too fast to count: use a pump.',
+      applies: (_, rates) => tooFastToCount(rates) && microSet(rates),
       concerns: 'Infusion Rate',
     },
     {

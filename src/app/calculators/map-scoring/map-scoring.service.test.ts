@@ -73,16 +73,20 @@ describe('MAP formula and ranges', () => {
 
   it('leaves no value between two ranges: every MAP from -10 to 200 in steps of 0.005 has exactly one', () => {
     const order = ['low', 'borderline', 'normal', 'high'];
-    let last = 0;
+    // The ranges each value falls in, in order, with where each run starts: no gap, none skipped, none coming back.
+    const runs: [string | undefined, number][] = [];
     for (let i = -2000; i <= 40000; i++) {
       const status = mapStatus(i / 200);
-      expect(status).toBeDefined();
-      // The ranges follow each other in order, none skipped and none coming back.
-      const at = order.indexOf(status as string);
-      expect(at - last).toBeGreaterThanOrEqual(0);
-      expect(at - last).toBeLessThanOrEqual(1);
-      last = at;
+      if (runs.at(-1)?.[0] !== status) {
+        runs.push([status, i / 200]);
+      }
     }
-    expect(last).toBe(3);
+    expect(runs).toEqual([
+      ['low', -10],
+      ['borderline', 60.005],
+      ['normal', 65],
+      ['high', 100],
+    ]);
+    expect(runs.map(([status]) => order.indexOf(status as string))).toEqual([0, 1, 2, 3]);
   });
 });
