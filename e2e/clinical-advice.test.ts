@@ -26,6 +26,14 @@ const answerNames = (page: Page, group: string) =>
 
 const ctNote = (page: Page) => screen(page).locator('.gcs-ct__note');
 
+/** Answers the three sections with the answers named (eyes, verbal, motor) and presses EVALUATE. */
+async function evaluateWith(page: Page, eyes: string, verbal: string, motor: string): Promise<void> {
+  await answer(page, 'EYE OPENING', eyes);
+  await answer(page, 'VERBAL RESPONSE', verbal);
+  await answer(page, 'MOTOR RESPONSE', motor);
+  await tap(page, 'EVALUATE');
+}
+
 /** What the Copy button of the result card puts on the clipboard, line by line. */
 async function copied(page: Page): Promise<string[]> {
   await screen(page).getByRole('button', { name: 'Copy', exact: true }).tap();
@@ -38,10 +46,7 @@ describe('GCS: the CT advice is no stronger than the score, and the age words th
     const { page } = await open('/home/gcs');
     await expect.poll(() => screen(page).getByRole('radiogroup', { name: 'AGE' }).getByRole('radio', { checked: true }).textContent())
       .toMatch(/^Adult/);
-    await answer(page, 'EYE OPENING', 'Spontaneous');
-    await answer(page, 'VERBAL RESPONSE', 'Oriented');
-    await answer(page, 'MOTOR RESPONSE', 'Obeys Commands');
-    await tap(page, 'EVALUATE');
+    await evaluateWith(page, 'Spontaneous', 'Oriented', 'Obeys Commands');
     await expect.poll(() => row(page, 'GCS').textContent()).toBe(': E4V5M6 ( 15 )');
     expect(await ctNote(page).innerText()).toBe(FULL_SCORE);
 
@@ -66,10 +71,7 @@ describe('GCS: the CT advice is no stronger than the score, and the age words th
 
   it('14 calls for a CT head scan within 1 hour if still below 15 at two hours; an infant adds the first-assessment rule, and Copy names the age and its words', async () => {
     const { page } = await open('/home/gcs', WITH_CLIPBOARD);
-    await answer(page, 'EYE OPENING', 'Spontaneous');
-    await answer(page, 'VERBAL RESPONSE', 'Confused');
-    await answer(page, 'MOTOR RESPONSE', 'Obeys Commands');
-    await tap(page, 'EVALUATE');
+    await evaluateWith(page, 'Spontaneous', 'Confused', 'Obeys Commands');
     await expect.poll(() => row(page, 'GCS').textContent()).toBe(': E4V4M6 ( 14 )');
     expect(await ctNote(page).innerText()).toBe(AT_TWO_HOURS);
 
@@ -97,10 +99,7 @@ describe('GCS: the CT advice is no stronger than the score, and the age words th
   it('the working panel names the age, cites NG232 and the paediatric scale, and says what each example is', async () => {
     const { page } = await open('/home/gcs');
     await answer(page, 'AGE', 'Infant');
-    await answer(page, 'EYE OPENING', 'Spontaneous');
-    await answer(page, 'VERBAL RESPONSE', 'Cries');
-    await answer(page, 'MOTOR RESPONSE', 'Normal Movements');
-    await tap(page, 'EVALUATE');
+    await evaluateWith(page, 'Spontaneous', 'Cries', 'Normal Movements');
     await tap(page, 'How this is worked out');
     const panel = screen(page).getByRole('region', { name: 'How this is worked out' });
     await panel.waitFor();

@@ -127,7 +127,7 @@ export const BMI_TOOL = defineTool({
       backs: 'BMI-for-age by sex from 2 to 20 years: under 20 a BMI is read as a percentile, not by the adult bands',
     },
     {
-      citation: 'Centers for Disease Control and Prevention. Child and Teen BMI Categories, 2024',
+      citation: 'Centers for Disease Control and Prevention. BMI and BMI Categories for Children and Teens, 2023',
       link: 'https://www.cdc.gov/obesity/basics/childhood-defining.html',
       backs: 'BMI categories for children and teens by age- and sex-specific percentiles, and the 15-year-old girl of 63.7 inches and 210 pounds',
     },
@@ -141,7 +141,7 @@ export const BMI_TOOL = defineTool({
     {
       inputs: { height: 63.7, heightUnit: 'inch', weight: 210, weightUnit: 'lbs', age: 15 },
       shows: { BMI: '36.4', Bands: UNDER_20_TEXT },
-      source: 'CDC 2024, child BMI categories: a 15-year-old girl 63.7 inches tall and 210 pounds has a BMI of 36.4, read by percentile',
+      source: 'CDC 2023, BMI categories for children and teens: a 15-year-old girl 63.7 inches tall and 210 pounds has a BMI of 36.4, read by percentile',
     },
     {
       inputs: { height: 110, heightUnit: 'cm', weight: 18, weightUnit: 'kg', age: 8 },
