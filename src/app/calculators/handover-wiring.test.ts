@@ -25,12 +25,13 @@ describe('a calculator opened by a link', () => {
       'eyeOpening=E4&verbalResponse=V5&motorResponse=M6',
       [
         'GCS',
+        'AGE: Adult',
         'EYE OPENING: Spontaneous',
         'VERBAL RESPONSE: Oriented',
         'MOTOR RESPONSE: Obeys Commands',
         'GCS: E4V5M6 ( 15 )',
         'Evaluation: Good Response',
-        'CT Scan Indication: No CT Scan needed',
+        'CT Scan Indication: A GCS of 15 does not rule out a CT scan: check the other NICE criteria',
         'Source: NICE guideline NG232, Head injury (2023)',
       ],
       [],
@@ -95,7 +96,7 @@ describe('a calculator opened by a link', () => {
         'ACTIVITY: Active, spontaneous movement (+2)',
         'RESPIRATION: Normal rate and effort, good cry (+2)',
         'Score = 9',
-        'Evaluation: Excellent Condition',
+        'Evaluation: Reassuring',
       ],
       [],
     ],
@@ -134,7 +135,7 @@ describe('a calculator opened by a link', () => {
   });
 
   it.each<[string, Type<unknown>, string, string[]]>([
-    ['GCS', GcsPage, 'eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['E2', '', 'M1']],
+    ['GCS', GcsPage, 'eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['adult', 'E2', '', 'M1']],
     ['APGAR', ApgarPage, 'appearance=1&pulse=2&grimace=3', ['1', '2', '', '', '']],
     ['IV Rate', IvRatePage, 'fluidVolume=100&dropFactors=custom', ['custom']],
   ])('%s: the radio groups show the choices the link made, and only allowed ones', async (_case, screen, query, chosen) => {

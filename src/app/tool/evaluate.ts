@@ -51,6 +51,10 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
       continue;
     }
     if (input.kind === 'number') {
+      if (input.optional && value !== UNREADABLE && (typeof value !== 'number' || Number.isNaN(value))) {
+        given[key] = NaN;
+        continue;
+      }
       if (value === UNREADABLE) {
         unreadable.push(unreadableText(input.name ?? input.label));
       } else if (typeof value !== 'number' || Number.isNaN(value)) {
@@ -64,6 +68,10 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
         choices.push(input.name ?? input.label);
       }
     } else if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
+      if (input.optional) {
+        given[key] = new Date(NaN);
+        continue;
+      }
       days.push(input.label);
     }
     given[key] = value;

@@ -44,7 +44,7 @@ export function inputLines(tool: AnyTool, outcome: Extract<Outcome, { kind: 'res
   return tool.lines
     .map((line) =>
       line
-        .filter((key) => onScreen(tool.inputs[key], values))
+        .filter((key) => onScreen(tool.inputs[key], values) && !leftOut(tool.inputs[key], values[key]))
         .map((key) => inputText(tool, key, values))
         .join(', '),
     )
@@ -68,6 +68,16 @@ export function resultLines(
     );
     return notes.length > 0 || keep(line, index) ? [resultText(line), ...notes.map((note) => `Check: ${note.note}`)] : [];
   });
+}
+
+/** An optional box left empty, or an optional date not picked: nothing was given, and nothing was computed from it. */
+function leftOut(input: ToolInput, value: unknown): boolean {
+  if (input.kind === 'choice' || !input.optional) {
+    return false;
+  }
+  return input.kind === 'number'
+    ? typeof value !== 'number' || Number.isNaN(value)
+    : !(value instanceof Date) || Number.isNaN(value.getTime());
 }
 
 function inputText(tool: AnyTool, key: string, values: Readonly<Record<string, unknown>>): string {

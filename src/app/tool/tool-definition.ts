@@ -18,6 +18,8 @@ export interface NumberInput {
   readonly start: number | null | undefined;
   /** Whether a negative value means something (temperatures); only then does the box get a sign button. */
   readonly negative?: boolean;
+  /** A box the result does not need (an age that only refines it): left empty, it holds NaN and asks for nothing. */
+  readonly optional?: true;
   /**
    * The box is on screen, and needed, only while a choice input holds this
    * value (the custom drop factor), or one of these values (a weight only for
@@ -60,6 +62,8 @@ export interface DayInput {
   readonly label: string;
   /** As the screen opens: today, or not yet picked. */
   readonly start: 'today' | null;
+  /** A date the result does not need (the current date of an EDD): unpicked, it holds an invalid date and asks for nothing. */
+  readonly optional?: true;
 }
 
 export type ToolInput = NumberInput | ChoiceInput | DayInput;
@@ -127,12 +131,19 @@ export interface Source {
   readonly backs?: string;
 }
 
+/**
+ * The source of a worked example that no work publishes: one of WardKit's own
+ * test cases (a band's edge, a unit, a rounding). It is counted apart from the
+ * published ones, on the device as in the tests.
+ */
+export const OWN_EXAMPLE = 'WardKit worked example';
+
 /** A worked example and the result it must show, as a source gives it. */
 export interface WorkedExample<I extends ToolInputs> {
   readonly inputs: InputValues<I>;
   /** The shown value text of each named result line, e.g. { 'MAP Score': '93.33' }. */
   readonly shows: Readonly<Record<string, string>>;
-  /** Where the example and its answer are published. */
+  /** Where the example and its answer are published, or `OWN_EXAMPLE` for one of WardKit's own. */
   readonly source: string;
 }
 

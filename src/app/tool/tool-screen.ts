@@ -37,9 +37,9 @@ export interface ToolScreenOptions<I extends ToolInputs, R> {
   /**
    * The definition to compute by, read at each CALCULATE, for a screen whose
    * notes and texts depend on more than its inputs (a chosen drug's limits).
-   * It keeps `tool`'s inputs; without it every CALCULATE uses `tool`.
+   * It keeps `tool`'s inputs, and is given the values taken; without it every CALCULATE uses `tool`.
    */
-  readonly definition?: () => ToolDefinition<I, R>;
+  readonly definition?: (values: InputValues<I>) => ToolDefinition<I, R>;
   /** Told of each result the nurse's own CALCULATE shows (not a link's fill), after the log. */
   readonly shown?: (result: Extract<Outcome<I, R>, { kind: 'result' }>, at: Date) => void;
 }
@@ -104,7 +104,7 @@ export function toolScreen<I extends ToolInputs, R>(
     const values = Object.fromEntries(
       Object.entries(inputs).map(([key, value]) => [key, (value as WritableSignal<unknown>)()]),
     ) as InputValues<I>;
-    calculated.set({ values, tool: options.definition?.() ?? tool });
+    calculated.set({ values, tool: options.definition?.(values) ?? tool });
     calculations.update((n) => n + 1);
   };
   const log = inject(ResultLog, { optional: true });

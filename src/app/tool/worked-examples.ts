@@ -1,14 +1,30 @@
 import { Injectable } from '@angular/core';
 import { evaluate } from './evaluate';
 import { shownNumber } from './shown-number';
-import type { AnyTool } from './tool-definition';
+import { type AnyTool, OWN_EXAMPLE } from './tool-definition';
 
-/** How a tool's worked examples came out on this device. */
-export interface ExampleReport {
+/** How many of a kind of example gave their expected result. */
+export interface ExampleCount {
   readonly passed: number;
   readonly total: number;
-  /** One line per example that did not give its published result. */
+}
+
+/** How a tool's worked examples came out on this device. */
+export interface ExampleReport extends ExampleCount {
+  /** The published examples, and WardKit's own test cases, apart. */
+  readonly published: ExampleCount;
+  readonly own: ExampleCount;
+  /** One line per example that did not give its expected result. */
   readonly failures: readonly string[];
+}
+
+/**
+ * Whether an example's answer is published by the work it names. One of
+ * WardKit's own says so in its source, alone or after the published figure it
+ * starts from ("Raschke 1993 (18 units/kg/h), WardKit worked example").
+ */
+export function isPublished(example: { readonly source: string }): boolean {
+  return !example.source.includes(OWN_EXAMPLE);
 }
 
 /**
@@ -20,6 +36,7 @@ export interface ExampleReport {
  */
 export function runExamples(tool: AnyTool): ExampleReport {
   const failures: string[] = [];
+  const failed = new Set<number>();
   tool.examples.forEach((example, index) => {
     const outcome = evaluate(tool, example.inputs);
     const shown = new Map<string, string>();
@@ -33,17 +50,33 @@ export function runExamples(tool: AnyTool): ExampleReport {
     for (const [label, expected] of Object.entries(example.shows)) {
       const actual = shown.get(label);
       if (actual !== expected) {
-        failures.push(`Example ${index + 1} (${example.source}): ${label} shows ${actual ?? 'nothing'}, published ${expected}`);
+        failed.add(index);
+        const expectedBy = isPublished(example) ? 'published' : 'expected';
+        failures.push(`Example ${index + 1} (${example.source}): ${label} shows ${actual ?? 'nothing'}, ${expectedBy} ${expected}`);
       }
     }
   });
-  const failed = new Set(failures.map((line) => line.slice(0, line.indexOf(' (')))).size;
-  return { passed: tool.examples.length - failed, total: tool.examples.length, failures };
+  const count = (published: boolean): ExampleCount => {
+    const indexes = tool.examples.flatMap((example, index) => (isPublished(example) === published ? [index] : []));
+    return { passed: indexes.filter((index) => !failed.has(index)).length, total: indexes.length };
+  };
+  return { passed: tool.examples.length - failed.size, total: tool.examples.length, published: count(true), own: count(false), failures };
 }
 
-/** The "6 of 6" line of a report. */
+/**
+ * What the working panel says of the examples, each kind named for what it is:
+ * "4 published worked examples and 2 test cases made for WardKit give the
+ * expected result on this device", or with a failure "3 of 4 published …".
+ */
 export function exampleLine(report: ExampleReport): string {
-  return `${report.passed} of ${report.total} worked examples give the published result on this device`;
+  const all = report.passed === report.total;
+  const part = ({ passed, total }: ExampleCount, one: string, many: string) =>
+    all ? `${total} ${total === 1 ? one : many}` : `${passed} of ${total} ${many}`;
+  const parts = [
+    ...(report.published.total ? [part(report.published, 'published worked example', 'published worked examples')] : []),
+    ...(report.own.total ? [part(report.own, 'test case made for WardKit', 'test cases made for WardKit')] : []),
+  ];
+  return `${parts.join(' and ')} ${all && report.total === 1 ? 'gives' : 'give'} the expected result on this device`;
 }
 
 /**

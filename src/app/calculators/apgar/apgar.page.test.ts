@@ -44,13 +44,13 @@ describe('ApgarPage', () => {
 
   it.each([
     // value texts picked per group, score, evaluation
-    [['2', '2', '2', '2', '2'], 10, 'Excellent Condition'],
-    [['2', '2', '1', '1', '1'], 7, 'Excellent Condition'],
-    [['2', '2', '1', '1', '0'], 6, 'Moderately depressed'],
-    [['1', '1', '1', '1', '0'], 4, 'Moderately depressed'],
-    [['0', '1', '0', '2', '0'], 3, 'Severely depressed'],
-    [['1', '0', '1', '0', '1'], 3, 'Severely depressed'],
-    [['0', '0', '0', '0', '0'], 0, 'Severely depressed'],
+    [['2', '2', '2', '2', '2'], 10, 'Reassuring'],
+    [['2', '2', '1', '1', '1'], 7, 'Reassuring'],
+    [['2', '2', '1', '1', '0'], 6, 'Moderately abnormal'],
+    [['1', '1', '1', '1', '0'], 4, 'Moderately abnormal'],
+    [['0', '1', '0', '2', '0'], 3, 'Low'],
+    [['1', '0', '1', '0', '1'], 3, 'Low'],
+    [['0', '0', '0', '0', '0'], 0, 'Low'],
   ])('%j scores %i: "%s"', async (picks, score, text) => {
     const { pick, evaluate, result } = await render();
     for (const [index, value] of picks.entries()) {
@@ -85,7 +85,7 @@ describe('ApgarPage', () => {
       await pick(index, '2');
     }
     await evaluate();
-    expect(result()).toEqual(['Score', ': 10', 'Evaluation', ': Excellent Condition']);
+    expect(result()).toEqual(['Score', ': 10', 'Evaluation', ': Reassuring']);
     expect(ads.requestInterstitial).not.toHaveBeenCalled();
   });
 
@@ -97,17 +97,17 @@ describe('ApgarPage', () => {
       await pick(index, '1');
     }
     await evaluate();
-    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately depressed']);
+    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately abnormal']);
     await pick(2, '2');
     await pick(3, '2');
-    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately depressed']);
+    expect(result()).toEqual(['Score', ': 4', 'Evaluation', ': Moderately abnormal']);
     await evaluate();
-    expect(result()).toEqual(['Score', ': 6', 'Evaluation', ': Moderately depressed']);
+    expect(result()).toEqual(['Score', ': 6', 'Evaluation', ': Moderately abnormal']);
   });
 
   it.each([
     // query, groups as chosen, the result rows, what the card asks for
-    ['appearance=2&pulse=2&grimace=1&activity=2&respiration=2', ['2', '2', '1', '2', '2'], ['Score', ': 9', 'Evaluation', ': Excellent Condition'], []],
+    ['appearance=2&pulse=2&grimace=1&activity=2&respiration=2', ['2', '2', '1', '2', '2'], ['Score', ': 9', 'Evaluation', ': Reassuring'], []],
     ['appearance=1&pulse=2&grimace=3', ['1', '2', undefined, undefined, undefined], null, ['Choose Grimace, Activity and Respiration']],
   ])('a link with %s chooses %j and shows the outcome at once, without an ad', async (query, groups, shown, messages) => {
     const view = await renderScreen(ApgarPage, [openedAt(query)]);

@@ -2,12 +2,12 @@ import { apgarEvaluation, apgarTotal } from './apgar.service';
 
 describe('APGAR formula', () => {
   it.each([
-    [10, 'Excellent Condition'],
-    [7, 'Excellent Condition'],
-    [6, 'Moderately depressed'],
-    [4, 'Moderately depressed'],
-    [3, 'Severely depressed'],
-    [0, 'Severely depressed'],
+    [10, 'Reassuring'],
+    [7, 'Reassuring'],
+    [6, 'Moderately abnormal'],
+    [4, 'Moderately abnormal'],
+    [3, 'Low'],
+    [0, 'Low'],
   ])('a total of %i is "%s"', (score, text) => {
     expect(apgarEvaluation(score)).toBe(text);
   });

@@ -7,13 +7,13 @@ export function apgarTotal(points: readonly string[]): number {
 }
 
 /**
- * A newborn's condition from the APGAR total (0 to 10): 7 or more, 4 to 6,
- * below 4. AAP/ACOG (2015) draw the same limits: 7 to 10 reassuring, 4 to 6
- * moderately abnormal, 0 to 3 low.
+ * The APGAR total (0 to 10) in the words of AAP/ACOG (2015, Committee Opinion
+ * 644): 7 to 10 reassuring, 4 to 6 moderately abnormal, 0 to 3 low. The score
+ * alone does not name the newborn's condition, nor show asphyxia.
  */
 export function apgarEvaluation(total: number): string {
   if (total >= 7) {
-    return 'Excellent Condition';
+    return 'Reassuring';
   }
-  return total >= 4 ? 'Moderately depressed' : 'Severely depressed';
+  return total >= 4 ? 'Moderately abnormal' : 'Low';
 }

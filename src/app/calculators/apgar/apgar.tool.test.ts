@@ -25,14 +25,14 @@ describe('APGAR definition', () => {
 
   it.each<[Points, string, string]>([
     // Each band on both sides of its limits.
-    [['2', '2', '2', '2', '2'], '10', 'Excellent Condition'],
-    [['2', '2', '1', '1', '1'], '7', 'Excellent Condition'],
-    [['2', '2', '1', '1', '0'], '6', 'Moderately depressed'],
-    [['1', '1', '1', '1', '0'], '4', 'Moderately depressed'],
-    [['1', '1', '1', '0', '0'], '3', 'Severely depressed'],
-    [['0', '0', '0', '0', '0'], '0', 'Severely depressed'],
+    [['2', '2', '2', '2', '2'], '10', 'Reassuring'],
+    [['2', '2', '1', '1', '1'], '7', 'Reassuring'],
+    [['2', '2', '1', '1', '0'], '6', 'Moderately abnormal'],
+    [['1', '1', '1', '1', '0'], '4', 'Moderately abnormal'],
+    [['1', '1', '1', '0', '0'], '3', 'Low'],
+    [['0', '0', '0', '0', '0'], '0', 'Low'],
     // Value texts are added as numbers: "2" and "1" make 3.
-    [['1', '0', '1', '0', '1'], '3', 'Severely depressed'],
+    [['1', '0', '1', '0', '1'], '3', 'Low'],
   ])('%j scores %s: "%s"', (points, score, evaluation) => {
     const outcome = evaluate(APGAR_TOOL, chosen(points));
     expect(outcome.kind === 'result' && outcome.presented.lines.map((line) => [line.label, line.value])).toEqual([
@@ -60,7 +60,7 @@ describe('APGAR definition', () => {
       'ACTIVITY: Active, spontaneous movement (+2)',
       'RESPIRATION: Slow or irregular breathing, weak cry (+1)',
       'Score = 5',
-      'Evaluation: Moderately depressed',
+      'Evaluation: Moderately abnormal',
       '24 Dec 2026, 10:31',
       'https://wardkit.example/home/apgar?appearance=1&pulse=1&grimace=0&activity=2&respiration=1',
     ]);

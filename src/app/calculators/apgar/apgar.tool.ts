@@ -1,5 +1,5 @@
 import type { ChoiceInput } from '../../tool/tool-definition';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { apgarEvaluation, apgarTotal } from './apgar.service';
 import { APGAR_ENTRY } from './apgar.entry';
 
@@ -71,8 +71,7 @@ export const APGAR_TOOL = defineTool({
       return `${input.name ?? input.label}: ${points} point${points === 1 ? '' : 's'}, ${text ?? values[key]}`;
     }),
     `Score = ${APGAR_CRITERIA.map((key) => Number(values[key])).join(' + ')} = ${total}`,
-    '7 to 10 is shown as excellent condition, 4 to 6 as moderately depressed, 0 to 3 as severely depressed ' +
-      '(AAP/ACOG 2015: reassuring, moderately abnormal, low).',
+    '7 to 10 is reassuring, 4 to 6 moderately abnormal, 0 to 3 low (AAP/ACOG 2015, Committee Opinion 644).',
   ],
   sources: [
     {
@@ -100,33 +99,33 @@ export const APGAR_TOOL = defineTool({
     },
     {
       inputs: { appearance: '1', pulse: '2', grimace: '1', activity: '1', respiration: '2' },
-      shows: { Score: '7', Evaluation: 'Excellent Condition' },
+      shows: { Score: '7', Evaluation: 'Reassuring' },
       source: 'AAP/ACOG 2015: 7 is in the reassuring band, 7 to 10',
     },
     {
       inputs: { appearance: '1', pulse: '2', grimace: '1', activity: '1', respiration: '1' },
-      shows: { Score: '6', Evaluation: 'Moderately depressed' },
+      shows: { Score: '6', Evaluation: 'Moderately abnormal' },
       source: 'AAP/ACOG 2015: 6 is in the moderately abnormal band, 4 to 6',
     },
     {
       inputs: { appearance: '0', pulse: '1', grimace: '0', activity: '1', respiration: '1' },
-      shows: { Score: '3', Evaluation: 'Severely depressed' },
+      shows: { Score: '3', Evaluation: 'Low' },
       source: 'AAP/ACOG 2015: 3 is in the low band, 0 to 3',
     },
     {
       inputs: { appearance: '2', pulse: '2', grimace: '2', activity: '2', respiration: '2' },
-      shows: { Score: '10', Evaluation: 'Excellent Condition' },
-      source: 'WardKit worked example',
+      shows: { Score: '10', Evaluation: 'Reassuring' },
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { appearance: '1', pulse: '1', grimace: '1', activity: '1', respiration: '0' },
-      shows: { Score: '4', Evaluation: 'Moderately depressed' },
-      source: 'WardKit worked example',
+      shows: { Score: '4', Evaluation: 'Moderately abnormal' },
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { appearance: '0', pulse: '0', grimace: '0', activity: '0', respiration: '0' },
-      shows: { Score: '0', Evaluation: 'Severely depressed' },
-      source: 'WardKit worked example',
+      shows: { Score: '0', Evaluation: 'Low' },
+      source: OWN_EXAMPLE,
     },
   ],
 });

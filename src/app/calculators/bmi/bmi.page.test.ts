@@ -163,4 +163,19 @@ describe('BmiPage hand-over', () => {
     expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
     expect(view.el.querySelector('b')).toBeNull();
   });
+
+  it('an age under 20 shows the BMI with no adult band and points to a BMI-for-age chart; an emptied age is no age', async () => {
+    const view = await render();
+    expect([view.box('Age').value, view.box('Age').placeholder, view.row('Age')]).toEqual(['', 'optional', 'years']);
+    await view.type('Age', '8');
+    await view.enter('110', 'cm', '18', 'kg');
+    expect(view.shown()).toEqual(['14.9', 'Adult BMI bands do not apply under 20: use a BMI-for-age chart']);
+    expect(view.el.querySelectorAll('.bmi-evaluation').length).toBe(1);
+    await view.type('Age', '');
+    await view.press();
+    expect(view.shown()).toEqual(['14.9', 'Underweight']);
+    await view.type('Age', '20');
+    await view.press();
+    expect(view.shown()).toEqual(['14.9', 'Underweight']);
+  });
 });

@@ -3,7 +3,7 @@ import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText, resultText } from '../../tool/handover-text';
 import type { InputValues } from '../../tool/tool-definition';
-import { BMI_TOOL } from './bmi.tool';
+import { BMI_TOOL, UNDER_20_TEXT } from './bmi.tool';
 import { weightCategory } from './bmi.service';
 
 type Inputs = InputValues<typeof BMI_TOOL.inputs>;
@@ -11,8 +11,14 @@ type Inputs = InputValues<typeof BMI_TOOL.inputs>;
 const HEIGHT_NOTE = 'Height is under 50 cm or over 250 cm. Check the height and its unit.';
 const WEIGHT_NOTE = 'Weight is over 350 kg. Check the weight and its unit.';
 
-function inputs(height: Inputs['height'], heightUnit: string, weight: Inputs['weight'], weightUnit: string): Inputs {
-  return { height, heightUnit, weight, weightUnit };
+function inputs(
+  height: Inputs['height'],
+  heightUnit: string,
+  weight: Inputs['weight'],
+  weightUnit: string,
+  age: Inputs['age'] = null,
+): Inputs {
+  return { height, heightUnit, weight, weightUnit, age };
 }
 
 /** The result row as the card and the text write it, and the notes, or what the card asks for instead. */
@@ -147,6 +153,7 @@ describe('BMI definition', () => {
       'BMI = 68.0396 / 1.651² = 24.96 kg/m², shown as 25',
       'Underweight under 18.5, Normal Weight 18.5 to under 25, Overweight 25 to under 30, Obesity 30 or more. ' +
         'The category is that of the BMI as shown.',
+      'No age given: the adult bands are for 20 and over.',
     ]);
     const metric = evaluate(BMI_TOOL, inputs(2, 'meter', 100, 'kg'));
     if (metric.kind !== 'result') throw new Error(metric.kind);
@@ -154,5 +161,48 @@ describe('BMI definition', () => {
       'Height = 2 m',
       'Weight = 100 kg',
     ]);
+  });
+
+  it.each([
+    // age, what the card shows: under 20 the BMI with no adult band, from 20 the band; empty is as before the box
+    [8, ['BMI = 14.9', UNDER_20_TEXT]],
+    [19.9, ['BMI = 14.9', UNDER_20_TEXT]],
+    [0, ['BMI = 14.9', UNDER_20_TEXT]],
+    [20, ['BMI = 14.9 (Underweight)']],
+    [null, ['BMI = 14.9 (Underweight)']],
+    [undefined, ['BMI = 14.9 (Underweight)']],
+  ])('at 110 cm and 18 kg, age %s shows %j', (age, lines) => {
+    const outcome = evaluate(BMI_TOOL, inputs(110, 'cm', 18, 'kg', age));
+    if (outcome.kind !== 'result') throw new Error(outcome.kind);
+    expect(outcome.presented.lines.map(resultText)).toEqual(lines);
+    expect(outcome.presented.lines[0].interpretation === undefined).toBe(lines.length === 2);
+  });
+
+  it('asks to mend an unreadable age and notes one over 120, withholding the band', () => {
+    expect(evaluate(BMI_TOOL, inputs(170, 'cm', 65, 'kg', UNREADABLE))).toEqual({
+      kind: 'incomplete',
+      messages: ['Age: use digits and a point, e.g. 2.5'],
+    });
+    expect(shown(inputs(170, 'cm', 65, 'kg', 150))).toEqual(['BMI = 22.5', 'Age is over 120 years. Check the age.']);
+    expect(shown(inputs(170, 'cm', 65, 'kg', -3))).toEqual(['BMI = 22.5', 'Age is negative. Check the number.']);
+  });
+
+  it('hands over an age with the BMI-for-age line and links it; an empty age is left out of both', () => {
+    const child = evaluate(BMI_TOOL, inputs(110, 'cm', 18, 'kg', 8));
+    if (child.kind !== 'result') throw new Error(child.kind);
+    expect(handoverText(BMI_TOOL, child, { at, webBase: 'https://wardkit.example/' }).split('\n')).toEqual([
+      'BMI',
+      'Height 110 cm, Weight 18 kg, Age 8 years',
+      'BMI = 14.9',
+      UNDER_20_TEXT,
+      '24 Dec 2026, 10:31',
+      'https://wardkit.example/home/bmi?height=110&heightUnit=cm&weight=18&weightUnit=kg&age=8',
+    ]);
+    expect(BMI_TOOL.working(child.values, child.result).at(-1)).toBe(
+      'Age 8 years: the adult bands are for 20 and over, so no band is given. Under 20 a BMI is read as a percentile for age and sex.',
+    );
+    const adult = evaluate(BMI_TOOL, inputs(110, 'cm', 18, 'kg'));
+    if (adult.kind !== 'result') throw new Error(adult.kind);
+    expect(handoverText(BMI_TOOL, adult, { at, webBase: 'https://wardkit.example/' }).split('\n')[1]).toBe('Height 110 cm, Weight 18 kg');
   });
 });

@@ -4,10 +4,12 @@ import { GcsPage } from './gcs.page';
 
 const SEVERE_NOTE = 'In severe head injury, a CT scan should be obtained after hemodynamic normalization';
 const MODERATE_NOTE = 'In moderate head injury, a CT scan should be obtained in all cases';
-const MINOR_NOTE = 'A CT scan is needed if the GCS is still below 15 two hours after the injury';
+const MINOR_NOTE = 'A GCS below 15 two hours after the injury calls for a CT head scan within 1 hour (NICE NG232, 2023)';
+const GOOD_NOTE = 'A GCS of 15 does not rule out a CT scan: check the other NICE criteria';
 const SOURCE = 'Source: NICE guideline NG232, Head injury (2023)';
 
 const SECTION_OF: Record<string, string> = { E: 'EYE OPENING', V: 'VERBAL RESPONSE', M: 'MOTOR RESPONSE' };
+const AGES = ['adult', 'child', 'infant'];
 
 describe('GcsPage', () => {
   async function render(providers: unknown[] = []) {
@@ -18,7 +20,13 @@ describe('GcsPage', () => {
       ...view,
       /** Picks the option with `code` as its section's radio group reports it. */
       pick: (code: string) =>
-        view.change(el.querySelector(`ion-radio-group[aria-label="${SECTION_OF[code[0]]}"]`) as HTMLElement, code),
+        view.change(
+          el.querySelector(`ion-radio-group[aria-label="${AGES.includes(code) ? 'AGE' : SECTION_OF[code[0]]}"]`) as HTMLElement,
+          code,
+        ),
+      /** The names of a section's answers as drawn. */
+      names: (section: string) =>
+        [...el.querySelectorAll(`ion-radio-group[aria-label="${section}"] .gcs-option__name`)].map((n) => n.textContent),
       /** The GCS and Evaluation rows' values, or [] while there are none. */
       rows: () => [view.row('GCS'), view.row('Evaluation')].filter((row) => row !== null),
       note: () => text('.gcs-ct__note'),
@@ -27,19 +35,21 @@ describe('GcsPage', () => {
     };
   }
 
-  it('lists the three sections with their options and codes, "Not testable (NT)" last, none chosen and no result card', async () => {
+  it('lists the age and the three sections with their options and codes, "Not testable (NT)" last, adult chosen and no result card', async () => {
     const { el, rows } = await render();
     const titles = Array.from(el.querySelectorAll('ion-list-header')).map((h) => h.textContent);
-    expect(titles).toEqual(['EYE OPENING', 'VERBAL RESPONSE', 'MOTOR RESPONSE']);
+    expect(titles).toEqual(['AGE', 'EYE OPENING', 'VERBAL RESPONSE', 'MOTOR RESPONSE']);
+    expect((el.querySelector('ion-radio-group') as HTMLIonRadioGroupElement).value).toBe('adult');
     const codes = Array.from(el.querySelectorAll('ion-radio-group')).map((group) =>
       Array.from(group.querySelectorAll('ion-radio')).map((radio) => (radio as HTMLIonRadioElement).value),
     );
     expect(codes).toEqual([
+      AGES,
       ['E1', 'E2', 'E3', 'E4', 'ENT'],
       ['V1', 'V2', 'V3', 'V4', 'V5', 'VNT'],
       ['M1', 'M2', 'M3', 'M4', 'M5', 'M6', 'MNT'],
     ]);
-    const motor = el.querySelectorAll('ion-radio-group')[2].querySelectorAll('ion-radio');
+    const motor = el.querySelectorAll('ion-radio-group')[3].querySelectorAll('ion-radio');
     expect([motor[0].querySelector('.gcs-option__name')?.textContent, motor[0].querySelector('.gcs-option__desc')?.textContent]).toEqual([
       'None',
       '- No movement in arms/legs, no interfering factor (+1)',
@@ -50,7 +60,7 @@ describe('GcsPage', () => {
 
   it.each([
     // picks, code row, evaluation, CT note
-    [['E4', 'V5', 'M6'], ': E4V5M6 ( 15 )', 'Good Response', 'No CT Scan needed'],
+    [['E4', 'V5', 'M6'], ': E4V5M6 ( 15 )', 'Good Response', GOOD_NOTE],
     [['E4', 'V4', 'M6'], ': E4V4M6 ( 14 )', 'Minor Head Injury', MINOR_NOTE],
     [['E3', 'V4', 'M6'], ': E3V4M6 ( 13 )', 'Minor Head Injury', MINOR_NOTE],
     [['E3', 'V4', 'M5'], ': E3V4M5 ( 12 )', 'Moderate Head Injury', MODERATE_NOTE],
@@ -133,9 +143,10 @@ describe('GcsPage', () => {
 
   it.each([
     // query, chosen groups, first row or message
-    ['eyeOpening=E4', ['E4', undefined, undefined], 'Choose Verbal Response and Motor Response'],
-    ['eyeOpening=E4&verbalResponse=VNT&motorResponse=M6', ['E4', 'VNT', 'M6'], ': E4 VNT M6'],
-    ['eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['E2', undefined, 'M1'], 'Choose Verbal Response'],
+    ['eyeOpening=E4', ['adult', 'E4', undefined, undefined], 'Choose Verbal Response and Motor Response'],
+    ['eyeOpening=E4&verbalResponse=VNT&motorResponse=M6', ['adult', 'E4', 'VNT', 'M6'], ': E4 VNT M6'],
+    ['eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['adult', 'E2', undefined, 'M1'], 'Choose Verbal Response'],
+    ['age=infant&eyeOpening=E4&verbalResponse=V4&motorResponse=M6', ['infant', 'E4', 'V4', 'M6'], ': E4V4M6 ( 14 )'],
   ])('a link with %s chooses %j and shows the outcome at once, without an ad', async (query, groups, first) => {
     const view = await render([openedAt(query)]);
     expect([...view.el.querySelectorAll('ion-radio-group')].map((group) => (group as HTMLIonRadioGroupElement).value)).toEqual(groups);
@@ -151,6 +162,7 @@ describe('GcsPage', () => {
     await view.press();
     expect(view.handover(new Date(2026, 11, 24, 10, 31))?.split('\n')).toEqual([
       'GCS',
+      'AGE: Adult',
       'EYE OPENING: To Pressure',
       'VERBAL RESPONSE: Words',
       'MOTOR RESPONSE: Localising',
@@ -160,5 +172,27 @@ describe('GcsPage', () => {
       SOURCE,
       '24 Dec 2026, 10:31',
     ]);
+  });
+
+  it('words the answers for the age chosen, keeps the answer already chosen, and hands it over in those words', async () => {
+    const view = await render([{ provide: HANDOVER_WEB_BASE, useValue: undefined }]);
+    for (const code of ['E4', 'V5', 'M6']) {
+      await view.pick(code);
+    }
+    expect(view.names('VERBAL RESPONSE')).toEqual(['None', 'Sounds', 'Words', 'Confused', 'Oriented', 'Not testable (NT)']);
+    await view.pick('infant');
+    expect(view.names('VERBAL RESPONSE')).toEqual(['None', 'Moans', 'Cries', 'Irritable cry', 'Coos, babbles', 'Not testable (NT)']);
+    expect(view.names('MOTOR RESPONSE')[5]).toBe('Normal Movements');
+    expect(view.names('EYE OPENING')[3]).toBe('Spontaneous');
+    await view.press();
+    expect(view.rows()).toEqual([': E4V5M6 ( 15 )', ': Good Response']);
+    expect(view.handover(new Date(2026, 11, 24, 10, 31))?.split('\n').slice(1, 5)).toEqual([
+      'AGE: Infant',
+      'EYE OPENING: Spontaneous',
+      'VERBAL RESPONSE: Coos, babbles',
+      'MOTOR RESPONSE: Normal Movements',
+    ]);
+    await view.pick('child');
+    expect(view.names('VERBAL RESPONSE')[4]).toBe('Oriented');
   });
 });

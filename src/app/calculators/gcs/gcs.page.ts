@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../shared/screen-frame.component';
 import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
-import { GCS_ROWS, GCS_TOOL } from './gcs.tool';
+import { GCS_INPUTS_BY_AGE, GCS_ROWS, GCS_TOOL, gcsAge, gcsDefinition } from './gcs.tool';
 
 type Section = keyof typeof GCS_TOOL.inputs;
 
@@ -22,7 +22,8 @@ type Section = keyof typeof GCS_TOOL.inputs;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GcsPage extends DrawerSwipeOffScreen {
-  protected readonly screen = toolScreen(GCS_TOOL);
+  // The hand-over names each answer as the chosen age words it.
+  protected readonly screen = toolScreen(GCS_TOOL, { definition: ({ age }) => gcsDefinition(gcsAge(age ?? '')) });
   protected readonly tool = GCS_TOOL;
   /**
    * The sections with the answer each group opens with (a link may choose it).
@@ -31,6 +32,8 @@ export class GcsPage extends DrawerSwipeOffScreen {
   protected readonly sections = (Object.keys(GCS_TOOL.inputs) as Section[]).map((key) => ({
     key,
     input: GCS_TOOL.inputs[key],
+    // The answers' words follow the age; their codes, and so the choice made, stay.
+    options: computed(() => GCS_INPUTS_BY_AGE[gcsAge(this.screen.inputs.age() ?? '')][key].options),
     start: this.screen.inputs[key]() ?? undefined,
   }));
   /** The shown rows by what they are; the CT rows are absent while no total is given. */

@@ -7,6 +7,8 @@ import { IV_RATE_TOOL } from './iv-rate.tool';
 
 const TIME_ZERO = 'Total time is 0. Enter the hours or minutes.';
 const TOO_FAST = 'Over 100 gtts/min is too fast to count: use a pump or a micro set.';
+// With a micro set chosen there is no smaller drop to advise.
+const TOO_FAST_ON_MICRO = 'Over 100 gtts/min is too fast to count: use a pump.';
 const TOO_SLOW = 'Under 1 gtt/min is too slow to set by counting drops: use a pump.';
 const FLOW_HIGH = 'Flow Rate is over 999 mL/Hr. Check the volume and the time.';
 
@@ -80,10 +82,12 @@ describe('IV rate definition', () => {
   it.each([
     // volume, hours, minutes, set, notes: each limit from both sides
     [100, 1, 0, 'micro', []],
-    [101, 1, 0, 'micro', [TOO_FAST]],
+    [101, 1, 0, 'micro', [TOO_FAST_ON_MICRO]],
     // 100.4 drops a minute are counted, and shown, as 100.
     [100.4, 1, 0, 'micro', []],
-    [100.5, 1, 0, 'micro', [TOO_FAST]],
+    [100.5, 1, 0, 'micro', [TOO_FAST_ON_MICRO]],
+    [400, 1, 0, 'macro', [TOO_FAST]],
+    [600, 1, 0, 'macro15', [TOO_FAST]],
     [60, 60, 0, 'micro', []],
     [59, 60, 0, 'micro', [TOO_SLOW]],
     [10, 24, 0, 'macro', [TOO_SLOW]],
@@ -98,6 +102,14 @@ describe('IV rate definition', () => {
     [-1000, 8, 0, 'micro', ['Fluid Volume is negative. Check the number.']],
   ] as const)('%s mL over %s h %s min on %s gives the notes %j', (volume, hours, minutes, set, expected) => {
     expect(notes(given(volume, hours, minutes, set))).toEqual(expected);
+  });
+
+  it.each([
+    // A custom factor of 60 is a micro set too; below it a micro set is still advice worth giving.
+    [200, 60, ['Over 100 gtts/min is too fast to count: use a pump.']],
+    [600, 15, [TOO_FAST]],
+  ])('%s mL in 1 h on a custom factor of %s gives %j', (volume, factor, expected) => {
+    expect(notes(given(volume, 1, 0, 'custom', factor))).toEqual(expected);
   });
 
   it('999 mL/Hr is no note, and over it is', () => {

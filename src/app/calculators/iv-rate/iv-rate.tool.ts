@@ -1,5 +1,5 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { calculateDropInterval, calculateFlowRate, calculateInfusionRate, totalMinutes } from './iv-rate.service';
 import { IV_RATE_ENTRY } from './iv-rate.entry';
 
@@ -34,6 +34,16 @@ export interface IvRates {
 /** The drops per mL of the chosen set, or the custom box's number. */
 function dropFactorOf(choice: string, custom: number): number {
   return GIVING_SETS.find((set) => set.value === choice)?.factor ?? custom;
+}
+
+/** Over 100 drops a minute as counted (100.4 is counted as 100). */
+function tooFastToCount({ infusionRate }: IvRates): boolean {
+  return Number.isFinite(infusionRate) && asShown(infusionRate, RATE_RULE) > 100;
+}
+
+/** A micro set (60 gtt/mL), chosen or typed as a custom factor. */
+function microSet({ factor }: IvRates): boolean {
+  return factor >= 60;
 }
 
 /** Infusion rate, flow rate and drop interval from a volume, a time and a giving set. */
@@ -92,7 +102,13 @@ export const IV_RATE_TOOL = defineTool({
     {
       // As counted: 100.4 drops a minute is read, and counted, as 100.
       note: 'Over 100 gtts/min is too fast to count: use a pump or a micro set.',
-      applies: (_, { infusionRate }) => Number.isFinite(infusionRate) && asShown(infusionRate, RATE_RULE) > 100,
+      applies: (_, rates) => tooFastToCount(rates) && !microSet(rates),
+      concerns: 'Infusion Rate',
+    },
+    {
+      // A micro set is already the smallest drop: only a pump is left to advise.
+      note: 'Over 100 gtts/min is too fast to count: use a pump.',
+      applies: (_, rates) => tooFastToCount(rates) && microSet(rates),
       concerns: 'Infusion Rate',
     },
     {
@@ -118,7 +134,7 @@ export const IV_RATE_TOOL = defineTool({
     {
       citation:
         'Open Resources for Nursing (Open RN). Ernstmeyer K, Christman E, eds. Nursing Skills, 2nd ed. ' +
-        'Chippewa Valley Technical College, 2023: IV Infusion by Gravity',
+        'Eau Claire (WI): Chippewa Valley Technical College, 2023',
       link: 'https://wtcs.pressbooks.pub/nursingskills/',
       backs: 'the drip-rate formula, and macrodrip sets of 10, 15 or 20 and microdrip sets of 60 drops per mL',
     },
@@ -127,22 +143,22 @@ export const IV_RATE_TOOL = defineTool({
     {
       inputs: { fluidVolume: 1000, hours: 8, minutes: 30, dropFactors: 'macro', dropFactor: null },
       shows: { 'Infusion Rate': '39', 'Flow Rate': '117.6', 'Drop Interval': '1.53' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { fluidVolume: 1000, hours: 8, minutes: 0, dropFactors: 'micro', dropFactor: null },
       shows: { 'Infusion Rate': '125', 'Flow Rate': '125', 'Drop Interval': '0.48' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { fluidVolume: 500, hours: 0, minutes: 30, dropFactors: 'macro', dropFactor: null },
       shows: { 'Infusion Rate': '333', 'Flow Rate': '1,000', 'Drop Interval': '0.18' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { fluidVolume: 1000, hours: 8, minutes: 30, dropFactors: 'custom', dropFactor: 15 },
       shows: { 'Infusion Rate': '29', 'Flow Rate': '117.6', 'Drop Interval': '2.04' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { fluidVolume: 2000, hours: 16, minutes: 0, dropFactors: 'macro', dropFactor: null },

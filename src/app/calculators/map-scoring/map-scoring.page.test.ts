@@ -2,10 +2,11 @@ import { HANDOVER_WEB_BASE } from '../../handover/handover-web-base';
 import { openedAt, renderScreen } from '../screen.testing';
 import { MapScoringPage } from './map-scoring.page';
 
-const STATUS_WORD: Record<string, string> = { low: 'Low', normal: 'Normal', high: 'High' };
+const STATUS_WORD: Record<string, string> = { low: 'Low', borderline: 'Borderline', normal: 'Normal', high: 'High' };
 
 const EXPLANATION_START: Record<string, RegExp> = {
   low: /^Anything under 60 mmHg/,
+  borderline: /^Below the 65 mmHg target for septic shock \(Surviving Sepsis Campaign 2021\)$/,
   normal: /^A MAP in this range/,
   high: /^A high MAP is anything over 100 mmHg/,
 };
@@ -44,6 +45,9 @@ describe('MapScoringPage', () => {
     ['130', '85', '100 mmHg', 'high'],
     ['120', '0', '40 mmHg', 'low'],
     ['100', '51', '67.33 mmHg', 'normal'],
+    ['86', '52', '63.33 mmHg', 'borderline'],
+    ['91', '45', '60.33 mmHg', 'borderline'],
+    ['95', '50', '65 mmHg', 'normal'],
   ])('%s/%s shows %s in the %s colour, the status in words and its explanation', async (systolic, diastolic, shown, status) => {
     const view = await render();
     await view.type('Systolic BP', systolic);

@@ -1,4 +1,4 @@
-export type MapStatus = 'low' | 'normal' | 'high';
+export type MapStatus = 'low' | 'borderline' | 'normal' | 'high';
 
 /** Each line of the longer texts starts on a new source line, indented six blanks; only <br> breaks it on screen. */
 function lines(...parts: string[]): string {
@@ -17,6 +17,8 @@ export const MAP_TEXTS: Readonly<Record<MapStatus, string>> = {
     '<br>- stroke',
     '<br>- internal bleeding',
   ),
+  // The Surviving Sepsis Campaign (2021) targets a MAP of 65 mmHg in septic shock: above 60 is not yet enough there.
+  borderline: 'Below the 65 mmHg target for septic shock (Surviving Sepsis Campaign 2021)',
   normal:
     'A MAP in this range indicates that there’s enough consistent pressure in your arteries to deliver blood throughout your body',
   high: lines(
@@ -35,8 +37,9 @@ export function meanArterialPressure(systolic: number, diastolic: number): numbe
 }
 
 /**
- * The range of a MAP: 60 is already low and 100 already high. A value that is
- * not finite fits no range.
+ * The range of a MAP: 60 is already low and 100 already high; above 60 and
+ * under 65 is borderline, so 65 itself is normal. The ranges meet with no gap.
+ * A value that is not finite fits no range.
  */
 export function mapStatus(map: number): MapStatus | undefined {
   if (!Number.isFinite(map)) {
@@ -44,6 +47,9 @@ export function mapStatus(map: number): MapStatus | undefined {
   }
   if (map <= 60) {
     return 'low';
+  }
+  if (map < 65) {
+    return 'borderline';
   }
   return map < 100 ? 'normal' : 'high';
 }

@@ -1,9 +1,9 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { MAP_TEXTS, MapStatus, mapStatus, meanArterialPressure } from './map-scoring.service';
 import { MAP_ENTRY } from './map-scoring.entry';
 
-const STATUS_WORDS: Readonly<Record<MapStatus, string>> = { low: 'Low', normal: 'Normal', high: 'High' };
+const STATUS_WORDS: Readonly<Record<MapStatus, string>> = { low: 'Low', borderline: 'Borderline', normal: 'Normal', high: 'High' };
 const MAP_RULE = { digits: '.0-2' } as const;
 
 /** Mean arterial pressure from a cuff reading. */
@@ -49,7 +49,8 @@ export const MAP_TOOL = defineTool({
   working: ({ systolic, diastolic }, map) => [
     `MAP = (systolic + 2 × diastolic) / 3`,
     `MAP = (${systolic} + 2 × ${diastolic}) / 3 = ${shownNumber(map, MAP_RULE)} mmHg`,
-    'Low at 60 mmHg or less, normal from 60 to under 100, high at 100 mmHg or more.',
+    'Low at 60 mmHg or less; borderline over 60 and under 65 (the septic shock target is 65); normal from 65 to under 100; ' +
+      'high at 100 mmHg or more.',
   ],
   sources: [
     {
@@ -62,11 +63,22 @@ export const MAP_TOOL = defineTool({
       link: 'https://cvphysiology.com/blood-pressure/bp006',
       backs: 'the formula and the 120/80 example',
     },
+    {
+      citation:
+        'Evans L, Rhodes A, Alhazzani W, et al. Surviving Sepsis Campaign: international guidelines for management of sepsis and septic shock 2021. Intensive Care Med 2021;47(11):1181-1247',
+      link: 'https://doi.org/10.1007/s00134-021-06506-y',
+      backs: 'the borderline band: an initial target MAP of 65 mmHg in septic shock',
+    },
   ],
   examples: [
+    {
+      inputs: { systolic: 86, diastolic: 52 },
+      shows: { 'MAP Score': '63.33' },
+      source: OWN_EXAMPLE,
+    },
     { inputs: { systolic: 120, diastolic: 80 }, shows: { 'MAP Score': '93.33' }, source: 'Klabunde 2021' },
     { inputs: { systolic: 130, diastolic: 85 }, shows: { 'MAP Score': '100' }, source: 'DeMers & Wachs 2023 formula' },
-    { inputs: { systolic: 110, diastolic: 80 }, shows: { 'MAP Score': '90' }, source: 'WardKit worked example' },
-    { inputs: { systolic: 90, diastolic: 45 }, shows: { 'MAP Score': '60' }, source: 'WardKit worked example' },
+    { inputs: { systolic: 110, diastolic: 80 }, shows: { 'MAP Score': '90' }, source: OWN_EXAMPLE },
+    { inputs: { systolic: 90, diastolic: 45 }, shows: { 'MAP Score': '60' }, source: OWN_EXAMPLE },
   ],
 });

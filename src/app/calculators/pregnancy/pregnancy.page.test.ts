@@ -86,16 +86,16 @@ describe('PregnancyPage', () => {
       'Error occurred while getting date: canceled',
       'Error occurred while getting date: dismissed',
     ]);
-    // The LMP picked first still holds, and there is still no current date to count to.
+    // The LMP picked first still holds: its EDD is shown, with no current date to count an age of gestation to.
     await calculate();
-    expect(incomplete()).toEqual(['Pick the Current Date']);
+    expect(incomplete()).toEqual([]);
+    expect(shown()).toMatchObject({ EDD: 'December 12, 2021', AoG: null });
   });
 
   it.each([
-    // Changed: the EDD alone is no longer shown while the current date is unpicked; a date not picked is missing.
-    [[], ['Pick the Last Menstrual Period and Current Date']],
+    // With no LMP there is no EDD; the current date alone gives nothing.
+    [[], ['Pick the Last Menstrual Period']],
     [[1], ['Pick the Last Menstrual Period']],
-    [[0], ['Pick the Current Date']],
   ] as const)('with the cards %j picked, CALCULATE shows no dates and asks: %j', async (picked, messages) => {
     const view = await render();
     for (const card of picked) {
@@ -122,9 +122,10 @@ describe('PregnancyPage', () => {
     // LMP, current date, age of gestation, notes
     [[2021, 0, 1], [2021, 0, 1], '0 day/s', []],
     [[2021, 0, 1], [2021, 0, 14], '1 week/s & 6 day/s', []],
-    [[2021, 0, 10], [2021, 0, 5], '-5 day/s', ['The LMP is after the current date. Check both dates.']],
-    [[2021, 0, 1], [2021, 10, 5], '44 week/s', []],
-    [[2018, 0, 1], [2020, 11, 21], '155 week/s', ['The age of gestation is over 44 weeks. Check the LMP and the current date.']],
+    [[2021, 0, 10], [2021, 0, 5], '-5 day/s', ['The current date is before the LMP']],
+    [[2021, 0, 1], [2021, 9, 21], '41 week/s & 6 day/s', []],
+    [[2021, 0, 1], [2021, 9, 22], '42 week/s', ['Post-term: check the dates']],
+    [[2018, 0, 1], [2020, 11, 21], '155 week/s', ['Post-term: check the dates']],
   ] as const)('LMP %j and current date %j give %s and the notes %j', async (lmp, current, aog, notes) => {
     const view = await render();
     await view.enter(new Date(lmp[0], lmp[1], lmp[2]), new Date(current[0], current[1], current[2]));
@@ -143,7 +144,7 @@ describe('PregnancyPage', () => {
 
   it.each([
     ['lastMenstrualPeriod=2021-03-28&currentDate=2021-06-01', 'March 28, 2021', 'June 01, 2021', 'January 4, 2022', []],
-    ['lastMenstrualPeriod=2021-03-28', 'March 28, 2021', 'Select Date', null, ['Pick the Current Date']],
+    ['lastMenstrualPeriod=2021-03-28', 'March 28, 2021', 'Select Date', 'January 4, 2022', []],
     ['lastMenstrualPeriod=2021-02-30&currentDate=2021-06-01', 'Select Date', 'June 01, 2021', null, ['Pick the Last Menstrual Period']],
   ])('a link with %s picks %s and %s and shows at once %s %j', async (query, lmp, current, edd, messages) => {
     const view = await render([openedAt(query)]);

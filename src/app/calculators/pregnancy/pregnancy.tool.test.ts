@@ -4,8 +4,8 @@ import { handoverText } from '../../tool/handover-text';
 import { daysBetween, daysInMonth, gestationText } from './pregnancy.service';
 import { PREGNANCY_TOOL } from './pregnancy.tool';
 
-const AFTER_NOTE = 'The LMP is after the current date. Check both dates.';
-const LONG_NOTE = 'The age of gestation is over 44 weeks. Check the LMP and the current date.';
+const AFTER_NOTE = 'The current date is before the LMP';
+const POST_TERM_NOTE = 'Post-term: check the dates';
 
 type Day = readonly [year: number, month: number, day: number];
 /** A local date from a 1-based month, built inside each test (after any time-zone change). */
@@ -25,9 +25,9 @@ describe('Pregnancy definition', () => {
   useTimeZone('Europe/London');
 
   it.each([
-    // A date not picked is missing: there is no EDD without an LMP, and no age of gestation without a current date.
-    [null, null, ['Pick the Last Menstrual Period and Current Date']],
-    [[2021, 1, 1], null, ['Pick the Current Date']],
+    // There is no EDD without an LMP; the LMP alone gives the EDD, and no age of gestation.
+    [null, null, ['Pick the Last Menstrual Period']],
+    [[2021, 1, 1], null, ['October 8, 2021']],
     [null, [2021, 4, 12], ['Pick the Last Menstrual Period']],
   ] as const)('LMP %j and current date %j: %j', (lmp, current, messages) => {
     expect(shown(lmp && date(lmp), current && date(current))).toEqual(messages);
@@ -79,9 +79,11 @@ describe('Pregnancy definition', () => {
     [[2021, 1, 8], ['1 week/s']],
     [[2021, 1, 14], ['1 week/s & 6 day/s']],
     [[2021, 10, 8], ['40 week/s']],
-    [[2021, 11, 5], ['44 week/s']],
-    [[2021, 11, 6], ['44 week/s & 1 day/s', LONG_NOTE]],
-    [[2023, 12, 22], ['155 week/s', LONG_NOTE]],
+    // Post-term from 42 0/7 weeks, day 294 (ACOG 2013)
+    [[2021, 10, 21], ['41 week/s & 6 day/s']],
+    [[2021, 10, 22], ['42 week/s', POST_TERM_NOTE]],
+    [[2021, 11, 6], ['44 week/s & 1 day/s', POST_TERM_NOTE]],
+    [[2023, 12, 22], ['155 week/s', POST_TERM_NOTE]],
   ] as const)('a current date of %j shows %j', (current, expected) => {
     expect(shown(date([2021, 1, 1]), date(current)).slice(1)).toEqual(expected);
   });
@@ -123,6 +125,20 @@ describe('Pregnancy definition', () => {
     ]);
   });
 
+  it('hands over and links the EDD from the LMP alone, with no current date or age of gestation', () => {
+    const outcome = evaluate(PREGNANCY_TOOL, { lastMenstrualPeriod: date([2021, 3, 28]), currentDate: null });
+    if (outcome.kind !== 'result') throw new Error(outcome.kind);
+    expect(outcome.notes).toEqual([]);
+    expect(handoverText(PREGNANCY_TOOL, outcome, { at: new Date(Date.UTC(2026, 11, 24, 10, 31)), webBase: 'https://wardkit.example/' }).split('\n')).toEqual([
+      'Pregnancy',
+      'Last Menstrual Period: March 28, 2021',
+      'Expected Date of Delivery: January 4, 2022',
+      '24 Dec 2026, 10:31',
+      'https://wardkit.example/home/pregnancy?lastMenstrualPeriod=2021-03-28',
+    ]);
+    expect(PREGNANCY_TOOL.working(outcome.values, outcome.result)[3]).toBe('Age of gestation: pick the current date to have it worked out');
+  });
+
   it('links the dates as days', () => {
     const outcome = evaluate(PREGNANCY_TOOL, { lastMenstrualPeriod: date([2021, 3, 28]), currentDate: date([2021, 6, 1]) });
     if (outcome.kind !== 'result') throw new Error(outcome.kind);
@@ -140,6 +156,7 @@ describe('Pregnancy definition', () => {
         'LMP May 25, 2021: 3 months back and 1 year on is February 2022; day 25 + 7 = 32, past the 28 days of February 2022, so March 4, 2022',
         "LMP + 280 days (40 weeks) = March 1, 2022; Naegele's rule gives 280 to 283 days, as the months run",
         'Age of gestation = calendar days from the LMP to the current date = 68 = 9 × 7 + 5: 9 week/s & 5 day/s',
+        'Post-term from 42 weeks 0 days (294 days) after the LMP',
       ],
     ],
     [
@@ -150,6 +167,7 @@ describe('Pregnancy definition', () => {
         'LMP January 01, 2021: 3 months back and 1 year on is October 2021; day 1 + 7 = 8: October 8, 2021',
         "LMP + 280 days (40 weeks) = October 8, 2021; Naegele's rule gives 280 to 283 days, as the months run",
         'Age of gestation = calendar days from the LMP to the current date = 4: 4 day/s',
+        'Post-term from 42 weeks 0 days (294 days) after the LMP',
       ],
     ],
   ] as const)("works out LMP %j and current date %j with the nurse's dates", (lmp, current, lines) => {

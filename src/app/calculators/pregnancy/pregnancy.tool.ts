@@ -1,11 +1,11 @@
 import { formatDate } from '@angular/common';
 import { DATE_LOCALE, getFormattedDateForDisplay, getMonthDisplay } from '../../core/dates';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { daysBetween, gestationText, naegele } from './pregnancy.service';
 import { PREGNANCY_ENTRY } from './pregnancy.entry';
 
-/** Over 44 weeks the dates are more likely wrong than the pregnancy that long. */
-const MOST_DAYS = 44 * 7;
+/** Post-term from 42 0/7 weeks (ACOG Committee Opinion 579, 2013): 294 days after the LMP. */
+const POST_TERM_DAYS = 42 * 7;
 
 /** The EDD as the card writes it: no leading zero on the day ("October 8, 2021"). */
 export function dueDateText(date: Date): string {
@@ -21,33 +21,35 @@ function daysAfter(date: Date, n: number): Date {
   return later;
 }
 
-/** Expected date of delivery (Naegele's rule) and age of gestation from a picked LMP and current date. */
+/** Expected date of delivery (Naegele's rule) from a picked LMP, and the age of gestation once a current date is picked too. */
 export const PREGNANCY_TOOL = defineTool({
   ...PREGNANCY_ENTRY,
   inputs: {
     lastMenstrualPeriod: { kind: 'day', label: 'Last Menstrual Period', start: null },
-    currentDate: { kind: 'day', label: 'Current Date', start: null },
+    // The EDD needs only the LMP; the current date adds the age of gestation.
+    currentDate: { kind: 'day', label: 'Current Date', start: null, optional: true },
   },
   lines: [['lastMenstrualPeriod'], ['currentDate']],
   compute: ({ lastMenstrualPeriod, currentDate }) => ({
     naegele: naegele(lastMenstrualPeriod),
-    days: daysBetween(lastMenstrualPeriod, currentDate),
+    // NaN while no current date is picked.
+    days: Number.isNaN(currentDate.getTime()) ? NaN : daysBetween(lastMenstrualPeriod, currentDate),
   }),
   present: ({ naegele, days }) => ({
     lines: [
       { label: 'Expected Date of Delivery', value: dueDateText(naegele.dueDate), finding: true },
-      { label: 'Age of Gestation', value: gestationText(days), finding: true },
+      ...(Number.isNaN(days) ? [] : [{ label: 'Age of Gestation', value: gestationText(days), finding: true as const }]),
     ],
   }),
   checks: [
     {
-      note: 'The LMP is after the current date. Check both dates.',
+      note: 'The current date is before the LMP',
       applies: (_, { days }) => days < 0,
       concerns: 'Age of Gestation',
     },
     {
-      note: 'The age of gestation is over 44 weeks. Check the LMP and the current date.',
-      applies: (_, { days }) => days > MOST_DAYS,
+      note: 'Post-term: check the dates',
+      applies: (_, { days }) => days >= POST_TERM_DAYS,
       concerns: 'Age of Gestation',
     },
   ],
@@ -62,7 +64,10 @@ export const PREGNANCY_TOOL = defineTool({
       "EDD by Naegele's rule: the LMP less 3 months, plus 1 year, plus 7 days",
       `LMP ${lmp}: 3 months back and 1 year on is ${shifted}; day ${lastMenstrualPeriod.getDate()} + 7 = ${naegele.day}${carry}`,
       `LMP + 280 days (40 weeks) = ${dueDateText(daysAfter(lastMenstrualPeriod, 280))}; Naegele's rule gives 280 to 283 days, as the months run`,
-      `Age of gestation = calendar days from the LMP to the current date = ${days}${weeks}`,
+      Number.isNaN(days)
+        ? 'Age of gestation: pick the current date to have it worked out'
+        : `Age of gestation = calendar days from the LMP to the current date = ${days}${weeks}`,
+      'Post-term from 42 weeks 0 days (294 days) after the LMP',
     ];
   },
   sources: [
@@ -71,6 +76,12 @@ export const PREGNANCY_TOOL = defineTool({
         'American College of Obstetricians and Gynecologists. Committee Opinion No. 700: Methods for Estimating the Due Date. Obstet Gynecol 2017;129:e150-4',
       link: 'https://www.acog.org/clinical/clinical-guidance/committee-opinion/articles/2017/05/methods-for-estimating-the-due-date',
       backs: 'gestational age counted from the first day of the LMP; the due date at 280 days (40 weeks)',
+    },
+    {
+      citation:
+        'American College of Obstetricians and Gynecologists, Society for Maternal-Fetal Medicine. Committee Opinion No. 579: Definition of Term Pregnancy. Obstet Gynecol 2013;122(5):1139-40',
+      link: 'https://doi.org/10.1097/01.AOG.0000437385.88715.4a',
+      backs: 'post-term from 42 0/7 weeks of gestation',
     },
     {
       citation: "Baskett TF, Nagele F. Naegele's rule: a reappraisal. BJOG 2000;107:1433-5",
@@ -85,29 +96,34 @@ export const PREGNANCY_TOOL = defineTool({
   ],
   examples: [
     {
+      inputs: { lastMenstrualPeriod: new Date(2022, 4, 7), currentDate: null },
+      shows: { 'Expected Date of Delivery': 'February 14, 2023' },
+      source: 'Naegele: May 7, 2022 gives February 14, 2023, from the LMP alone (illustratednursing.com, The Prenatal Period)',
+    },
+    {
       inputs: { lastMenstrualPeriod: new Date(2021, 0, 1), currentDate: new Date(2021, 3, 12) },
       shows: { 'Expected Date of Delivery': 'October 8, 2021', 'Age of Gestation': '14 week/s & 3 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2021, 2, 28), currentDate: new Date(2021, 5, 1) },
       shows: { 'Expected Date of Delivery': 'January 4, 2022', 'Age of Gestation': '9 week/s & 2 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2021, 4, 25), currentDate: new Date(2021, 4, 25) },
       shows: { 'Expected Date of Delivery': 'March 4, 2022', 'Age of Gestation': '0 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2023, 4, 24), currentDate: new Date(2023, 4, 30) },
       shows: { 'Expected Date of Delivery': 'March 2, 2024', 'Age of Gestation': '6 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2020, 11, 31), currentDate: new Date(2021, 0, 13) },
       shows: { 'Expected Date of Delivery': 'October 8, 2021', 'Age of Gestation': '1 week/s & 6 day/s' },
-      source: 'WardKit worked example',
+      source: OWN_EXAMPLE,
     },
     {
       inputs: { lastMenstrualPeriod: new Date(2013, 8, 19), currentDate: new Date(2014, 5, 26) },
