@@ -1,5 +1,5 @@
 import type { ChoiceInput, NumberInput, ResultLine } from '../../tool/tool-definition';
-import { defineTool } from '../../tool/tool-definition';
+import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { type Observations, PARAMETER_LABELS, type Points, news2Score, responseTo } from './news2-chart';
 import { NEWS2_ENTRY } from './news2.entry';
 
@@ -96,6 +96,7 @@ export const NEWS2_TOOL = defineTool({
       ...score.parameters.map((p) => `${PARAMETER_LABELS[p.key]} ${shown[p.key]} → ${p.band} → ${p.points}`),
       `Total = ${score.parameters.map((p) => p.points).join(' + ')} = ${score.total}`,
       'Risk: low 0–4, low–medium with a 3 in any one parameter, medium 5–6, high 7 or more.',
+      'NEWS2 is for adults of 16 or over; it is not meant for pregnancy or for children (RCP 2017).',
     ];
   },
   sources: [
@@ -106,26 +107,42 @@ export const NEWS2_TOOL = defineTool({
       backs: 'the chart (Chart 1), the risk thresholds (Chart 3) and the monitoring and response (Chart 4)',
     },
   ],
+  // The published ones check only what the chart prints for them; the totals are WardKit's own sums.
   examples: [
+    {
+      inputs: { respiration: 16, spo2: 97, scale: 'scale1', breathing: 'air', systolic: 125, pulse: 111, consciousness: 'alert', temperature: 36.8 },
+      shows: { [PARAMETER_LABELS.pulse]: '2' },
+      source: 'RCP 2017, Chart 1: a pulse of 111–130 per minute scores 2',
+    },
+    {
+      inputs: { respiration: 16, spo2: 95, scale: 'scale2', breathing: 'oxygen', systolic: 125, pulse: 72, consciousness: 'alert', temperature: 36.8 },
+      shows: { [PARAMETER_LABELS.spo2]: '2', [PARAMETER_LABELS.breathing]: '2' },
+      source: 'RCP 2017, Chart 1: on Scale 2, 95–96 % on oxygen scores 2, and oxygen scores 2',
+    },
+    {
+      inputs: { respiration: 16, spo2: 97, scale: 'scale1', breathing: 'air', systolic: 125, pulse: 72, consciousness: 'pain', temperature: 36.8 },
+      shows: { [PARAMETER_LABELS.consciousness]: '3', [NEWS2_ROWS.risk]: 'Low–medium' },
+      source: 'RCP 2017, Charts 1 and 3: any CVPU answer scores 3, and a 3 in one parameter alone is low–medium risk',
+    },
     {
       inputs: { respiration: 16, spo2: 97, scale: 'scale1', breathing: 'air', systolic: 125, pulse: 72, consciousness: 'alert', temperature: 36.8 },
       shows: { [NEWS2_ROWS.total]: '0', [NEWS2_ROWS.risk]: 'Low' },
-      source: 'RCP 2017 Chart 1: every observation in its 0 band',
+      source: `${OWN_EXAMPLE}: every observation in its 0 band of the RCP 2017 chart`,
     },
     {
       inputs: { respiration: 18, spo2: 96, scale: 'scale1', breathing: 'air', systolic: 120, pulse: 80, consciousness: 'voice', temperature: 37 },
       shows: { [NEWS2_ROWS.total]: '3', [NEWS2_ROWS.risk]: 'Low–medium' },
-      source: 'RCP 2017 Charts 1 and 3: a 3 in one parameter alone',
+      source: `${OWN_EXAMPLE}: a 3 in one parameter alone (RCP 2017 Charts 1 and 3)`,
     },
     {
       inputs: { respiration: 24, spo2: 93, scale: 'scale1', breathing: 'oxygen', systolic: 100, pulse: 115, consciousness: 'alert', temperature: 38.5 },
       shows: { [NEWS2_ROWS.total]: '11', [NEWS2_ROWS.risk]: 'High' },
-      source: 'RCP 2017 Charts 1 and 3: 2 + 2 + 2 + 2 + 2 + 0 + 1',
+      source: `${OWN_EXAMPLE}: 2 + 2 + 2 + 2 + 2 + 0 + 1 on the RCP 2017 chart`,
     },
     {
       inputs: { respiration: 20, spo2: 95, scale: 'scale2', breathing: 'oxygen', systolic: 115, pulse: 88, consciousness: 'alert', temperature: 37.2 },
       shows: { 'SpO₂': '2', [NEWS2_ROWS.total]: '4', [NEWS2_ROWS.risk]: 'Low' },
-      source: 'RCP 2017 Chart 1, Scale 2: 95–96 % on oxygen scores 2',
+      source: `${OWN_EXAMPLE}: Scale 2, 95–96 % on oxygen scores 2 (RCP 2017 Chart 1)`,
     },
   ],
 });
