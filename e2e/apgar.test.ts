@@ -57,12 +57,12 @@ describe('APGAR', () => {
     await pick(page, 'ACTIVITY', 'Arms and legs flexed with little movement (+1)');
     await pick(page, 'RESPIRATION', 'Slow or irregular breathing, weak cry (+1)');
     await tap(page, 'EVALUATE');
-    await expect.poll(() => result(page)).toBe('Score|: 7|Evaluation|: Excellent Condition');
+    await expect.poll(() => result(page)).toBe('Score|: 7|Evaluation|: Reassuring');
 
     await pick(page, 'ACTIVITY', 'No movement "floppy" tone (+0)');
-    await expect.poll(() => result(page)).toBe('Score|: 7|Evaluation|: Excellent Condition');
+    await expect.poll(() => result(page)).toBe('Score|: 7|Evaluation|: Reassuring');
     await tap(page, 'EVALUATE');
-    await expect.poll(() => result(page)).toBe('Score|: 6|Evaluation|: Moderately depressed');
+    await expect.poll(() => result(page)).toBe('Score|: 6|Evaluation|: Moderately abnormal');
   });
 
   it('EVALUATE never brings an interstitial over the result, even when the next card would', async () => {
@@ -77,7 +77,7 @@ describe('APGAR', () => {
     }
     // Pressed from the keyboard: in the web build the test banner lies over the bottom of the screen.
     await screen(page).getByRole('button', { name: 'EVALUATE', exact: true }).press('Enter');
-    await expect.poll(() => result(page)).toBe('Score|: 10|Evaluation|: Excellent Condition');
+    await expect.poll(() => result(page)).toBe('Score|: 10|Evaluation|: Reassuring');
     await expect.poll(() => interstitial(page).count()).toBe(0);
     await screen(page).locator('ion-back-button').click();
     await screen(page).locator('card-button', { hasText: 'BMI' }).click();

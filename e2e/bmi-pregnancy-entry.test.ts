@@ -8,8 +8,8 @@ useBrowser();
 const CLIPBOARD = { prepare: (context: BrowserContext) => context.grantPermissions(['clipboard-read', 'clipboard-write']) };
 const HEIGHT_NOTE = 'Height is under 50 cm or over 250 cm. Check the height and its unit.';
 const NEGATIVE_HEIGHT = 'Height is negative. Check the number.';
-const AFTER_NOTE = 'The LMP is after the current date. Check both dates.';
-const LONG_NOTE = 'The age of gestation is over 44 weeks. Check the LMP and the current date.';
+const AFTER_NOTE = 'The current date is before the LMP';
+const LONG_NOTE = 'Post-term: check the dates';
 
 /**
  * What the result card shows, read in one go: its value rows, the category,
@@ -134,7 +134,7 @@ describe('BMI entry, tapped and typed on a phone', () => {
     );
     await expect.poll(async () => (await panel.locator('.working__sources li').allTextContents()).join('\n')).toContain('Adult BMI Categories, 2024');
     await expect.poll(() => panel.locator('.working__examples').textContent()).toBe(
-      '10 of 10 worked examples give the published result on this device',
+      '6 published worked examples and 6 test cases made for WardKit give the expected result on this device',
     );
   });
 });
@@ -168,8 +168,9 @@ describe('pregnancy dates, picked on a phone', () => {
     // LMP, current date, EDD, age of gestation, notes: each note on both sides of its limit
     ['2021-01-01', '2021-01-01', 'October 8, 2021', '0 day/s', []],
     ['2021-01-01', '2020-12-31', 'October 8, 2021', '-1 day/s', [AFTER_NOTE]],
-    ['2021-01-01', '2021-11-05', 'October 8, 2021', '44 week/s', []],
-    ['2021-01-01', '2021-11-06', 'October 8, 2021', '44 week/s & 1 day/s', [LONG_NOTE]],
+    // Post-term from 42 weeks 0 days.
+    ['2021-01-01', '2021-10-21', 'October 8, 2021', '41 week/s & 6 day/s', []],
+    ['2021-01-01', '2021-10-22', 'October 8, 2021', '42 week/s', [LONG_NOTE]],
     ['2018-01-01', '2020-12-21', 'October 8, 2018', '155 week/s', [LONG_NOTE]],
   ])('LMP %s and current date %s: %s, %s, notes %j', async (lmp, current, edd, aog, notes) => {
     const { page } = await open('/home/pregnancy');
@@ -186,9 +187,9 @@ describe('pregnancy dates, picked on a phone', () => {
     await expect.poll(() => card(page)).toEqual({ values: [], category: '', notes: [], asked: ['Pick the Last Menstrual Period'] });
   });
 
-  it('a link with the LMP alone picks it and asks for the current date', async () => {
+  it('a link with the LMP alone picks it and shows the EDD, asking for nothing more', async () => {
     const { page } = await open('/home/pregnancy?lastMenstrualPeriod=2021-03-28');
-    await expect.poll(() => card(page)).toEqual({ values: [], category: '', notes: [], asked: ['Pick the Current Date'] });
+    await expect.poll(() => card(page)).toEqual({ values: ['January 4, 2022'], category: '', notes: [], asked: [] });
     await expect.poll(() => screen(page).locator('ion-card.date-card', { hasText: 'Last Menstrual Period' }).locator('.date-text').textContent()).toBe(
       'March 28, 2021',
     );

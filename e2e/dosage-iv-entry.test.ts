@@ -9,6 +9,7 @@ const CLIPBOARD = { prepare: (context: BrowserContext) => context.grantPermissio
 
 const UNDER_A_TENTH = 'The volume is under 0.1 cc: check mg against mcg.';
 const TOO_FAST = 'Over 100 gtts/min is too fast to count: use a pump or a micro set.';
+const TOO_FAST_ON_MICRO = 'Over 100 gtts/min is too fast to count: use a pump.';
 const TOO_SLOW = 'Under 1 gtt/min is too slow to set by counting drops: use a pump.';
 const FLOW_HIGH = 'Flow Rate is over 999 mL/Hr. Check the volume and the time.';
 const TIME_ZERO = 'Total time is 0. Enter the hours or minutes.';
@@ -102,7 +103,8 @@ describe('IV rate, entered by tap and keyboard', () => {
   it.each([
     // boxes typed, set tapped, infusion rate shown, notes; each limit from both sides
     [[['Fluid Volume', '100'], ['Hours', '1']], 'Micro (60 gtt/mL)', '100 gtts/min', []],
-    [[['Fluid Volume', '101'], ['Hours', '1']], 'Micro (60 gtt/mL)', '101 gtts/min', [TOO_FAST]],
+    // A micro set is already in use: only a pump is advised.
+    [[['Fluid Volume', '101'], ['Hours', '1']], 'Micro (60 gtt/mL)', '101 gtts/min', [TOO_FAST_ON_MICRO]],
     [[['Fluid Volume', '60'], ['Hours', '60']], 'Micro (60 gtt/mL)', '1 gtts/min', []],
     [[['Fluid Volume', '59'], ['Hours', '60']], 'Micro (60 gtt/mL)', '< 1 gtts/min', [TOO_SLOW]],
     // 10 mL over 24 h on a macro set: under a drop a minute, never "0 gtts/min".
@@ -192,7 +194,7 @@ describe('IV rate, entered by tap and keyboard', () => {
     await expect.poll(text).toContain('Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtts/min');
     await expect.poll(text).toContain('Flow Rate = 1000 mL ÷ (480 ÷ 60) h = 125 mL/Hr');
     await expect.poll(text).toContain('Nursing Skills, 2nd ed.');
-    await expect.poll(text).toMatch(/(\d+) of \1 worked examples give the published result on this device/);
+    await expect.poll(text).toMatch(/^\d+ published worked examples?( and \d+ test cases? made for WardKit)? give the expected result on this device$/m);
     await expect.poll(() => axeViolations(page)).toEqual([]);
   });
 });

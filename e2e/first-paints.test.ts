@@ -257,7 +257,8 @@ describe('a tool screen opened from its address paints its own form, and the rea
     const page = await tapOnCopy('/home/gcs', 'choice:EYE OPENING::To Sound');
     const eyes = screen(page).getByRole('radiogroup', { name: 'EYE OPENING' });
     await expect.poll(() => eyes.getByRole('radio', { checked: true }).textContent()).toMatch(/^To Sound/);
-    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(1);
+    // Only that answer, beside the age the screen opens on.
+    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(2);
     await page.context().close();
   });
 
@@ -302,6 +303,7 @@ describe('a tool screen opened from its address paints its own form, and the rea
       return colours;
     };
     await expect.poll(() => shown(false)).not.toContain('rgba(0, 0, 0, 0)');
-    await expect.poll(() => shown(true)).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+    // The boxes (age, height, weight) and the two unit selects, every one hidden.
+    await expect.poll(() => shown(true)).toEqual(Array(5).fill('rgba(0, 0, 0, 0)'));
   });
 });

@@ -104,8 +104,8 @@ describe('GCS: a section not testable', () => {
 
   it('chosen with the keyboard alone: Tab into each group, arrow keys to the answer, Enter on EVALUATE', async () => {
     const { page } = await open('/home/gcs');
-    // Down from the first answer: Eye Opening to "Not testable (NT)" (4 down), Verbal to "Oriented" (4), Motor to "Obeys Commands" (5).
-    for (const [group, downs] of [['EYE OPENING', 4], ['VERBAL RESPONSE', 4], ['MOTOR RESPONSE', 5]] as const) {
+    // The age group opens on Adult, and stays there. Down from the first answer: Eye Opening to "Not testable (NT)" (4 down), Verbal to "Oriented" (4), Motor to "Obeys Commands" (5).
+    for (const [group, downs] of [['AGE', 0], ['EYE OPENING', 4], ['VERBAL RESPONSE', 4], ['MOTOR RESPONSE', 5]] as const) {
       await tabUntil(page, () => document.activeElement?.closest('ion-radio-group') !== null, group);
       await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-radio-group')?.getAttribute('aria-label'))).toBe(group);
       for (let i = 0; i < downs; i++) {
@@ -126,8 +126,9 @@ describe('GCS: a section not testable', () => {
     await card(page).getByRole('button', { name: 'Copy', exact: true }).tap();
     await page.getByRole('status').filter({ hasText: /^Copied$/ }).waitFor();
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
-    expect(lines.slice(0, 6)).toEqual([
+    expect(lines.slice(0, 7)).toEqual([
       'GCS',
+      'AGE: Adult',
       `EYE OPENING: ${NT}`,
       'VERBAL RESPONSE: Confused',
       'MOTOR RESPONSE: Localising',
@@ -151,9 +152,9 @@ describe('GCS: a section not testable', () => {
 
 describe('GCS: the CT advice follows NICE NG232', () => {
   it.each([
-    [['E4', 'V5', 'M6'], ': E4V5M6 ( 15 )', ': Good Response', 'No CT Scan needed'],
-    [['E4', 'V4', 'M6'], ': E4V4M6 ( 14 )', ': Minor Head Injury', 'A CT scan is needed if the GCS is still below 15 two hours after the injury'],
-    [['E3', 'V4', 'M6'], ': E3V4M6 ( 13 )', ': Minor Head Injury', 'A CT scan is needed if the GCS is still below 15 two hours after the injury'],
+    [['E4', 'V5', 'M6'], ': E4V5M6 ( 15 )', ': Good Response', 'A GCS of 15 does not rule out a CT scan: check the other NICE criteria'],
+    [['E4', 'V4', 'M6'], ': E4V4M6 ( 14 )', ': Minor Head Injury', 'A GCS below 15 two hours after the injury calls for a CT head scan within 1 hour (NICE NG232, 2023)'],
+    [['E3', 'V4', 'M6'], ': E3V4M6 ( 13 )', ': Minor Head Injury', 'A GCS below 15 two hours after the injury calls for a CT head scan within 1 hour (NICE NG232, 2023)'],
     [['E3', 'V4', 'M5'], ': E3V4M5 ( 12 )', ': Moderate Head Injury', 'In moderate head injury, a CT scan should be obtained in all cases'],
   ])('%j shows %s, %s, the note "%s", and the card ends with the guideline', async (codes, code, evaluation, note) => {
     const { page } = await open('/home/gcs');
@@ -177,7 +178,7 @@ describe('"How this is worked out"', () => {
       },
       ['Eye Opening: Spontaneous, E4 = 4 points', 'GCS = 4 + 4 + 6 = 14'],
       'NICE guideline NG232',
-      '9 of 9 worked examples give the published result on this device',
+      '5 published worked examples and 6 test cases made for WardKit give the expected result on this device',
     ],
     [
       'APGAR 10',
@@ -189,7 +190,7 @@ describe('"How this is worked out"', () => {
       },
       ['Appearance: 2 points, Normal color all over (hands and feet are pink)', 'Score = 2 + 2 + 2 + 2 + 2 = 10'],
       'The Apgar Score. Pediatrics 2015',
-      '7 of 7 worked examples give the published result on this device',
+      '4 published worked examples and 3 test cases made for WardKit give the expected result on this device',
     ],
   ])('%s: opened from the keyboard, it shows the points of each answer, a source and the on-device check, and passes axe', async (_case, path, answer, working, source, checked) => {
     const { page } = await open(path);

@@ -150,20 +150,24 @@ async function pick(page: Page, section: string, option: string): Promise<void> 
 
 const gcsRows = (page: Page) => screen(page).locator('.gcs-row').allInnerTexts();
 const ctNote = (page: Page) => screen(page).locator('.gcs-ct__note');
+/** The answers chosen on the screen on top, by their accessible names. */
+const checkedRadios = (page: Page) =>
+  screen(page).getByRole('radio', { checked: true }).evaluateAll((radios) => radios.map((r) => r.textContent?.trim()));
 
 describe('GCS', () => {
-  it('shows the three sections with no option chosen and no result card', async () => {
+  it('shows the age on Adult and the three sections with no answer chosen and no result card', async () => {
     const { page } = await open('/home/gcs');
     await expectTitle(page, 'GCS');
     const sections = screen(page).getByRole('radiogroup');
     await expect.poll(() => sections.evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual([
+      'AGE',
       'EYE OPENING',
       'VERBAL RESPONSE',
       'MOTOR RESPONSE',
     ]);
-    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
-    // Each section's answers and its "Not testable (NT)".
-    await expect.poll(() => screen(page).getByRole('radio').count()).toBe(18);
+    await expect.poll(() => checkedRadios(page)).toEqual(['Adult- 16 years or over']);
+    // The three ages, and each section's answers with its "Not testable (NT)".
+    await expect.poll(() => screen(page).getByRole('radio').count()).toBe(21);
     await expect.poll(() => gcsRows(page)).toEqual([]);
   });
 
@@ -183,14 +187,14 @@ describe('GCS', () => {
     await pick(page, 'MOTOR RESPONSE', 'Obeys Commands');
     await tap(page, 'EVALUATE');
     await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V5M6 ( 15 )', 'Evaluation\n: Good Response']);
-    await expect.poll(() => ctNote(page).innerText()).toBe('No CT Scan needed');
+    await expect.poll(() => ctNote(page).innerText()).toBe('A GCS of 15 does not rule out a CT scan: check the other NICE criteria');
 
     await pick(page, 'VERBAL RESPONSE', 'Confused');
-    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(3);
+    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(4);
     await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V5M6 ( 15 )', 'Evaluation\n: Good Response']);
     await tap(page, 'EVALUATE');
     await expect.poll(() => gcsRows(page)).toEqual(['GCS\n: E4V4M6 ( 14 )', 'Evaluation\n: Minor Head Injury']);
-    await expect.poll(() => ctNote(page).innerText()).toBe('A CT scan is needed if the GCS is still below 15 two hours after the injury');
+    await expect.poll(() => ctNote(page).innerText()).toBe('A GCS below 15 two hours after the injury calls for a CT head scan within 1 hour (NICE NG232, 2023)');
 
     await pick(page, 'MOTOR RESPONSE', 'Localising');
     await pick(page, 'EYE OPENING', 'To Pressure');
@@ -316,7 +320,7 @@ describe('the three screens', () => {
     await screen(page).locator('ion-back-button').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     await openFromHome(page, 'GCS');
-    await expect.poll(() => screen(page).getByRole('radio', { checked: true }).count()).toBe(0);
+    await expect.poll(() => checkedRadios(page)).toEqual(['Adult- 16 years or over']);
     await expect.poll(() => gcsRows(page)).toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ describe('pregnancy dates', () => {
     await tap(page, 'CALCULATE');
     await expect
       .poll(() => screen(page).locator('.result-incomplete').allTextContents())
-      .toEqual(['Pick the Last Menstrual Period and Current Date']);
+      .toEqual(['Pick the Last Menstrual Period']);
     await expect.poll(() => screen(page).getByText('Expected Date of Delivery').count()).toBe(0);
   });
 
@@ -61,12 +61,12 @@ describe('pregnancy dates', () => {
     await expect.poll(() => screen(page).locator('.aog').textContent()).toBe('14 week/s & 3 day/s');
   });
 
-  it('asks for the current date while it is unpicked, and shows no EDD alone', async () => {
+  it('shows the EDD from the LMP alone, and the age of gestation once the current date is picked', async () => {
     const { page } = await openPregnancy();
     await pick(page, 'Last Menstrual Period', '2021-05-25');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => screen(page).locator('.result-incomplete').allTextContents()).toEqual(['Pick the Current Date']);
-    await expect.poll(() => screen(page).locator('.edd, .aog').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('March 4, 2022');
+    await expect.poll(() => screen(page).locator('.result-incomplete, .aog').count()).toBe(0);
     await pick(page, 'Current Date', '2021-05-25');
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('March 4, 2022');

@@ -70,7 +70,7 @@ describe.each(CASES)('how $tool is worked out', ({ path, enter, formula, source,
     } else {
       await expect.poll(text).toMatch(rounding);
     }
-    await expect.poll(text).toMatch(/^(\d+) of \1 worked examples give the published result on this device$/m);
+    await expect.poll(text).toMatch(/^\d+ published worked examples?( and \d+ test cases? made for WardKit)? give the expected result on this device$/m);
     await expect.poll(() => panelToggle(page).getAttribute('aria-expanded')).toBe('true');
     // The reader goes on from the panel's heading.
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('How this is worked out');
