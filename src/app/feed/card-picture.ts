@@ -1,6 +1,5 @@
 import { FeedItem, MediaContent } from './feed-record';
-import { decodeHtmlText } from './html-entities';
-import { ImgAttributes, imgTags } from './img-tags';
+import { ImgAttributes, firstImgTag } from './img-tags';
 import { isTrackingPixel } from './tracking-pixel';
 import { httpsAddress } from './web-address';
 
@@ -30,26 +29,16 @@ function pathOf(address: string | undefined): string {
  * Tracking pixels (a side of 1 or less) are passed over.
  */
 function firstBodyPicture(html: string | undefined): string | undefined {
-  if (!html) {
-    return undefined;
-  }
-  for (const tag of imgTags(html)) {
-    if (isTrackingPixel(decoded(tag, 'width'), decoded(tag, 'height'))) {
-      continue;
-    }
-    const src = decoded(tag, 'src');
-    const address = src && !src.startsWith('data:') ? src : (decoded(tag, 'data-src') ?? decoded(tag, 'data-lazy-src'));
-    if (address) {
-      return address;
-    }
-  }
-  return undefined;
+  return html ? firstImgTag(html, bodyPicture) : undefined;
 }
 
-/** An attribute's value with its character references resolved. */
-function decoded(tag: ImgAttributes, name: string): string | undefined {
-  const value = tag.get(name);
-  return value === undefined ? undefined : decodeHtmlText(value);
+/** The address a body's `<img>` shows, unless it is a tracking pixel. */
+function bodyPicture(tag: ImgAttributes): string | undefined {
+  if (isTrackingPixel(tag.get('width'), tag.get('height'))) {
+    return undefined;
+  }
+  const src = tag.get('src');
+  return (src && !src.startsWith('data:') ? src : (tag.get('data-src') ?? tag.get('data-lazy-src'))) || undefined;
 }
 
 /**
