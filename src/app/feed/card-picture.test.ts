@@ -74,6 +74,11 @@ describe('cardPicture', () => {
       'https://news.example/yes.jpg',
     ],
     ['an http:// picture, asked for as https://', { 'media:content': media({ url: 'http://news.example/a.jpg', medium: 'image' }) }, 'https://news.example/a.jpg'],
+    [
+      'the body\'s picture past a media:content on a host given as an IP address',
+      { 'media:content': media({ url: 'https://192.168.0.1/cam.jpg', medium: 'image' }), 'content:encoded': '<img src="https://news.example/b.jpg">' },
+      'https://news.example/b.jpg',
+    ],
   ])('takes %s', (_case, item, picture) => {
     expect(cardPicture(item)).toBe(picture);
   });

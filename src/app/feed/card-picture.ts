@@ -1,7 +1,7 @@
 import { FeedItem, MediaContent } from './feed-record';
 import { ImgAttributes, firstImgTag } from './img-tags';
 import { isTrackingPixel } from './tracking-pixel';
-import { httpsAddress } from './web-address';
+import { pictureAddress } from './web-address';
 
 const IMAGE_FILE = /\.(jpe?g|png|gif|webp|avif|bmp|svg)$/i;
 
@@ -57,7 +57,7 @@ export function cardPicture(item: FeedItem): string | undefined {
     () => firstBodyPicture(item['content:encoded']) ?? firstBodyPicture(item.description),
   ];
   for (const candidate of candidates) {
-    const address = httpsAddress(candidate(), item.link);
+    const address = pictureAddress(candidate(), item.link);
     if (address) {
       return address;
     }
