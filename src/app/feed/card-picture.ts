@@ -24,12 +24,13 @@ function pathOf(address: string | undefined): string {
 }
 
 /**
- * The first real picture of an HTML body: its `src`, or the address a
- * lazy-loading plugin parks in `data-src` while `src` holds a data: stand-in.
- * Tracking pixels (a side of 1 or less) are passed over.
+ * The first real picture of an HTML body that may be fetched, as an https
+ * address: its `src`, or the address a lazy-loading plugin parks in
+ * `data-src` while `src` holds a data: stand-in. Tracking pixels (a side of
+ * 1 or less) and pictures on hosts given as IP addresses are passed over.
  */
-function firstBodyPicture(html: string | undefined): string | undefined {
-  return html ? firstImgTag(html, bodyPicture) : undefined;
+function firstBodyPicture(html: string | undefined, base: string | undefined): string | undefined {
+  return html ? firstImgTag(html, (tag) => pictureAddress(bodyPicture(tag), base)) : undefined;
 }
 
 /** The address a body's `<img>` shows, unless it is a tracking pixel. */
@@ -54,7 +55,7 @@ export function cardPicture(item: FeedItem): string | undefined {
     () => item['media:content']?.find(isImage)?.$['url'],
     () => item['media:thumbnail']?.find(({ $ }) => $['url'])?.$['url'],
     () => item.enclosure?.find(({ $ }) => $['type']?.trim().toLowerCase().startsWith('image/'))?.$['url'],
-    () => firstBodyPicture(item['content:encoded']) ?? firstBodyPicture(item.description),
+    () => firstBodyPicture(item['content:encoded'], item.link) ?? firstBodyPicture(item.description, item.link),
   ];
   for (const candidate of candidates) {
     const address = pictureAddress(candidate(), item.link);
