@@ -11,9 +11,9 @@ const PICTURE_HOST = 'https://news.example/img/';
 // 1×1 transparent PNG.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-/** The relay prefix as the app is built with it, read from the settings file. */
+/** The relay prefix as the app is built with it by default, read from its build setting. */
 function corsProxy() {
-  const settings = readFileSync(join(import.meta.dirname, '../src/app/core/settings.ts'), 'utf8');
+  const settings = readFileSync(join(import.meta.dirname, '../src/environments/relay.ts'), 'utf8');
   return settings.match(/export const CORS_PROXY = '([^']+)'/)[1];
 }
 
