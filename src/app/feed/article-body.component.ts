@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input }
 import { DebugConsoleService } from '../core/debug-console.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { articleParts } from './article-sanitizer';
-import { articleText } from './article-text';
+import { articleTextInSteps } from './article-text';
 import { PictureBudget, morePicturesText } from './picture-budget';
 import { ARTICLE_BUDGET, withinBudget } from './structure-budget';
 import { httpsOnly, openableAddress } from './web-address';
@@ -51,7 +51,7 @@ export class ArticleBody {
     effect((onCleanup) => {
       const html = this.html() ?? '';
       const base = this.base();
-      let parts: Iterator<DocumentFragment> | undefined;
+      let parts: Iterator<DocumentFragment | undefined> | undefined;
       const pictures = new PictureBudget();
       let next: ReturnType<typeof setTimeout> | undefined;
       // As many parts as fit in a short task, the rest in tasks after it: the
@@ -65,11 +65,14 @@ export class ArticleBody {
           return;
         }
         const until = performance.now() + PLACING_TASK_MS;
+        // A part, or a pause of work that placed nothing yet.
         for (let part = parts.next(); !part.done; part = parts.next()) {
-          const wrapper = document.createElement('div');
-          wrapper.className = 'article-part';
-          wrapper.append(part.value);
-          this.host.append(wrapper);
+          if (part.value) {
+            const wrapper = document.createElement('div');
+            wrapper.className = 'article-part';
+            wrapper.append(part.value);
+            this.host.append(wrapper);
+          }
           if (performance.now() >= until) {
             next = setTimeout(place);
             return;
@@ -89,20 +92,29 @@ export class ArticleBody {
     this.host.addEventListener('error', (event) => this.onPictureFailed(event), true);
   }
 
-  /** The notice, then the body's words in parts of plain paragraphs: no markup of the body is ever parsed. */
-  private *simplified(html: string, base: string | undefined): Generator<DocumentFragment> {
+  /**
+   * The notice, then the body's words in parts of plain paragraphs (no markup
+   * of the body is ever parsed), with a pause (undefined) after each step of
+   * the scan that ended no paragraph.
+   */
+  private *simplified(html: string, base: string | undefined): Generator<DocumentFragment | undefined> {
     const notice = document.createDocumentFragment();
     notice.append(this.websiteLine('article-body__notice', [`${SIMPLIFIED_NOTICE}. `, 'Open in browser'], `${SIMPLIFIED_NOTICE}.`, base));
     yield notice;
-    const paragraphs = articleText(html);
-    for (let at = 0; at < paragraphs.length; at += PART_PARAGRAPHS) {
-      const part = document.createDocumentFragment();
-      for (const text of paragraphs.slice(at, at + PART_PARAGRAPHS)) {
-        const paragraph = document.createElement('p');
-        paragraph.textContent = text;
-        part.append(paragraph);
+    // Read a step at a time, so that even a body of half a megabyte never holds the page.
+    for (const paragraphs of articleTextInSteps(html)) {
+      if (paragraphs.length === 0) {
+        yield undefined;
       }
-      yield part;
+      for (let at = 0; at < paragraphs.length; at += PART_PARAGRAPHS) {
+        const part = document.createDocumentFragment();
+        for (const text of paragraphs.slice(at, at + PART_PARAGRAPHS)) {
+          const paragraph = document.createElement('p');
+          paragraph.textContent = text;
+          part.append(paragraph);
+        }
+        yield part;
+      }
     }
   }
 

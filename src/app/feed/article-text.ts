@@ -1,4 +1,4 @@
-import { scanHtml } from './html-scan';
+import { scanHtmlInSteps } from './html-scan';
 
 /** Elements that start or end a paragraph of text. */
 const BREAKS = new Set([
@@ -9,6 +9,9 @@ const BREAKS = new Set([
 
 const SPACES = /[ \t\n\f\r\u00a0]+/g;
 
+/** Characters of a body read between two pauses of `articleTextInSteps`. */
+const STEP = 32 * 1024;
+
 /**
  * The words of an HTML body as paragraphs of plain text, its tags dropped, by
  * the same linear scan that measured it: what an article shows when its
@@ -16,7 +19,12 @@ const SPACES = /[ \t\n\f\r\u00a0]+/g;
  * in it is ever parsed as HTML; scripts, styles and the like give no text.
  */
 export function articleText(html: string): string[] {
-  const paragraphs: string[] = [];
+  return [...articleTextInSteps(html, html.length)].flat();
+}
+
+/** `articleText` a step of `step` characters at a time: each step gives the paragraphs it ended (maybe none). */
+export function* articleTextInSteps(html: string, step = STEP): Generator<string[]> {
+  let paragraphs: string[] = [];
   let pieces: string[] = [];
   const end = (): void => {
     if (pieces.length > 0) {
@@ -27,17 +35,23 @@ export function articleText(html: string): string[] {
       pieces = [];
     }
   };
-  scanHtml(html, {
-    open: (name) => {
+  const visitor = {
+    open: (name: string) => {
       if (BREAKS.has(name)) end();
     },
-    close: (name) => {
+    close: (name: string) => {
       if (BREAKS.has(name)) end();
     },
-    text: (text) => {
+    text: (text: string) => {
       pieces.push(text);
     },
-  });
+  };
+  const steps = scanHtmlInSteps(html, visitor, { step });
+  // Each pause of the scan hands on the paragraphs it ended.
+  while (!steps.next().done) {
+    yield paragraphs;
+    paragraphs = [];
+  }
   end();
-  return paragraphs;
+  yield paragraphs;
 }

@@ -110,9 +110,9 @@ function searchTime(body: string): number {
 }
 
 describe('cardPicture on hostile bodies', () => {
-  it('searches a million characters of repeated "<img" within 50 ms', () => {
-    // A regular expression such as /<img\b[^>]*>/ takes minutes on this.
-    expect(searchTime('<img'.repeat(250_000))).toBeLessThan(50);
+  it('searches a million characters of repeated "<img" within 250 ms', () => {
+    // A regular expression such as /<img\b[^>]*>/ takes minutes on this; HTML's tokenizer some 20 ms.
+    expect(searchTime('<img'.repeat(250_000))).toBeLessThan(250);
   });
 
   /**

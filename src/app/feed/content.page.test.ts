@@ -147,9 +147,10 @@ describe('ContentPage', () => {
       const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
       await openItem('3');
       const body = el().querySelector('app-article-body')!;
-      expect(parse).not.toHaveBeenCalled();
       expect(body.querySelector('.article-body__notice')?.textContent).toBe('This article was simplified to be shown safely. Open in browser');
-      expect(Array.from(body.querySelectorAll('p:not(.article-body__notice)')).map((p) => p.textContent)).toEqual(['Deep words']);
+      // The words come a step of the scan at a time.
+      await vi.waitFor(() => expect(Array.from(body.querySelectorAll('p:not(.article-body__notice)')).map((p) => p.textContent)).toEqual(['Deep words']));
+      expect(parse).not.toHaveBeenCalled();
       expect(body.querySelectorAll('.article-part div, img')).toHaveLength(0);
       body.querySelector<HTMLElement>('.article-body__notice a')!.click();
       expect(open).toHaveBeenCalledExactlyOnceWith('https://news.example/nested/');

@@ -1,4 +1,4 @@
-import { articleText } from './article-text';
+import { articleText, articleTextInSteps } from './article-text';
 import { scanHtml } from './html-scan';
 import { firstImgTag } from './img-tags';
 import { ARTICLE_BUDGET, FEED_BUDGET, withinBudget } from './structure-budget';
@@ -69,7 +69,8 @@ describe('withinBudget', () => {
   });
 });
 
-describe('scanHtml on hostile text of 10 MB', () => {
+// Some 30 MB scanned per case: seconds on a loaded machine, so a long time-out (no bound on time is asserted).
+describe('scanHtml on hostile text of 10 MB', { timeout: 120_000 }, () => {
   const TEN_MB = 10 * 1024 * 1024;
   /** `unit` repeated to about `size` characters, or two units alternating halves. */
   const fill = (size: number, first: string, second = '') =>
@@ -133,5 +134,16 @@ describe('firstImgTag', () => {
     });
     expect(picked).toBe('a!');
     expect(seen).toEqual(['a']);
+  });
+});
+
+describe('articleTextInSteps', () => {
+  it('reads the same words a step at a time, whatever the steps cut through', () => {
+    const html = '<p>Before</p>' + '<div>'.repeat(500) + '<p>Deep &amp; <b>bold</b> words</p><script>"<p>x</p>"</script><p>After</p>';
+    for (const step of [1, 7, 64, html.length]) {
+      const steps = [...articleTextInSteps(html, step)];
+      expect(steps.flat()).toEqual(['Before', 'Deep & bold words', 'After']);
+      expect(steps.length).toBe(Math.ceil(html.length / step));
+    }
   });
 });

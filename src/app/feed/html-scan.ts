@@ -109,7 +109,12 @@ class OpenElements {
       return false;
     }
     this.work += scope.length;
-    return scope.every((boundary) => this.placeOf(boundary) < place);
+    for (const boundary of scope) {
+      if (this.placeOf(boundary) > place) {
+        return false;
+      }
+    }
+    return true;
   }
 
   /** Closes the elements from the top down to the one at `place`, that one included. */
@@ -162,6 +167,25 @@ function closeBefore(open: OpenElements, name: string): void {
  * card-picture search and the text of a simplified article all read through it.
  */
 export function scanHtml(text: string, visitor: HtmlVisitor, options: { xml?: boolean } = {}): HtmlScanCount {
+  const steps = scanHtmlInSteps(text, visitor, { ...options, step: text.length });
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) {
+      return step.value;
+    }
+  }
+}
+
+/**
+ * `scanHtml` a step at a time: the text is handed to the tokenizer `step`
+ * characters at once (its state carries on from one to the next), and the
+ * generator pauses after each, so that a caller on the page can spread a long
+ * text over several tasks. Returns what the scan counted.
+ */
+export function* scanHtmlInSteps(
+  text: string,
+  visitor: HtmlVisitor,
+  options: { xml?: boolean; step: number },
+): Generator<void, HtmlScanCount> {
   const xml = options.xml ?? false;
   const open = new OpenElements(visitor, xml);
   let elements = 0;
@@ -271,7 +295,14 @@ export function scanHtml(text: string, visitor: HtmlVisitor, options: { xml?: bo
       isInForeignContext: () => open.foreign > 0,
     },
   );
-  tokenizer.write(text);
+  // The tokenizer's positions count from the start of all it was given, so slices of `text` stay right across steps.
+  const step = Math.max(1, options.step);
+  for (let at = 0; at < text.length && !stopped; at += step) {
+    tokenizer.write(text.slice(at, at + step));
+    if (at + step < text.length && !stopped) {
+      yield;
+    }
+  }
   if (!stopped) {
     tokenizer.end();
   }

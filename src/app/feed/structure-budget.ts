@@ -1,3 +1,4 @@
+import { Tokenizer } from 'htmlparser2';
 import { scanHtml } from './html-scan';
 
 /** How deep and how many elements a document may hold before it is parsed. */
@@ -27,10 +28,57 @@ export const FEED_BUDGET: StructureBudget = { depth: 64, elements: 1_000_000 };
 
 /**
  * Whether `text` stays within `budget`, measured by one linear scan that
- * keeps no tree and stops at the first element over it.
+ * keeps no tree and stops at the first element over it. HTML is measured as
+ * its parser would nest it (`scanHtml`); XML by its tags alone, which is
+ * enough before a validator that refuses any tag left open or closed out of
+ * turn, and some three times faster on a feed of markup.
  */
 export function withinBudget(text: string, budget: StructureBudget, options: { xml?: boolean } = {}): boolean {
+  if (options.xml) {
+    return xmlWithinBudget(text, budget);
+  }
   let elements = 0;
   const over = (depth: number) => ++elements > budget.elements || depth > budget.depth;
-  return !scanHtml(text, { open: (_name, depth) => (over(depth) ? 'stop' : undefined) }, options).stopped;
+  return !scanHtml(text, { open: (_name, depth) => (over(depth) ? 'stop' : undefined) }).stopped;
+}
+
+function xmlWithinBudget(text: string, budget: StructureBudget): boolean {
+  let elements = 0;
+  let depth = 0;
+  let over = false;
+  const opened = (levels: number): void => {
+    if (++elements > budget.elements || depth + 1 > budget.depth) {
+      over = true;
+      tokenizer.pause();
+    }
+    depth += levels;
+  };
+  const nothing = (): void => undefined;
+  const tokenizer: Tokenizer = new Tokenizer(
+    { xmlMode: true, decodeEntities: false },
+    {
+      onopentagend: () => opened(1),
+      onselfclosingtag: () => opened(0),
+      onclosetag: () => {
+        depth = Math.max(0, depth - 1);
+      },
+      onattribdata: nothing,
+      onattribentity: nothing,
+      onattribend: nothing,
+      onattribname: nothing,
+      oncdata: nothing,
+      oncomment: nothing,
+      ondeclaration: nothing,
+      onend: nothing,
+      onopentagname: nothing,
+      onprocessinginstruction: nothing,
+      ontext: nothing,
+      ontextentity: nothing,
+    },
+  );
+  tokenizer.write(text);
+  if (!over) {
+    tokenizer.end();
+  }
+  return !over;
 }
