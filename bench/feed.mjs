@@ -171,7 +171,7 @@ async function measureFirstScreen(browser, base, phone, proxy) {
   return firstCard;
 }
 
-/** The hostile articles the issue of budgets names, each an item of one feed. */
+/** The hostile articles the budgets guard against, each an item of one feed. */
 function hostileFeed() {
   const item = (i, title, body) => `<item><title>${title}</title><link>https://news.example/hostile-${i}/</link>
     <pubDate>Tue, 10 Mar 2020 04:18:00 +0000</pubDate><content:encoded><![CDATA[${body}]]></content:encoded></item>`;

@@ -110,16 +110,18 @@ function searchTime(body: string): number {
 }
 
 describe('cardPicture on hostile bodies', () => {
-  it('searches a million characters of repeated "<img" within 250 ms', () => {
-    // A regular expression such as /<img\b[^>]*>/ takes minutes on this; HTML's tokenizer some 20 ms.
-    expect(searchTime('<img'.repeat(250_000))).toBeLessThan(250);
+  it('searches a million characters of repeated "<img" within 1,000 ms', () => {
+    // A regular expression such as /<img\b[^>]*>/ takes minutes on this; HTML's tokenizer some 15 ms.
+    expect(searchTime('<img'.repeat(250_000))).toBeLessThan(1_000);
   });
 
   /**
    * Bodies made to make a tag search backtrack or rescan, a million
    * characters each. A search that rescans the rest of the text from each
-   * "<img" takes minutes on any of them; a linear one a few milliseconds, so
-   * the bound leaves room for a loaded machine.
+   * "<img" takes minutes on any of them; a linear one (HTML's tokenizer, which
+   * reads every attribute) 15 to 100 ms, so the bound leaves room for a loaded
+   * machine. That the scan's work grows with the text and no faster is
+   * counted, not timed, in html-scan.test.ts.
    */
   const HOSTILE_BODIES: [string, string, string | undefined][] = [
     ['repeated "<img src=" with an open quote', '<img src="'.repeat(100_000), undefined],
@@ -129,9 +131,9 @@ describe('cardPicture on hostile bodies', () => {
     ['repeated "<" with no tag', '<'.repeat(1_000_000), undefined],
   ];
 
-  it.each(HOSTILE_BODIES)('searches a million characters of %s within 250 ms, and still finds what is there', (_case, body, picture) => {
+  it.each(HOSTILE_BODIES)('searches a million characters of %s within 1,000 ms, and still finds what is there', (_case, body, picture) => {
     expect(body.length).toBeGreaterThanOrEqual(999_990);
-    expect(searchTime(body)).toBeLessThan(250);
+    expect(searchTime(body)).toBeLessThan(1_000);
     expect(cardPicture({ 'content:encoded': body })).toBe(picture);
   });
 });

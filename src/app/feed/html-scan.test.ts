@@ -90,8 +90,11 @@ describe('scanHtml on hostile text of 10 MB', { timeout: 120_000 }, () => {
     ['an unclosed comment', ['<!--', '<div>']],
     ['an unclosed script', ['<script>', '<div></div>']],
     ['references', ['&amp;&notit;&#x1F489;&']],
+    ['tracking pixels with attributes', ['<img width=1 src=x>']],
+    ['one tag of endless attributes', ['<img ', 'a=b ']],
   ])('%s: the work doubles when the text does, and stays under 5 steps per character', (_case, [first, second]) => {
-    const work = (size: number) => scanHtml(fill(size, first, second), { text: () => undefined }).work;
+    // Every element's attributes read, as the card-picture search reads each <img>'s.
+    const work = (size: number) => scanHtml(fill(size, first, second), { text: () => undefined, wantsAttributes: () => true }).work;
     const once = work(TEN_MB / 2);
     const twice = work(TEN_MB);
     expect(twice / once).toBeLessThan(2.1);
