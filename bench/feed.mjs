@@ -2,7 +2,10 @@
 // 200-item feed (the app's own reader, bundled as it ships), and how many card
 // pictures the list requests when it first shows (only those near the screen
 // should load), how long the screen is busy at a stretch while a feed of
-// 1,000 items is drawn, and while an 8 MB feed of markup is read.
+// 1,000 items is drawn, and while a 5 MB feed of markup is read; how soon a
+// 500-item list draws its first screen, and the longest task while hostile
+// articles open (39,000 nested blocks, a 1 MB title, 100 pictures on 100
+// hosts), online and from the saved copy offline.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { READER, bundle, feedOf, timeReader } from './feed-parse.mjs';
@@ -11,9 +14,9 @@ const PICTURE_HOST = 'https://news.example/img/';
 // 1×1 transparent PNG.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-/** The relay prefix as the app is built with it, read from the settings file. */
+/** The relay prefix as the app is built with it by default, read from its build setting. */
 function corsProxy() {
-  const settings = readFileSync(join(import.meta.dirname, '../src/app/core/settings.ts'), 'utf8');
+  const settings = readFileSync(join(import.meta.dirname, '../src/environments/relay.ts'), 'utf8');
   return settings.match(/export const CORS_PROXY = '([^']+)'/)[1];
 }
 
@@ -44,6 +47,8 @@ export async function measureFeed(browser, base, phone) {
   await context.close();
   const drawing = await measureThousandCards(browser, base, phone, proxy);
   const markup = await measureMarkupFeed(browser, base, phone, proxy);
+  const fiveHundred = await measureFirstScreen(browser, base, phone, proxy);
+  const articles = await measureHostileArticles(browser, base, phone, proxy);
   return [
     [`Parse of a ${(feed.length / 1024 / 1024).toFixed(1)} MB, 200-item feed (median of 30, CPU 1×)`, `${median.toFixed(1)} ms`, '< 50 ms'],
     ['Card pictures requested when the list first shows', `${pictures} of ${cards} cards`, 'only those in view'],
@@ -57,6 +62,12 @@ export async function measureFeed(browser, base, phone) {
       `${markup.firstCard.toFixed(0)} ms / ${markup.longest.toFixed(0)} ms`,
       'longest ≤ 200 ms',
     ],
+    ['Feed of 500 items (CPU 1×): first screen of cards after the answer', `${fiveHundred.toFixed(0)} ms`, '< 100 ms'],
+    ...articles.map(({ name, online, offline, hosts }) => [
+      `Opening ${name} (CPU 1×): longest task online / offline (saved copy)${hosts === undefined ? '' : '; picture hosts asked'}`,
+      `${online.toFixed(0)} ms / ${offline.toFixed(0)} ms${hosts === undefined ? '' : `; ${hosts}`}`,
+      `< 50 ms${hosts === undefined ? '' : '; ≤ 5 hosts'}`,
+    ]),
   ];
 }
 
@@ -64,7 +75,7 @@ export async function measureFeed(browser, base, phone) {
  * A phone-sized page of the news list whose relay answers `body`, CPU slowed
  * 4×, watching its long tasks, the feed's answer and the first card.
  */
-async function listAnswering(browser, base, phone, proxy, body) {
+async function listAnswering(browser, base, phone, proxy, body, rate = 4) {
   const context = await browser.newContext(phone);
   await context.route((url) => url.href.startsWith(proxy), (route) =>
     route.fulfill({ contentType: 'application/rss+xml', body }),
@@ -74,7 +85,7 @@ async function listAnswering(browser, base, phone, proxy, body) {
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript((prefix) => {
     window.__tasks = [];
     const watch = new MutationObserver(() => {
@@ -97,13 +108,13 @@ async function listAnswering(browser, base, phone, proxy, body) {
 }
 
 /**
- * An 8 MB feed that is all markup (the costliest to parse): time from its
- * answer to the first card, and the longest task from the answer until a
- * second after the first card.
+ * A 5 MB feed (the read limit) that is all markup (the costliest to parse):
+ * time from its answer to the first card, and the longest task from the
+ * answer until a second after the first card.
  */
 async function measureMarkupFeed(browser, base, phone, proxy) {
   const items = Array.from(
-    { length: 200 },
+    { length: 125 },
     (_, i) => `<item><title>Item ${i}</title><link>https://news.example/${i}/</link><description>${'<p><b>a</b><i>b</i></p>'.repeat(1_700)}</description></item>`,
   );
   const body = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Markup</title>${items.join('')}</channel></rss>`;
@@ -150,4 +161,75 @@ async function measureThousandCards(browser, base, phone, proxy) {
   const result = { firstCard, longest, scrolling, reached: await page.locator('.feed-card__title').count() };
   await context.close();
   return result;
+}
+
+/** Time from the answer of a 500-item feed to its first screen of cards (the first batch drawn), at CPU 1×. */
+async function measureFirstScreen(browser, base, phone, proxy) {
+  const { context, page } = await listAnswering(browser, base, phone, proxy, feedOf(500, 2_000), 1);
+  const firstCard = await page.evaluate(() => window.__firstCard - window.__answered);
+  await context.close();
+  return firstCard;
+}
+
+/** The hostile articles the budgets guard against, each an item of one feed. */
+function hostileFeed() {
+  const item = (i, title, body) => `<item><title>${title}</title><link>https://news.example/hostile-${i}/</link>
+    <pubDate>Tue, 10 Mar 2020 04:18:00 +0000</pubDate><content:encoded><![CDATA[${body}]]></content:encoded></item>`;
+  const pictures = Array.from({ length: 100 }, (_, i) => `<p>Step ${i}</p><img src="https://p${i}.pictures.example/${i}.png" width="640" height="480" alt="">`).join('');
+  const entries = [
+    item(0, 'Nested 39,000 deep', '<div>'.repeat(39_000) + '<p>Deep words</p>' + '</div>'.repeat(39_000)),
+    item(1, 'T'.repeat(1024 * 1024), '<p>A title of a megabyte</p>'),
+    item(2, 'A hundred pictures', pictures),
+  ];
+  return {
+    names: ['an article nested 39,000 deep', 'an article with a 1 MB title', 'an article of 100 pictures on 100 hosts'],
+    body: `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>Hostile</title>${entries.join('')}</channel></rss>`,
+  };
+}
+
+/**
+ * Opens each hostile article from its card and reports the longest task from
+ * the tap until a second after its body is placed: first with the feed just
+ * fetched, then after a reload with the relay cut, from the saved copy.
+ */
+async function measureHostileArticles(browser, base, phone, proxy) {
+  const { names, body } = hostileFeed();
+  const context = await browser.newContext(phone);
+  let online = true;
+  await context.route((url) => url.href.startsWith(proxy), (route) =>
+    online ? route.fulfill({ contentType: 'application/rss+xml', body }) : route.abort('internetdisconnected'),
+  );
+  const hosts = new Set();
+  await context.route((url) => url.hostname.endsWith('.pictures.example'), (route) => {
+    hosts.add(new URL(route.request().url()).host);
+    return route.fulfill({ contentType: 'image/png', body: PIXEL });
+  });
+  await context.addInitScript(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  const results = names.map((name) => ({ name, online: 0, offline: 0 }));
+  for (const run of ['online', 'offline']) {
+    await page.goto(`${base}/nurse-updates?ads=off`, { waitUntil: 'load' });
+    const cards = page.locator('.feed-card__open');
+    await cards.nth(2).waitFor({ timeout: 60_000 });
+    // The saved copy is written after the fetch; give it time before the network goes.
+    await page.waitForTimeout(1_000);
+    for (let i = 0; i < names.length; i++) {
+      const from = await page.evaluate(() => performance.now());
+      await page.locator('.feed-card__open').nth(i).tap();
+      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-article-body .article-part').first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1_000);
+      results[i][run] = await page.evaluate((start) => Math.max(0, ...window.__tasks.filter(([at]) => at >= start).map(([, duration]) => duration)), from);
+      await page.goBack();
+      await page.locator('.feed-card__open').nth(2).waitFor();
+    }
+    online = false;
+  }
+  await context.close();
+  results[2].hosts = hosts.size;
+  return results;
 }

@@ -96,9 +96,9 @@ function msec(v) {
   return `${v.toFixed(0)} ms`;
 }
 
-/** The relay prefix as the app is built with it, read from the settings file. */
+/** The relay prefix as the app is built with it by default, read from its build setting. */
 function corsProxy() {
-  const settings = readFileSync(join(import.meta.dirname, '../src/app/core/settings.ts'), 'utf8');
+  const settings = readFileSync(join(import.meta.dirname, '../src/environments/relay.ts'), 'utf8');
   return settings.match(/export const CORS_PROXY = '([^']+)'/)[1];
 }
 

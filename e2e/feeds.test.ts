@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { CORS_PROXY, NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../src/app/core/settings';
 import { expectTitle, interstitial, open, screen, useBrowser } from './support/app';
+import { answerAsRelay } from './support/feed-fixtures';
 
 useBrowser();
 
@@ -101,14 +102,9 @@ class FakeNetwork {
     // The last answer repeats once the queue is down to it.
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (next === undefined || next === 'offline') {
-      return route.abort('internetdisconnected');
+      return answerAsRelay(route, undefined);
     }
-    const body = typeof next === 'string' ? next : (await next.hold, next.body);
-    return route.fulfill({
-      contentType: 'application/rss+xml; charset=UTF-8',
-      headers: { 'access-control-allow-origin': '*' },
-      body,
-    });
+    return answerAsRelay(route, typeof next === 'string' ? next : (await next.hold, next.body));
   }
 }
 
@@ -428,12 +424,12 @@ describe('a hostile feed', () => {
     expect(seen.handled).toBe(seen.clicks);
   });
 
-  // About 8 MB each, just under the read limit: the most a feed may be.
+  // About 5 MB each, just under the read limit: the most a feed may be.
   const LARGE: [string, string, () => string, string[], string | undefined][] = [
     [
       'of nothing but markup',
       'Item 0',
-      () => feedOfItems(200, (i) => `<item><title>Item ${i}</title><link>https://news.example/${i}/</link><description>${'<p><b>a</b><i>b</i></p>'.repeat(1_700)}</description></item>`),
+      () => feedOfItems(125, (i) => `<item><title>Item ${i}</title><link>https://news.example/${i}/</link><description>${'<p><b>a</b><i>b</i></p>'.repeat(1_700)}</description></item>`),
       [],
       undefined,
     ],
@@ -442,7 +438,7 @@ describe('a hostile feed', () => {
       'Nurses\u2019 night shift \u2026 part 0',
       () =>
         feedOfItems(
-          1_040,
+          650,
           (i) => `<item><title>Nurses&#8217; night shift &hellip; part ${i}</title><link>https://news.example/p/${i}/</link>
 <dc:creator><![CDATA[Ana Cruz]]></dc:creator><pubDate>Thu, 05 Mar 2020 10:00:00 +0000</pubDate>
 <description><![CDATA[<p>Rest between shifts&#8230;</p> [&hellip;]]]></description>
@@ -454,11 +450,11 @@ describe('a hostile feed', () => {
   ];
 
   it.each(LARGE)(
-    'an 8 MB feed %s is listed, and the page answers every click while it is read',
+    'a 5 MB feed %s is listed, and the page answers every click while it is read',
     async (_case, first, feed, titles, picture) => {
       const body = feed();
-      expect(body.length).toBeGreaterThan(7_500_000);
-      expect(body.length).toBeLessThan(8 * 1024 * 1024);
+      expect(body.length).toBeGreaterThan(4_500_000);
+      expect(body.length).toBeLessThan(5 * 1024 * 1024);
       let release!: () => void;
       const hold = new Promise<void>((resolve) => (release = resolve));
       const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, { body, hold });
@@ -483,22 +479,25 @@ describe('a hostile feed', () => {
     ['nested inline markup', '<span><em><strong>a</strong></em></span> ', 'strong'],
     ['tables', '<table><tr><td>a</td><td><b>b</b></td></tr></table>', 'b'],
     ['one list of many items', '<li><b>a</b></li>', 'b'],
-  ])('an 8 MB article body of %s opens cut to 200,000 characters, and the page answers every click meanwhile', async (_case, piece, marker) => {
-    const body = (piece.startsWith('<li>') ? '<ol>' : '') + piece.repeat(Math.floor(7_900_000 / piece.length));
+  ])('a 5 MB article body of %s opens cut to 500,000 characters and, past the structure budget, as its words only; the page answers every click meanwhile', async (_case, piece, marker) => {
+    const body = (piece.startsWith('<li>') ? '<ol>' : '') + piece.repeat(Math.floor(4_900_000 / piece.length));
     const net = new FakeNetwork().answer(NURSE_UPDATES_FEED, rss([{ title: 'Long read', link: 'https://news.example/long/', body }]));
     const { page } = await open('/nurse-updates', { prepare: watching(net) });
     await expect.poll(() => cardTitles(page), { timeout: 20_000 }).toEqual(['Long read']);
-    // Every whole piece within the cut, and none after it.
-    const pieces = [Math.floor(199_000 / piece.length), Math.ceil(200_000 / piece.length)];
-    const markers = () => page.locator(`app-article-body ${marker}`).count();
+    // Each piece's words hold one "a": every whole piece within the cut, and none after it.
+    const pieces = [Math.floor(499_000 / piece.length), Math.ceil(500_000 / piece.length)];
+    const words = () =>
+      page.locator('app-article-body p:not(.article-body__notice)').evaluateAll((paragraphs) => paragraphs.map((p) => p.textContent).join('').split('a').length - 1);
     const seen = await clickWhile(
       page,
       () => screen(page).locator('.feed-card__open').first().tap(),
-      async () => (await markers()) >= pieces[0],
+      async () => (await words()) >= pieces[0],
     );
     await expectTitle(page, 'Long read');
-    await expect.poll(() => markers()).toBeGreaterThanOrEqual(pieces[0]);
-    await expect.poll(() => markers()).toBeLessThanOrEqual(pieces[1]);
+    await expect.poll(() => page.locator('app-article-body .article-body__notice').textContent()).toBe('This article was simplified to be shown safely. Open in browser');
+    await expect.poll(() => page.locator(`app-article-body ${marker}`).count()).toBe(0);
+    await expect.poll(() => words()).toBeGreaterThanOrEqual(pieces[0]);
+    await expect.poll(() => words()).toBeLessThanOrEqual(pieces[1]);
     expect(seen.handled).toBe(seen.clicks);
   }, 60_000);
 

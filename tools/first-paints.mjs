@@ -16,6 +16,9 @@
 // - Each page also preloads the chunks its screen's route loads (read from
 //   the route tables and the build's stats), so they arrive with the main
 //   bundle instead of after it has booted and started the navigation.
+// - The CSP's connect-src names the relay the bundle was built with
+//   (tools/relay-csp.mjs): the relay is a build setting, and the page may
+//   connect to it and to the app alone.
 // - The service worker's manifest gets the new hash of index.html.
 //
 // Usage: node tools/first-paints.mjs [build directory]   (npm run build runs it)
@@ -24,6 +27,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { builtRelayPrefix, relayOrigin, withRelayInCsp } from './relay-csp.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const root = process.argv[2] ?? join(repo, 'dist/wardkit/browser');
@@ -149,7 +153,8 @@ function check(index) {
   }
 }
 
-const index = readFileSync(join(root, 'index.html'), 'utf8');
+const relay = relayOrigin(await builtRelayPrefix(repo, root));
+const index = withRelayInCsp(readFileSync(join(root, 'index.html'), 'utf8'), relay);
 check(index);
 const statsFile = join(root, '../browser-stats.json');
 if (!existsSync(statsFile)) throw new Error(`first paints: ${statsFile} is missing (the production build writes it: statsJson)`);
@@ -171,4 +176,4 @@ const manifestFile = join(root, 'ngsw.json');
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 manifest.hashTable['/index.html'] = createHash('sha1').update(readFileSync(join(root, 'index.html'))).digest('hex');
 writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
-console.log(`first paints: ${screens.length} entry screens`);
+console.log(`first paints: ${screens.length} entry screens; connect-src: 'self' ${relay}`);

@@ -14,6 +14,9 @@ import { XMLParser } from 'fast-xml-parser';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (path: string): string => readFileSync(join(root, path), 'utf8');
 
+/** The shells' capped feed fetch, by the name the app registers it under. */
+const FEED_FETCH_NAME = /registerPlugin<FeedFetchPlugin>\('(\w+)'\)/.exec(read('src/app/platform/feed-http.native.ts'))![1];
+
 /** An ad network application id (a publisher id, "~", the app's number), not an ad unit id ("/"). */
 const AD_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 
@@ -209,6 +212,15 @@ describe('Android shell', () => {
     assert.match(withoutComments(read('android/app/capacitor.build.gradle')), /implementation project\(':capacitor-app'\)/);
     assert.match(read('android/capacitor.settings.gradle'), /include ':capacitor-app'/);
   });
+
+  test('registers the capped feed fetch before the bridge starts, under the name the app asks for', () => {
+    const activity = withoutComments(read('android/app/src/main/java/com/wardkit/app/MainActivity.java'));
+    assert.match(activity, /registerPlugin\(FeedFetchPlugin\.class\);\s*super\.onCreate\(/);
+    const plugin = withoutComments(read('android/app/src/main/java/com/wardkit/app/FeedFetchPlugin.java'));
+    assert.match(plugin, new RegExp(`@CapacitorPlugin\\(name = "${FEED_FETCH_NAME}"\\)`));
+    // The read stops inside the loop that reads, not after it.
+    assert.match(plugin, /in\.read\(buffer\)[\s\S]*total \+= n;\s*[\s\S]*if \(total > limit\) \{\s*call\.reject\([^;]*"TOO_LARGE"\);\s*return;/);
+  });
 });
 
 describe('iOS shell', () => {
@@ -284,6 +296,18 @@ describe('iOS shell', () => {
 
   test('carries the App plugin', () => {
     assert.match(read('ios/App/CapApp-SPM/Package.swift'), /\.product\(name: "CapacitorApp", package: "CapacitorApp"\)/);
+  });
+
+  test('registers the capped feed fetch on its own bridge, compiles it, and cancels the read past the limit', () => {
+    assert.match(read('ios/App/App/SceneDelegate.swift'), /rootViewController = AppViewController\(\)/);
+    assert.match(read('ios/App/App/AppViewController.swift'), /registerPluginInstance\(FeedFetchPlugin\(\)\)/);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    for (const file of ['AppViewController.swift', 'FeedFetchPlugin.swift']) {
+      assert.match(project, new RegExp(`/\\* ${file.replace('.', '\\.')} in Sources \\*/,`), `${file} is not compiled`);
+    }
+    const plugin = read('ios/App/App/FeedFetchPlugin.swift');
+    assert.match(plugin, new RegExp(`jsName = "${FEED_FETCH_NAME}"`));
+    assert.match(plugin, /didReceive data: Data\)[\s\S]*if body\.count \+ data\.count > limit \{[\s\S]*dataTask\.cancel\(\)/);
   });
 });
 

@@ -36,12 +36,8 @@ export const INTERSTITIAL_MIN_INTERVAL_S = 180;
  */
 export const WEB_ADS_DEFAULT: 'test' | 'off' = 'test';
 
-/**
- * Prefix of the public CORS relay the feeds are fetched through: the feed
- * address is written straight after it, unencoded, so the relay must accept
- * a raw address after this prefix.
- */
-export const CORS_PROXY = 'https://corsproxy.io/?url=';
+/** The CORS relay's prefix is a build setting, kept with the build's environment; named here beside the feeds it serves. */
+export { CORS_PROXY } from '../../environments/relay';
 
 /** RSS feed of the "Nurse Updates" section (nursing news). */
 export const NURSE_UPDATES_FEED = 'https://nurseslabs.com/feed/';

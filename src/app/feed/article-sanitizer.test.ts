@@ -112,6 +112,12 @@ describe('sanitizeArticle', () => {
   ])('keeps %s as written', (_name, html) => {
     const host = document.createElement('div');
     host.append(sanitizeArticle(html));
+    // Pictures gain what makes them load late and tell nothing: the rest is as written.
+    const LOADING = { loading: 'lazy', decoding: 'async', referrerpolicy: 'no-referrer' };
+    for (const img of Array.from(host.querySelectorAll('img'))) {
+      expect(Object.fromEntries(Object.keys(LOADING).map((name) => [name, img.getAttribute(name)]))).toEqual(LOADING);
+      Object.keys(LOADING).forEach((name) => img.removeAttribute(name));
+    }
     expect(host.innerHTML).toBe(parsedRawHtml(html));
   });
 

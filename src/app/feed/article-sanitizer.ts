@@ -1,6 +1,7 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { PictureBudget } from './picture-budget';
 import { isTrackingPixel } from './tracking-pixel';
-import { httpsAddress, openableAddress } from './web-address';
+import { openableAddress, pictureAddress } from './web-address';
 
 /**
  * What an article body may keep: HTML text, formatting, tables, links and
@@ -64,13 +65,20 @@ const PART_NODES = 1_000;
  * The body is parsed once in an inert document (no scripts, no fetches, as
  * DOMPurify's own), and DOMPurify then checks every node of each part.
  * Pictures are read against the article's own address `base` and asked for
- * over https; a picture with no such address, and a tracking pixel (a side of
- * 1 or less), is dropped before anything fetches it: the nodes belong to
- * DOMPurify's own inert document until they are placed. A link keeps its
- * address only when it may be opened (https, mail, phone); any other keeps
- * its words and loses its address.
+ * over https; a picture with no such address (or on a host given as an IP
+ * address), a tracking pixel (a side of 1 or less), and one past the budget
+ * `pictures` is dropped before anything fetches it: the nodes belong to
+ * DOMPurify's own inert document until they are placed. Those kept load
+ * lazily, when they near the screen. A link keeps its address only when it
+ * may be opened (https, mail, phone); any other keeps its words and loses its
+ * address.
  */
-export function* articleParts(html: string, base?: string, partNodes = PART_NODES): Generator<DocumentFragment> {
+export function* articleParts(
+  html: string,
+  base?: string,
+  partNodes = PART_NODES,
+  pictures = new PictureBudget(),
+): Generator<DocumentFragment> {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const sizes = new Map<Node, number>();
   sizeOf(parsed.body, sizes);
@@ -79,15 +87,15 @@ export function* articleParts(html: string, base?: string, partNodes = PART_NODE
     part.append(...group);
     const clean = purifier.sanitize(part, { ...ARTICLE_POLICY, RETURN_DOM_FRAGMENT: true });
     if (clean) {
-      yield withSafeAddresses(clean, base);
+      yield withSafeAddresses(clean, base, pictures);
     }
   }
 }
 
 /** The whole article body at once (see `articleParts`). */
-export function sanitizeArticle(html: string, base?: string): DocumentFragment {
+export function sanitizeArticle(html: string, base?: string, pictures = new PictureBudget()): DocumentFragment {
   const body = document.createDocumentFragment();
-  for (const part of articleParts(html, base)) {
+  for (const part of articleParts(html, base, PART_NODES, pictures)) {
     body.append(part);
   }
   return body;
@@ -149,10 +157,14 @@ function sharesOf(element: Element, sizes: Map<Node, number>, limit: number): No
 }
 
 /** The sanitised part with its pictures and links held to the addresses that may be fetched or opened. */
-function withSafeAddresses(body: DocumentFragment, base: string | undefined): DocumentFragment {
+function withSafeAddresses(body: DocumentFragment, base: string | undefined, pictures: PictureBudget): DocumentFragment {
   for (const img of Array.from(body.querySelectorAll('img'))) {
-    const address = httpsAddress(img.getAttribute('src') ?? undefined, base);
-    if (address && !isTrackingPixel(img.getAttribute('width'), img.getAttribute('height'))) {
+    const address = pictureAddress(img.getAttribute('src') ?? undefined, base);
+    if (address && !isTrackingPixel(img.getAttribute('width'), img.getAttribute('height')) && pictures.admit(address)) {
+      // Lazy before the address is set: only a picture near the screen is fetched.
+      img.setAttribute('loading', 'lazy');
+      img.setAttribute('decoding', 'async');
+      img.setAttribute('referrerpolicy', 'no-referrer');
       img.setAttribute('src', address);
     } else {
       img.remove();

@@ -74,6 +74,11 @@ describe('cardPicture', () => {
       'https://news.example/yes.jpg',
     ],
     ['an http:// picture, asked for as https://', { 'media:content': media({ url: 'http://news.example/a.jpg', medium: 'image' }) }, 'https://news.example/a.jpg'],
+    [
+      'the body\'s picture past a media:content on a host given as an IP address',
+      { 'media:content': media({ url: 'https://192.168.0.1/cam.jpg', medium: 'image' }), 'content:encoded': '<img src="https://news.example/b.jpg">' },
+      'https://news.example/b.jpg',
+    ],
   ])('takes %s', (_case, item, picture) => {
     expect(cardPicture(item)).toBe(picture);
   });
@@ -92,31 +97,17 @@ describe('cardPicture', () => {
   });
 });
 
-/** The best of five timings of the search over `body`: the question is how the search grows, not what else the machine is doing. */
-function searchTime(body: string): number {
-  cardPicture({ 'content:encoded': '<img src="https://news.example/warm.jpg">' });
-  let best = Infinity;
-  for (let run = 0; run < 5; run++) {
-    const started = performance.now();
-    cardPicture({ 'content:encoded': body });
-    best = Math.min(best, performance.now() - started);
-  }
-  return best;
-}
-
 describe('cardPicture on hostile bodies', () => {
-  it('searches a million characters of repeated "<img" within 50 ms', () => {
-    // A regular expression such as /<img\b[^>]*>/ takes minutes on this.
-    expect(searchTime('<img'.repeat(250_000))).toBeLessThan(50);
-  });
-
   /**
    * Bodies made to make a tag search backtrack or rescan, a million
    * characters each. A search that rescans the rest of the text from each
-   * "<img" takes minutes on any of them; a linear one a few milliseconds, so
-   * the bound leaves room for a loaded machine.
+   * "<img" takes minutes on any of them (a regular expression such as
+   * /<img\b[^>]*>/ does on the first). That the scan's work grows with the
+   * text and no faster is counted, not timed, in html-scan.test.ts; here each
+   * must come back, with what is there.
    */
   const HOSTILE_BODIES: [string, string, string | undefined][] = [
+    ['repeated "<img"', '<img'.repeat(250_000), undefined],
     ['repeated "<img src=" with an open quote', '<img src="'.repeat(100_000), undefined],
     ['one tag of endless attributes', '<img ' + 'a=b '.repeat(249_998) + 'src=https://news.example/a.jpg>', 'https://news.example/a.jpg'],
     ['repeated tracking pixels, then a picture', '<img width=1 src=x>'.repeat(52_630) + '<img src=https://news.example/b.jpg>', 'https://news.example/b.jpg'],
@@ -124,9 +115,8 @@ describe('cardPicture on hostile bodies', () => {
     ['repeated "<" with no tag', '<'.repeat(1_000_000), undefined],
   ];
 
-  it.each(HOSTILE_BODIES)('searches a million characters of %s within 250 ms, and still finds what is there', (_case, body, picture) => {
+  it.each(HOSTILE_BODIES)('reads a million characters of %s and finds what is there', (_case, body, picture) => {
     expect(body.length).toBeGreaterThanOrEqual(999_990);
-    expect(searchTime(body)).toBeLessThan(250);
     expect(cardPicture({ 'content:encoded': body })).toBe(picture);
   });
 });

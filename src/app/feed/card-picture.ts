@@ -1,8 +1,7 @@
 import { FeedItem, MediaContent } from './feed-record';
-import { decodeHtmlText } from './html-entities';
-import { ImgAttributes, imgTags } from './img-tags';
+import { ImgAttributes, firstImgTag } from './img-tags';
 import { isTrackingPixel } from './tracking-pixel';
-import { httpsAddress } from './web-address';
+import { pictureAddress } from './web-address';
 
 const IMAGE_FILE = /\.(jpe?g|png|gif|webp|avif|bmp|svg)$/i;
 
@@ -25,31 +24,22 @@ function pathOf(address: string | undefined): string {
 }
 
 /**
- * The first real picture of an HTML body: its `src`, or the address a
- * lazy-loading plugin parks in `data-src` while `src` holds a data: stand-in.
- * Tracking pixels (a side of 1 or less) are passed over.
+ * The first real picture of an HTML body that may be fetched, as an https
+ * address: its `src`, or the address a lazy-loading plugin parks in
+ * `data-src` while `src` holds a data: stand-in. Tracking pixels (a side of
+ * 1 or less) and pictures on hosts given as IP addresses are passed over.
  */
-function firstBodyPicture(html: string | undefined): string | undefined {
-  if (!html) {
-    return undefined;
-  }
-  for (const tag of imgTags(html)) {
-    if (isTrackingPixel(decoded(tag, 'width'), decoded(tag, 'height'))) {
-      continue;
-    }
-    const src = decoded(tag, 'src');
-    const address = src && !src.startsWith('data:') ? src : (decoded(tag, 'data-src') ?? decoded(tag, 'data-lazy-src'));
-    if (address) {
-      return address;
-    }
-  }
-  return undefined;
+function firstBodyPicture(html: string | undefined, base: string | undefined): string | undefined {
+  return html ? firstImgTag(html, (tag) => pictureAddress(bodyPicture(tag), base)) : undefined;
 }
 
-/** An attribute's value with its character references resolved. */
-function decoded(tag: ImgAttributes, name: string): string | undefined {
-  const value = tag.get(name);
-  return value === undefined ? undefined : decodeHtmlText(value);
+/** The address a body's `<img>` shows, unless it is a tracking pixel. */
+function bodyPicture(tag: ImgAttributes): string | undefined {
+  if (isTrackingPixel(tag.get('width'), tag.get('height'))) {
+    return undefined;
+  }
+  const src = tag.get('src');
+  return (src && !src.startsWith('data:') ? src : (tag.get('data-src') ?? tag.get('data-lazy-src'))) || undefined;
 }
 
 /**
@@ -65,10 +55,10 @@ export function cardPicture(item: FeedItem): string | undefined {
     () => item['media:content']?.find(isImage)?.$['url'],
     () => item['media:thumbnail']?.find(({ $ }) => $['url'])?.$['url'],
     () => item.enclosure?.find(({ $ }) => $['type']?.trim().toLowerCase().startsWith('image/'))?.$['url'],
-    () => firstBodyPicture(item['content:encoded']) ?? firstBodyPicture(item.description),
+    () => firstBodyPicture(item['content:encoded'], item.link) ?? firstBodyPicture(item.description, item.link),
   ];
   for (const candidate of candidates) {
-    const address = httpsAddress(candidate(), item.link);
+    const address = pictureAddress(candidate(), item.link);
     if (address) {
       return address;
     }

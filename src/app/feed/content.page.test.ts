@@ -39,7 +39,8 @@ describe('ContentPage', () => {
   async function openItem(item: string): Promise<void> {
     fixture.componentRef.setInput('item', item);
     await fixture.whenStable();
-    // The body is placed in a task after the screen's own.
+    // The body is measured in a task after the screen's own, and placed in the next.
+    await new Promise((resolve) => setTimeout(resolve));
     await new Promise((resolve) => setTimeout(resolve));
   }
 
@@ -126,6 +127,56 @@ describe('ContentPage', () => {
     await openItem('2');
     expect(el().querySelector('app-article-body p')?.textContent).toBe('The summary\u2026 more');
     expect(website()).toBeUndefined();
+  });
+
+  describe('an article that no item can hold up', () => {
+    const NESTED: FeedItem = {
+      title: 'Nested',
+      link: 'https://news.example/nested/',
+      'content:encoded': '<div>'.repeat(39_000) + '<p>Deep words <img src="https://news.example/deep.png"></p>' + '</div>'.repeat(39_000),
+    };
+    const PICTURES: FeedItem = {
+      title: 'Pictures',
+      link: 'https://news.example/pictures/',
+      'content:encoded': Array.from({ length: 100 }, (_, i) => `<p>${i}<img src="https://host${i % 8}.example/${i}.png" alt="${i}"></p>`).join(''),
+    };
+
+    beforeEach(() => shown.feed.set({ items: [ARTICLE, SECOND, SUMMARY_ONLY, NESTED, PICTURES, { ...NESTED, link: 'http://plain.example/' }] }));
+
+    it('shows a body over the structure budget as its text only, never parsed, with the notice and a way to the website', async () => {
+      const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      await openItem('3');
+      const body = el().querySelector('app-article-body')!;
+      expect(body.querySelector('.article-body__notice')?.textContent).toBe('This article was simplified to be shown safely. Open in browser');
+      // The words come a step of the scan at a time.
+      await vi.waitFor(() => expect(Array.from(body.querySelectorAll('p:not(.article-body__notice)')).map((p) => p.textContent)).toEqual(['Deep words']));
+      expect(parse).not.toHaveBeenCalled();
+      expect(body.querySelectorAll('.article-part div, img')).toHaveLength(0);
+      body.querySelector<HTMLElement>('.article-body__notice a')!.click();
+      expect(open).toHaveBeenCalledExactlyOnceWith('https://news.example/nested/');
+      parse.mockRestore();
+    });
+
+    it('says so without a link when the article has no https website', async () => {
+      await openItem('5');
+      expect(el().querySelector('app-article-body .article-body__notice')?.textContent).toBe('This article was simplified to be shown safely.');
+      expect(el().querySelector('app-article-body .article-body__notice a')).toBeNull();
+    });
+
+    it('loads at most 20 pictures from at most 5 hosts, lazily, and counts the rest in a line to the website', async () => {
+      await openItem('4');
+      // Placed part by part, a few per task: the line comes after the last.
+      await vi.waitFor(() => expect(el().querySelector('app-article-body .article-body__more')?.textContent).toBe('80 more pictures: open in browser'));
+      const pictures = Array.from(el().querySelectorAll<HTMLImageElement>('app-article-body img'));
+      // In document order, hosts 0 to 4 of every 8: 5 of each 8 pictures, until 20.
+      expect(pictures.map((img) => img.alt)).toEqual(
+        Array.from({ length: 32 }, (_, i) => i).filter((i) => i % 8 < 5).map(String),
+      );
+      expect(new Set(pictures.map((img) => new URL(img.src).host)).size).toBe(5);
+      expect(pictures.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
+      // The words around every picture stay.
+      expect(el().querySelector('app-article-body')?.textContent).toContain('99');
+    });
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { UnreadableFeedError } from '../platform/feed-http';
+import { FeedTooLargeError, UnreadableFeedError } from '../platform/feed-http';
 import { FAILURE_NOTICES, feedFailureOf } from './feed-failure';
 
 describe('feedFailureOf', () => {
   it.each([
     ['a feed that came unreadable', new UnreadableFeedError('not a feed'), 'unreadable'],
+    ['a feed whose read stopped at the limit', new FeedTooLargeError('The feed is larger than 5 MB'), 'too-large'],
     ['a fetch that failed', new TypeError('Failed to fetch'), 'offline'],
     ['no answer in time', new Error('The feed did not answer within 15 s'), 'offline'],
     // Only the kind counts, never the words of the message.

@@ -20,7 +20,7 @@ interface Waiting {
 }
 
 /**
- * Reads fetched feeds in a Web Worker: parsing an 8 MB feed of markup takes
+ * Reads fetched feeds in a Web Worker: parsing a 5 MB feed of markup takes
  * seconds, which on the page would freeze every tap. Where a worker cannot be
  * had (none in this web view, or its file will not load or run) the feed is
  * read on the page instead, as before. Provided on the feed routes.

@@ -18,6 +18,8 @@ export interface FeedItem {
   description?: string;
   /** The article body as HTML, straight from the feed: never shown unsanitised. */
   'content:encoded'?: string;
+  /** The item's `category` elements' texts: tags and sections, carried and saved, not shown. */
+  categories?: string[];
   'media:content'?: MediaContent[];
   'media:thumbnail'?: MediaContent[];
   enclosure?: MediaContent[];

@@ -1,4 +1,4 @@
-import { FIELD_LIMIT } from './field-limit';
+import { FIELD_LIMITS } from './field-limit';
 import { MAX_ITEMS, readRss } from './rss-reader';
 
 const NAMESPACES =
@@ -213,19 +213,46 @@ describe('readRss on real-world WordPress output', () => {
   });
 });
 
-describe('readRss field limit', () => {
-  it('cuts each text field over the limit, marks the cut, and leaves shorter fields and other items whole', () => {
-    const long = 'a'.repeat(FIELD_LIMIT + 10);
+describe('readRss field limits', () => {
+  const limit = (field: keyof typeof FIELD_LIMITS) => FIELD_LIMITS[field].characters;
+
+  it('cuts each field over its limit as it is read, marks the cut, and leaves shorter fields and other items whole', () => {
+    const long = (n: number) => 'a'.repeat(n + 10);
     const [cut, whole] = readRss(
-      rss(`<item><title>${long}</title><description><![CDATA[<p>${long}</p>]]></description>
-        <content:encoded><![CDATA[<p>${long}</p>]]></content:encoded></item>
-        <item><title>Short</title><content:encoded><![CDATA[${'b'.repeat(FIELD_LIMIT)}]]></content:encoded></item>`),
+      rss(`<item><title>${long(limit('title'))}</title><dc:creator>${long(limit('creator'))}</dc:creator>
+        <description><![CDATA[<p>${long(limit('description'))}</p>]]></description>
+        <content:encoded><![CDATA[<p>${long(limit('content:encoded'))}</p>]]></content:encoded></item>
+        <item><title>${'t'.repeat(limit('title'))}</title><content:encoded><![CDATA[${'b'.repeat(limit('content:encoded'))}]]></content:encoded></item>`),
     ).items;
-    for (const field of ['title', 'description', 'content:encoded'] as const) {
-      expect(cut[field]).toHaveLength(FIELD_LIMIT);
+    for (const field of ['title', 'creator', 'description', 'content:encoded'] as const) {
+      expect(cut[field]).toHaveLength(limit(field));
       expect(cut[field]!.endsWith('…')).toBe(true);
     }
-    expect(whole['content:encoded']).toBe('b'.repeat(FIELD_LIMIT));
-    expect(whole.title).toBe('Short');
+    expect(whole['content:encoded']).toBe('b'.repeat(limit('content:encoded')));
+    expect(whole.title).toBe('t'.repeat(limit('title')));
+  });
+
+  it('gives a summary the body\'s limit when the item has no body, and leaves out a link too long to be whole', () => {
+    const summary = `<p>${'s'.repeat(5_000)}</p>`;
+    const [item] = readRss(
+      rss(`<item><title>t</title><link>https://n.example/${'l'.repeat(limit('link'))}</link><description><![CDATA[${summary}]]></description></item>`),
+    ).items;
+    expect(item.description).toBe(summary);
+    expect(item).not.toHaveProperty('link');
+  });
+
+  it('keeps the first 20 categories, each cut to 100 characters', () => {
+    const categories = Array.from({ length: 25 }, (_, i) => `<category><![CDATA[${i === 0 ? 'c'.repeat(150) : `Topic ${i}`}]]></category>`).join('');
+    const [item] = readRss(rss(`<item><title>t</title>${categories}</item>`)).items;
+    expect(item.categories).toHaveLength(20);
+    expect(item.categories![0]).toBe('c'.repeat(99) + '…');
+    expect(item.categories![19]).toBe('Topic 19');
+  });
+
+  it('refuses a feed nested past the structure budget before parsing it, and reads one just within', () => {
+    const nested = (levels: number) => rss(`<item><title>t</title><description>${'<b>'.repeat(levels)}x${'</b>'.repeat(levels)}</description></item>`);
+    // rss, channel, item and description take four levels.
+    expect(readRss(nested(60)).items[0].description).toBe('x');
+    expect(() => readRss(nested(61))).toThrow(/nested deeper than 64 levels/);
   });
 });

@@ -1,7 +1,8 @@
 import { EntityDecoderOptions, XMLParser, XMLValidator } from 'fast-xml-parser';
 import { FeedItem, FeedRecord, MediaContent } from './feed-record';
-import { FeedTextField, withinFieldLimit } from './field-limit';
+import { FeedTextField, MAX_CATEGORIES, limitOf, withinFieldLimit } from './field-limit';
 import { htmlEntity } from './html-entities';
+import { FEED_BUDGET, withinBudget } from './structure-budget';
 
 /**
  * One node of the parser's ordered tree: an element is `{ [name]: children,
@@ -116,6 +117,11 @@ export function readRss(text: string): FeedRecord {
   // mark) before the XML declaration is common; XML forbids it, readers
   // overlook it.
   text = text.replace(LEADING_JUNK, '');
+  // Measured before any parser builds a tree of it: the validator and the
+  // parser recurse into every level.
+  if (!withinBudget(text, FEED_BUDGET, { xml: true })) {
+    throw new Error(`The feed is nested deeper than ${FEED_BUDGET.depth} levels or holds over ${FEED_BUDGET.elements} elements`);
+  }
   // The parser itself is lenient (it accepts unclosed tags), so a truncated
   // download would otherwise pass as a shorter feed.
   const check = XMLValidator.validate(text);
@@ -129,21 +135,36 @@ export function readRss(text: string): FeedRecord {
     throw new Error('The response is not an RSS feed');
   }
   return {
-    title: textOf(channel, 'title'),
-    link: textOf(channel, 'link'),
-    description: textOf(channel, 'description'),
+    title: channelText(channel, 'title'),
+    link: channelText(channel, 'link'),
+    description: channelText(channel, 'description'),
     items: childrenNamed(channel, 'item').slice(0, MAX_ITEMS).map(readItem),
   };
 }
 
+/** Each field's element in an item. */
+const FIELD_ELEMENTS: [FeedTextField, string][] = [
+  ['title', 'title'],
+  ['creator', 'dc:creator'],
+  ['pubDate', 'pubDate'],
+  ['link', 'link'],
+  ['description', 'description'],
+  ['content:encoded', 'content:encoded'],
+];
+
 function readItem(element: XmlNode): FeedItem {
   const item: FeedItem = {};
-  assign(item, 'title', textOf(element, 'title'));
-  assign(item, 'creator', textOf(element, 'dc:creator'));
-  assign(item, 'pubDate', textOf(element, 'pubDate'));
-  assign(item, 'link', textOf(element, 'link'));
-  assign(item, 'description', textOf(element, 'description'));
-  assign(item, 'content:encoded', textOf(element, 'content:encoded'));
+  const hasBody = childrenNamed(element, 'content:encoded').length > 0;
+  for (const [field, name] of FIELD_ELEMENTS) {
+    assign(item, field, textOf(element, name, limitOf(field, hasBody)), hasBody);
+  }
+  const categories = childrenNamed(element, 'category')
+    .slice(0, MAX_CATEGORIES)
+    .map((category) => withinFieldLimit('category', textWithin(category, limitOf('category'))) ?? '')
+    .filter(Boolean);
+  if (categories.length > 0) {
+    item.categories = categories;
+  }
   for (const name of ['media:content', 'media:thumbnail', 'enclosure'] as const) {
     const records = childrenNamed(element, name).map(readAttributes);
     if (records.length > 0) {
@@ -153,10 +174,11 @@ function readItem(element: XmlNode): FeedItem {
   return item;
 }
 
-/** Sets a text field, cut to the field limit before anything else reads it. */
-function assign(item: FeedItem, key: FeedTextField, value: string | undefined): void {
-  if (value !== undefined) {
-    item[key] = withinFieldLimit(key, value);
+/** Sets a text field, cut to its limit before anything else reads it (a link over its limit is left out). */
+function assign(item: FeedItem, key: FeedTextField, value: string | undefined, hasBody: boolean): void {
+  const kept = value === undefined ? undefined : withinFieldLimit(key, value, limitOf(key, hasBody));
+  if (kept !== undefined) {
+    item[key] = kept;
   }
 }
 
@@ -191,17 +213,47 @@ function childrenNamed(parent: XmlNode, name: string): XmlNode[] {
   return childrenOf(parent).filter((child) => nameOf(child) === name);
 }
 
-/** All text below the element in document order (CDATA included), as the DOM's textContent. */
-function textContent(element: XmlNode): string {
-  let text = '';
-  for (const child of childrenOf(element)) {
-    text += nameOf(child) === undefined ? (child[TEXT] as string) : textContent(child);
-  }
-  return text;
+/**
+ * White space a field may start with and still be read to its limit: the
+ * text is gathered only so far past the limit, and trimmed after.
+ */
+const LEADING_SPACE = 1_000;
+
+/**
+ * The text below the element in document order (CDATA included), as the
+ * DOM's textContent, trimmed, and gathered no further than just past `limit`
+ * characters: a field over its limit is never assembled whole.
+ */
+function textWithin(element: XmlNode, limit: number): string {
+  const most = limit + 1 + LEADING_SPACE;
+  const pieces: string[] = [];
+  let length = 0;
+  const gather = (node: XmlNode): void => {
+    for (const child of childrenOf(node)) {
+      if (length >= most) {
+        return;
+      }
+      if (nameOf(child) === undefined) {
+        const text = (child[TEXT] as string).slice(0, most - length);
+        pieces.push(text);
+        length += text.length;
+      } else {
+        gather(child);
+      }
+    }
+  };
+  gather(element);
+  return pieces.join('').trim();
 }
 
-/** Text of the first child named `name`, trimmed; undefined when there is none. */
-function textOf(parent: XmlNode, name: string): string | undefined {
+/** Text of the first child named `name`, trimmed and gathered only to just past `limit`; undefined when there is none. */
+function textOf(parent: XmlNode, name: string, limit: number): string | undefined {
   const child = childrenNamed(parent, name)[0];
-  return child && textContent(child).trim();
+  return child && textWithin(child, limit);
+}
+
+/** A text of the channel itself, held to the limit of the item field of its name. */
+function channelText(channel: XmlNode, field: 'title' | 'link' | 'description'): string | undefined {
+  const text = textOf(channel, field, limitOf(field));
+  return text === undefined ? undefined : withinFieldLimit(field, text);
 }

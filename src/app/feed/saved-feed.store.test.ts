@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { idOf } from '../patients/patient-record';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FeedItem } from './feed-record';
-import { FIELD_LIMIT, withinFieldLimit } from './field-limit';
+import { FIELD_LIMITS, withinFieldLimit } from './field-limit';
 import { SAVED_CHARACTERS, SAVED_ITEMS, SavedFeedStore, savedFeedKey } from './saved-feed.store';
 
 /** The device store as a map, which can be told to refuse writes. */
@@ -81,13 +81,20 @@ describe('SavedFeedStore', () => {
     expect((await saved.load('s'))!.items.length).toBeGreaterThan(0);
   });
 
-  it('cuts each text field of a copy saved before the field limit, as the reader cuts a fresh one', async () => {
+  it('holds each field of a copy saved before today\'s limits to them, as the reader holds a fresh one', async () => {
     const body = `<p>${'<img'.repeat(247_500)}</p>`;
-    memory.entries.set('feed:s', JSON.stringify({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [{ title: 'Old copy', 'content:encoded': body }] }));
+    const title = 'Old copy '.repeat(100);
+    const categories = Array.from({ length: 30 }, (_, i) => `${i} `.repeat(60));
+    memory.entries.set(
+      'feed:s',
+      JSON.stringify({ fetchedAt: '2026-12-23T10:00:00.000Z', items: [{ title, 'content:encoded': body, description: 'd'.repeat(700), categories }] }),
+    );
     const [old] = (await saved.load('s'))!.items;
     expect(old['content:encoded']).toBe(withinFieldLimit('content:encoded', body));
-    expect(old['content:encoded']!.length).toBeLessThanOrEqual(FIELD_LIMIT);
-    expect(old.title).toBe('Old copy');
+    expect(old['content:encoded']!.length).toBeLessThanOrEqual(FIELD_LIMITS['content:encoded'].characters);
+    expect(old.title).toBe(withinFieldLimit('title', title));
+    expect(old.description).toBe('d'.repeat(599) + '…');
+    expect(old.categories).toEqual(categories.slice(0, 20).map((category) => withinFieldLimit('category', category)));
   });
 
   it('finds the card picture again on loading: a picture address in the store is neither written nor believed', async () => {

@@ -3,7 +3,7 @@ import { DebugConsoleService } from '../core/debug-console.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { withCardPicture } from './card-picture';
 import { FeedItem, FeedRecord, MediaContent } from './feed-record';
-import { FeedTextField, withinFieldLimit } from './field-limit';
+import { FeedTextField, MAX_CATEGORIES, limitOf, withinFieldLimit } from './field-limit';
 
 /** The items a saved feed keeps: its newest. */
 export const SAVED_ITEMS = 50;
@@ -94,6 +94,9 @@ function textLength(items: readonly FeedItem[]): number {
     for (const field of TEXT_FIELDS) {
       length += item[field]?.length ?? 0;
     }
+    for (const category of item.categories ?? []) {
+      length += category.length;
+    }
   }
   return length;
 }
@@ -152,14 +155,25 @@ function readItem(value: unknown): FeedItem | undefined {
     return undefined;
   }
   const item: FeedItem = {};
+  const hasBody = typeof value['content:encoded'] === 'string';
   for (const field of TEXT_FIELDS) {
     const text = value[field];
     if (typeof text === 'string') {
-      // A copy saved before the field limit existed is cut on the way in.
-      item[field] = withinFieldLimit(field, text);
+      // A copy saved before today's limits is held to them on the way in, as a fresh feed is.
+      const kept = withinFieldLimit(field, text, limitOf(field, hasBody));
+      if (kept !== undefined) {
+        item[field] = kept;
+      }
     } else if (text !== undefined) {
       return undefined;
     }
+  }
+  const categories = value['categories'];
+  if (categories !== undefined) {
+    if (!Array.isArray(categories) || categories.some((category) => typeof category !== 'string')) {
+      return undefined;
+    }
+    item.categories = (categories as string[]).slice(0, MAX_CATEGORIES).map((category) => withinFieldLimit('category', category) as string);
   }
   for (const field of RECORD_FIELDS) {
     const list = value[field];

@@ -1,4 +1,4 @@
-import { httpsAddress, httpsOnly, openableAddress } from './web-address';
+import { httpsAddress, httpsOnly, openableAddress, pictureAddress } from './web-address';
 
 const BASE = 'https://news.example/2020/03/post/';
 
@@ -26,5 +26,25 @@ describe('web addresses', () => {
 
   it('reads a relative address as nothing when there is no base to read it against', () => {
     expect([httpsAddress('/a.jpg'), openableAddress('/more/')]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each<[string, string | undefined]>([
+    ['https://cdn.news.example/a.jpg', 'https://cdn.news.example/a.jpg'],
+    // Plain http is never fetched: it is asked for over https, or not at all.
+    ['http://cdn.news.example/a.jpg', 'https://cdn.news.example/a.jpg'],
+    ['https://192.168.1.1/router.png', undefined],
+    ['http://10.0.0.7/a.png', undefined],
+    ['https://0x7f.1/a.png', undefined],
+    ['https://2130706433/a.png', undefined],
+    ['https://[::1]/a.png', undefined],
+    ['https://[2001:db8::1]/a.png', undefined],
+    ['https://localhost/a.png', undefined],
+    ['https://ward.localhost/a.png', undefined],
+    ['https://1.2.3.4.example/a.png', 'https://1.2.3.4.example/a.png'],
+    ['data:image/png;base64,AAAA', undefined],
+  ])('%s: %s', (address, picture) => {
+    expect(pictureAddress(address, BASE)).toBe(picture);
   });
 });

@@ -12,6 +12,25 @@ export function httpsAddress(address: string | undefined, base?: string): string
   return url?.protocol === 'https:' && !hasUserInfo(url) ? url.href : undefined;
 }
 
+/** An IPv4 host, in any of its forms: the URL parser writes each as four numbers (`0x7f.1` is 127.0.0.1). */
+const NUMERIC_HOST = /^[\d.]+$/;
+
+/**
+ * A picture's address, read against `base`, as `httpsAddress` gives it, when
+ * it may be fetched: never from a host given as an IP address (a picture on
+ * a bare address reaches a router or a device on the nurse's own network, or
+ * a server that hides its name) nor from this machine.
+ */
+export function pictureAddress(address: string | undefined, base?: string): string | undefined {
+  const https = httpsAddress(address, base);
+  if (!https) {
+    return undefined;
+  }
+  const host = new URL(https).hostname;
+  const local = host === 'localhost' || host.endsWith('.localhost');
+  return NUMERIC_HOST.test(host) || host.startsWith('[') || local ? undefined : https;
+}
+
 /**
  * `address` if it is already an https address, else undefined: links are
  * opened and shared as written or not at all. An address with a user-info part

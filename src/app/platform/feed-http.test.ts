@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { CORS_PROXY } from '../core/settings';
 import { RUNS_ON_PHONE } from './by-platform';
-import { FEED_READ_LIMIT, FEED_SOCKET_TIMEOUT_MS, FeedHttp, UnreadableFeedError } from './feed-http';
-import { NATIVE_HTTP, NativeFeedHttp } from './feed-http.native';
+import { FEED_READ_LIMIT, FEED_SOCKET_TIMEOUT_MS, FeedHttp, FeedTooLargeError, UnreadableFeedError } from './feed-http';
+import { FEED_FETCH, NativeFeedHttp } from './feed-http.native';
 import { WebFeedHttp } from './feed-http.web';
 import { provideFeedHttp } from './provide-feed-http';
 
@@ -44,7 +44,7 @@ describe('WebFeedHttp', () => {
   it.each([
     ['the relay refusing', () => new Response('denied', { status: 403 }), /HTTP 403/],
     ['a server error with a feed-looking body', () => new Response('<rss/>', { status: 500 }), /HTTP 500/],
-    ['a declared length over the limit', () => new Response('x', { headers: { 'content-length': String(FEED_READ_LIMIT + 1) } }), /larger than 8 MB/],
+    ['a declared length over the limit', () => new Response('x', { headers: { 'content-length': String(FEED_READ_LIMIT + 1) } }), /larger than 5 MB/],
     [
       'a stream that runs past the limit',
       () =>
@@ -55,7 +55,7 @@ describe('WebFeedHttp', () => {
             },
           }),
         ),
-      /larger than 8 MB/,
+      /larger than 5 MB/,
     ],
   ])('fails as unreadable on %s', async (_case, response, message) => {
     fetchSpy.mockResolvedValue(response());
@@ -89,88 +89,54 @@ describe('WebFeedHttp', () => {
 
 describe('NativeFeedHttp', () => {
   const getSpy = vi.fn();
-  const requestSpy = vi.fn();
   let http: NativeFeedHttp;
   const signal = new AbortController().signal;
 
   beforeEach(() => {
     getSpy.mockReset();
-    // A server that answers HEAD with no length, as a chunked feed does.
-    requestSpy.mockReset().mockResolvedValue({ status: 200, url: ADDRESS, data: '', headers: {} });
-    TestBed.configureTestingModule({
-      providers: [NativeFeedHttp, { provide: NATIVE_HTTP, useValue: { get: getSpy, request: requestSpy } }],
-    });
+    TestBed.configureTestingModule({ providers: [NativeFeedHttp, { provide: FEED_FETCH, useValue: { get: getSpy } }] });
     http = TestBed.inject(NativeFeedHttp);
   });
 
   const latin1Base64 = btoa(String.fromCharCode(0x3c, 0x61, 0x3e, 0xe9, 0x3c, 0x2f, 0x61, 0x3e)); // <a>é</a> in ISO-8859-1
-  const TIMEOUTS = { connectTimeout: FEED_SOCKET_TIMEOUT_MS, readTimeout: FEED_SOCKET_TIMEOUT_MS };
 
-  it('asks the feed address itself, no relay, for the bytes, and hands them over with the Content-Type', async () => {
-    getSpy.mockResolvedValue({ status: 200, url: ADDRESS, data: latin1Base64, headers: { 'Content-Type': 'text/xml; charset=ISO-8859-1' } });
+  it('asks the feed address itself, no relay, with the read limit and timeouts of 15 s, and hands the bytes over with the Content-Type', async () => {
+    getSpy.mockResolvedValue({ status: 200, data: latin1Base64, contentType: 'text/xml; charset=ISO-8859-1' });
     const response = await http.get(ADDRESS, signal);
-    expect(getSpy).toHaveBeenCalledExactlyOnceWith({ url: ADDRESS, responseType: 'arraybuffer', ...TIMEOUTS });
+    expect(getSpy).toHaveBeenCalledExactlyOnceWith({ url: ADDRESS, limit: 5 * 1024 * 1024, timeout: FEED_SOCKET_TIMEOUT_MS });
+    expect(FEED_SOCKET_TIMEOUT_MS).toBe(15_000);
     expect(Array.from(new Uint8Array(response.bytes))).toEqual([0x3c, 0x61, 0x3e, 0xe9, 0x3c, 0x2f, 0x61, 0x3e]);
     expect(response.contentType).toBe('text/xml; charset=ISO-8859-1');
   });
 
-  it('gives both requests connect and read timeouts of at most 15 s, so a silent server cannot hold them for minutes', async () => {
-    getSpy.mockResolvedValue({ status: 200, url: ADDRESS, data: latin1Base64, headers: {} });
-    await http.get(ADDRESS, signal);
-    expect(requestSpy).toHaveBeenCalledExactlyOnceWith({ method: 'HEAD', url: ADDRESS, ...TIMEOUTS });
-    for (const [options] of [...requestSpy.mock.calls, ...getSpy.mock.calls]) {
-      expect(options.connectTimeout).toBeGreaterThan(0);
-      expect(options.connectTimeout).toBeLessThanOrEqual(15_000);
-      expect(options.readTimeout).toBeGreaterThan(0);
-      expect(options.readTimeout).toBeLessThanOrEqual(15_000);
-    }
+  it('says "too large" when the shell stopped the read at the limit, and takes other refusals for the network', async () => {
+    getSpy.mockRejectedValue(Object.assign(new Error('The feed is larger than the limit'), { code: 'TOO_LARGE' }));
+    const tooLarge = http.get(ADDRESS, signal);
+    await expect(tooLarge).rejects.toThrow(/larger than 5 MB/);
+    await expect(tooLarge).rejects.toBeInstanceOf(FeedTooLargeError);
+    getSpy.mockRejectedValue(Object.assign(new Error('The Internet connection appears to be offline.'), { code: 'NETWORK' }));
+    const offline = http.get(ADDRESS, signal);
+    await expect(offline).rejects.toThrow('offline');
+    await expect(offline).rejects.not.toBeInstanceOf(UnreadableFeedError);
   });
 
   it.each([
-    ['Content-Length', String(FEED_READ_LIMIT + 1)],
-    ['content-length', '99999999999'],
-  ])('refuses a declared %s of %s from HEAD without downloading the body', async (name, length) => {
-    requestSpy.mockResolvedValue({ status: 200, url: ADDRESS, data: '', headers: { [name]: length } });
-    const failure = http.get(ADDRESS, signal);
-    await expect(failure).rejects.toThrow(/larger than 8 MB/);
-    await expect(failure).rejects.toBeInstanceOf(UnreadableFeedError);
-    expect(getSpy).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a length of exactly the limit', { status: 200, headers: { 'Content-Length': String(FEED_READ_LIMIT) } }],
-    ['a server that refuses HEAD', { status: 405, headers: { 'Content-Length': String(FEED_READ_LIMIT * 2) } }],
-    ['a length that is no number', { status: 200, headers: { 'Content-Length': 'lots' } }],
-  ])('goes on to read the feed after HEAD gives %s', async (_case, head) => {
-    requestSpy.mockResolvedValue({ url: ADDRESS, data: '', ...head });
-    getSpy.mockResolvedValue({ status: 200, url: ADDRESS, data: latin1Base64, headers: {} });
-    expect((await http.get(ADDRESS, signal)).bytes.byteLength).toBe(8);
-  });
-
-  it('fails as the network does when HEAD cannot reach the server, and asks no more', async () => {
-    requestSpy.mockRejectedValue(new Error('The Internet connection appears to be offline.'));
-    const failure = http.get(ADDRESS, signal);
-    await expect(failure).rejects.toThrow('offline');
-    await expect(failure).rejects.not.toBeInstanceOf(UnreadableFeedError);
-    expect(getSpy).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['an error status', { status: 404, data: latin1Base64 }, /HTTP 404/],
-    ['a declared length over the limit on the answer itself', { status: 200, data: latin1Base64, headers: { 'Content-Length': String(FEED_READ_LIMIT + 1) } }, /larger than 8 MB/],
-    ['a body over the limit', { status: 200, data: 'A'.repeat(Math.ceil((FEED_READ_LIMIT * 4) / 3) + 8) }, /larger than 8 MB/],
+    ['an error status', { status: 404, data: '' }, /HTTP 404/],
+    ['a body over the limit all the same', { status: 200, data: 'A'.repeat(Math.ceil((FEED_READ_LIMIT * 4) / 3) + 8) }, /larger than 5 MB/],
     ['a parsed JSON answer', { status: 200, data: { items: [] } }, /not a document/],
   ])('fails as unreadable on %s', async (_case, answer, message) => {
-    getSpy.mockResolvedValue({ url: ADDRESS, headers: {}, ...answer });
+    getSpy.mockResolvedValue({ contentType: null, ...answer });
     const failure = http.get(ADDRESS, signal);
     await expect(failure).rejects.toThrow(message);
     await expect(failure).rejects.toBeInstanceOf(UnreadableFeedError);
   });
 
   it('drops an answer that comes after the fetch was given up', async () => {
-    getSpy.mockResolvedValue({ status: 200, url: ADDRESS, data: latin1Base64, headers: {} });
     const stop = new AbortController();
-    stop.abort(new Error('given up'));
+    getSpy.mockImplementation(async () => {
+      stop.abort(new Error('given up'));
+      return { status: 200, data: latin1Base64, contentType: null };
+    });
     await expect(http.get(ADDRESS, stop.signal)).rejects.toThrow('given up');
   });
 });

@@ -1,5 +1,9 @@
-/** The most a feed response may hold; past it the fetch fails rather than fill the phone's memory. */
-export const FEED_READ_LIMIT = 8 * 1024 * 1024;
+/**
+ * The most a feed response may hold; the read stops as it passes it rather
+ * than fill the phone's memory. Ten times what a 1,000-item WordPress feed of
+ * full articles weighs; the same on the web and on phones.
+ */
+export const FEED_READ_LIMIT = 5 * 1024 * 1024;
 
 /** The longest a connection may take to open, or go without a byte, before the fetch fails. */
 export const FEED_SOCKET_TIMEOUT_MS = 15_000;
@@ -17,7 +21,7 @@ export interface FeedResponse {
  * fetch is the network's.
  */
 export class UnreadableFeedError extends Error {
-  override readonly name = 'UnreadableFeedError';
+  override readonly name: string = 'UnreadableFeedError';
 }
 
 /**
@@ -38,7 +42,12 @@ export function failedStatus(status: number): UnreadableFeedError {
   return new UnreadableFeedError(`The feed request failed: HTTP ${status}`);
 }
 
+/** A feed whose body passed `FEED_READ_LIMIT`: the read stopped there. */
+export class FeedTooLargeError extends UnreadableFeedError {
+  override readonly name = 'FeedTooLargeError';
+}
+
 /** The error of a response too large to read. */
-export function tooLarge(): UnreadableFeedError {
-  return new UnreadableFeedError(`The feed is larger than ${FEED_READ_LIMIT / 1024 / 1024} MB`);
+export function tooLarge(): FeedTooLargeError {
+  return new FeedTooLargeError(`The feed is larger than ${FEED_READ_LIMIT / 1024 / 1024} MB`);
 }

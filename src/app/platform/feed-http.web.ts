@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CORS_PROXY } from '../core/settings';
+import { CORS_PROXY } from '../../environments/relay';
 import { FEED_READ_LIMIT, FeedHttp, FeedResponse, failedStatus, tooLarge } from './feed-http';
 
 /**

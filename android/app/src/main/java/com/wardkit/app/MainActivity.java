@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(FeedFetchPlugin.class);
         super.onCreate(savedInstanceState);
         hideFromRecents();
     }
