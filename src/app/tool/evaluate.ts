@@ -12,6 +12,18 @@ import type {
 } from './tool-definition';
 import { onlyWithHolds } from './tool-definition';
 
+/** A note on a result: its text, the row it concerns, and whether it blocks the result rather than warns. */
+export interface ResultNote {
+  readonly note: string;
+  readonly concerns?: string;
+  readonly hard?: true;
+}
+
+/** Whether the nurse can confirm the notes of a result: some apply, and none of them blocks it. */
+export function confirmable(notes: readonly ResultNote[]): boolean {
+  return notes.length > 0 && notes.every((note) => !note.hard);
+}
+
 /** What a calculation gives: nothing to show, what is missing, or a result with its notes. */
 export type Outcome<I extends ToolInputs = ToolInputs, R = unknown> =
   | { readonly kind: 'none' }
@@ -22,7 +34,7 @@ export type Outcome<I extends ToolInputs = ToolInputs, R = unknown> =
       readonly result: R;
       /** The card's rows, with every interpretation taken out while a note applies. */
       readonly presented: Presented;
-      readonly notes: readonly { readonly note: string; readonly concerns?: string }[];
+      readonly notes: readonly ResultNote[];
       /** Whether the interpretation was withheld because a note applies. */
       readonly withheld: boolean;
     };
@@ -83,7 +95,7 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
     ...negativeNotes(tool, givenValues),
     ...tool.checks
       .filter((check) => check.applies(givenValues, result))
-      .map((check) => ({ note: check.note, concerns: check.concerns })),
+      .map((check) => ({ note: check.note, concerns: check.concerns, ...(check.hard && { hard: check.hard }) })),
   ];
   const withheld = notes.length > 0;
   return {
@@ -102,7 +114,7 @@ export function onScreen(input: ToolInput, values: Readonly<Record<string, unkno
 }
 
 /** A quantity that cannot be negative (a weight, a volume, a time, a length) gets a note when it is. */
-function negativeNotes(tool: AnyTool, values: Readonly<Record<string, unknown>>): { note: string }[] {
+function negativeNotes(tool: AnyTool, values: Readonly<Record<string, unknown>>): ResultNote[] {
   return (Object.entries(tool.inputs) as [string, ToolInput][])
     .filter((entry): entry is [string, NumberInput] => entry[1].kind === 'number' && !entry[1].negative)
     .filter(([key, input]) => onScreen(input, values) && (values[key] as number) < 0)

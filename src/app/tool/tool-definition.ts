@@ -111,6 +111,12 @@ export interface Check<I extends ToolInputs, R> {
   readonly applies: (values: GivenValues<I>, result: R) => boolean;
   /** The label of the result line the note concerns; the hand-over text puts it under that line (else under the last). */
   readonly concerns?: string;
+  /**
+   * A block, not a warning: the result it concerns is withheld (a dose over
+   * the ward's hard maximum), so there is nothing the nurse could confirm.
+   * Every other note is soft: it stays until the nurse says it is checked.
+   */
+  readonly hard?: true;
 }
 
 /** A published source: a guideline, a paper, a label. */
@@ -171,6 +177,8 @@ export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> 
   /** The result card's rows, or null for no card (a result the screen does not show, such as a MAP of 0). */
   readonly present: (result: R, values: GivenValues<I>) => Presented | null;
   readonly checks: readonly Check<I, R>[];
+  /** What the nurse confirms when a soft note applies ("dose": "I have checked this dose"); a result unless named. */
+  readonly confirms?: string;
   /** The working: the formula with the nurse's own numbers, or the points of each answer. */
   readonly working: (values: GivenValues<I>, result: R) => readonly string[];
   readonly sources: readonly Source[];

@@ -37,6 +37,7 @@ export const DOSAGE_TOOL = defineTool({
       applies: (_, dosage) => dosage > 0 && asShown(dosage, DOSAGE_RULE) < 0.1,
     },
   ],
+  confirms: 'dose',
   working: ({ desiredDose, stockDose, dilution }, dosage) => [
     'Dosage = desired dose ÷ stock dose × dilution',
     `Dosage = ${desiredDose} mg ÷ ${stockDose} mg × ${dilution} cc = ${shownNumber(dosage, DOSAGE_RULE)} cc`,

@@ -236,6 +236,7 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
       ...(drug ? drug.checks : []),
     ],
+    confirms: 'dose',
     working: (values, result) => working(values, result, drug),
     sources: [
       {

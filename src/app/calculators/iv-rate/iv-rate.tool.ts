@@ -106,6 +106,7 @@ export const IV_RATE_TOOL = defineTool({
       concerns: 'Flow Rate',
     },
   ],
+  confirms: 'rate',
   working: ({ fluidVolume, hours, minutes }, { minutes: total, factor, infusionRate, flowRate, dropInterval }) => [
     'Infusion Rate = volume ÷ minutes × drop factor',
     `Time = ${hours} × 60 + ${minutes} = ${total} min`,
