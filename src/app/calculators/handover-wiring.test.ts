@@ -121,9 +121,10 @@ describe('a calculator opened by a link', () => {
         'Preparation 200 mg, Total Volume 100 ml, Weight 301 kg, Dose 5 mcg/kg/min',
         'Rate = 45.15 mL/hr',
         'Check: Weight is over 300 kg. Check the weight.',
+        'Check: No drug chosen: this dose is not checked against any limits',
         'Concentration = 2 mg/ml (2,000 mcg/ml)',
       ],
-      ['Weight is over 300 kg. Check the weight.'],
+      ['Weight is over 300 kg. Check the weight.', 'No drug chosen: this dose is not checked against any limits'],
     ],
   ])('%s: shows the result at once, with no ad, its notes and its hand-over', async (_case, screen, query, lines, notes) => {
     screenWardDrugs(InotropesPage);

@@ -111,6 +111,29 @@ export interface WardDrugRules {
   readonly overHardMax: (values: Values, result: InfusionResult) => boolean;
 }
 
+/**
+ * Without a drug of the ward's list nothing holds the dose to any limit, and
+ * the screen says so with every result; a rate over 100 mL/hr is then rare
+ * for the concentrated bags this screen is for, and most often a unit typed
+ * wrong (mcg for mg, a dose per hour for one per minute).
+ */
+const NO_DRUG_CHECKS: readonly Check<typeof INPUTS, InfusionResult>[] = (['dose', 'rate'] as const).flatMap((direction) => {
+  // Under the row the nurse acts on: the rate worked out from a dose, or the dose a rate delivers.
+  const concerns = direction === 'dose' ? 'Rate' : 'Dose';
+  return [
+    {
+      note: 'No drug chosen: this dose is not checked against any limits',
+      applies: (values: Values) => values.direction === direction,
+      concerns,
+    },
+    {
+      note: 'The rate is over 100 mL/hr, unusual for a concentrated infusion. Check the units of the dose and the bag.',
+      applies: (values: Values, { rate }: InfusionResult) => values.direction === direction && rate > 100 && rate <= 999,
+      concerns,
+    },
+  ];
+});
+
 /** The screen as it has always been: no drug, mg in the bag, a dose in mcg/kg/min typed for a rate. */
 function plain(values: Values, drug: WardDrugRules | null): boolean {
   return drug === null && values.amountUnit === 'mg' && values.doseUnit === 'mcg-kg-min' && values.direction === 'dose';
@@ -234,7 +257,7 @@ export function inotropesWith(drug: WardDrugRules | null) {
         applies: (_, { mgPerMl }) => mgPerMl > 5,
         concerns: 'Concentration',
       },
-      ...(drug ? drug.checks : []),
+      ...(drug ? drug.checks : NO_DRUG_CHECKS),
     ],
     confirms: 'dose',
     working: (values, result) => working(values, result, drug),
