@@ -39,7 +39,7 @@ describe('a soft note stays until the nurse confirms it', () => {
     expect(view.notes()).toEqual([OVER_TEN]);
     expect(view.button()?.textContent?.trim()).toBe('I have checked this dose');
     const at = new Date(2026, 11, 24, 10, 31);
-    expect(view.handover(at)?.split('\n').slice(2, 4)).toEqual(['Dosage = 100 cc', `Check: ${OVER_TEN}`]);
+    expect(view.handover(at)?.split('\n').slice(2, 4)).toEqual(['Dosage = 100 mL', `Check: ${OVER_TEN}`]);
     // Pressing CALCULATE again is not checking.
     await view.press();
     expect(view.notes()).toEqual([OVER_TEN]);
@@ -57,7 +57,7 @@ describe('a soft note stays until the nurse confirms it', () => {
     expect(Math.abs(shown.getTime() - before.getTime())).toBeLessThanOrEqual(60_000);
     // The note stays on the card beside the confirmation; the hand-over carries the confirmation in place of "Check:".
     expect(view.notes()).toEqual([OVER_TEN]);
-    expect(view.handover(at)?.split('\n').slice(2, 4)).toEqual(['Dosage = 100 cc', `${line}: ${OVER_TEN}`]);
+    expect(view.handover(at)?.split('\n').slice(2, 4)).toEqual(['Dosage = 100 mL', `${line}: ${OVER_TEN}`]);
 
     // A new CALCULATE is a new result: unconfirmed again.
     await view.press();

@@ -84,7 +84,7 @@ export interface ResultLine {
   /** How a number is written; a text is written as it is. */
   readonly rule?: NumberRule;
   readonly unit?: string;
-  /** The same value in another unit, shown after it ("16 mcg/ml"). */
+  /** The same value in another unit, shown after it ("16 mcg/mL"). */
   readonly also?: string;
   /** The value's interpretation ("Normal", "Overweight"); withheld while a check applies. */
   readonly interpretation?: string;

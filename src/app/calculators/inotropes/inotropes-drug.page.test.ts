@@ -45,7 +45,7 @@ describe('InotropesPage with the ward drug list', () => {
     expect(view.options()).toEqual(['None', 'NORepinephrine', 'Heparin']);
     expect(view.checked()).toEqual(['None']);
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Weight', 'Dose']);
-    expect(view.units()).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
+    expect(view.units()).toEqual(['mg', 'mL', 'kg', 'mcg/kg/min']);
     expect(view.el.querySelector('ion-toggle')).toBeNull();
     expect(view.el.querySelector('a.list-link')?.textContent?.trim()).toBe('Ward drug list');
   });
@@ -58,7 +58,7 @@ describe('InotropesPage with the ward drug list', () => {
     await view.type('Dose', '0.1');
     await view.press();
     expect(view.row('Rate')).toBe('5.25 mL/hr');
-    expect(view.row('Concentration')).toBe('80 mcg/ml');
+    expect(view.row('Concentration')).toBe('80 mcg/mL');
     expect(view.notes()).toEqual([]);
 
     await view.type('Dose', '1.5');
@@ -81,7 +81,7 @@ describe('InotropesPage with the ward drug list', () => {
     expect(view.handover(new Date(2026, 11, 24, 10, 31))?.split('\n').slice(0, 4)).toEqual([
       'Inotropes: NORepinephrine',
       'Direction: Rate → dose',
-      'Preparation 4 mg, Total Volume 50 ml, Weight 70 kg, Pump Rate 5.25 ml/h',
+      'Preparation 4 mg, Total Volume 50 mL, Weight 70 kg, Pump Rate 5.25 mL/hr',
       'Dose = 0.1 mcg/kg/min',
     ]);
   });
@@ -90,15 +90,15 @@ describe('InotropesPage with the ward drug list', () => {
     const view = await render();
     await view.choose('Heparin');
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Dose']);
-    expect(view.units()).toEqual(['units', 'ml', 'units/h']);
+    expect(view.units()).toEqual(['units', 'mL', 'units/hr']);
     await view.type('Dose', '1000');
     await view.press();
     expect(view.row('Rate')).toBe('20 mL/hr');
-    expect(view.row('Concentration')).toBe('50 units/ml');
+    expect(view.row('Concentration')).toBe('50 units/mL');
 
     await view.choose('None');
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Weight', 'Dose']);
-    expect(view.units()).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
+    expect(view.units()).toEqual(['mg', 'mL', 'kg', 'mcg/kg/min']);
     expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['0', '0', '0']);
     expect(view.el.querySelector('ion-toggle')).toBeNull();
   });

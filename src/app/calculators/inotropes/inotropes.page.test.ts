@@ -30,8 +30,8 @@ describe('InotropesPage', () => {
       ['0', '200'], ['0', '100'], ['0', '15'], ['0', '5'],
     ]);
     const units = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.calc-unit')].map((u) => u.textContent);
-    // The formula takes the drug amount: a unit of "mg/ml" invited the concentration, 250× off for 400 mg in 250 ml.
-    expect(units).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
+    // The formula takes the drug amount: a unit of "mg/mL" invited the concentration, 250× off for 400 mg in 250 mL.
+    expect(units).toEqual(['mg', 'mL', 'kg', 'mcg/kg/min']);
     expect(rate()).toBeNull();
   });
 
@@ -52,13 +52,13 @@ describe('InotropesPage', () => {
 
   it.each([
     // preparation, total volume, shown rate, shown concentration
-    [['200', '100', '15', '5'], '2.25 mL/hr', '2 mg/ml'],
-    [['400', '250', '15', '5'], '2.81 mL/hr', '1.6 mg/ml'],
-    [['250', '250', '50', '5'], '15 mL/hr', '1 mg/ml'],
-    // Under 1 mg/ml the concentration keeps its significant figures: never 0, never rounded to double.
-    [['1', '300', '70', '5'], '6,300 mL/hr', '0.00333 mg/ml'],
-    [['4', '250', '70', '0.1'], '26.25 mL/hr', '0.016 mg/ml'],
-    [['0', '100', '15', '5'], '∞ mL/hr', '0 mg/ml'],
+    [['200', '100', '15', '5'], '2.25 mL/hr', '2 mg/mL'],
+    [['400', '250', '15', '5'], '2.81 mL/hr', '1.6 mg/mL'],
+    [['250', '250', '50', '5'], '15 mL/hr', '1 mg/mL'],
+    // Under 1 mg/mL the concentration keeps its significant figures: never 0, never rounded to double.
+    [['1', '300', '70', '5'], '6,300 mL/hr', '0.00333 mg/mL'],
+    [['4', '250', '70', '0.1'], '26.25 mL/hr', '0.016 mg/mL'],
+    [['0', '100', '15', '5'], '∞ mL/hr', '0 mg/mL'],
   ])('%j shows the rate %s and the concentration %s to check against the bag', async (texts, rate, mgPerMl) => {
     const screen = await render();
     await screen.typeAll(texts);
@@ -73,7 +73,7 @@ describe('InotropesPage', () => {
     expect(box('Preparation').value).toBe('12345');
     await calculate();
     // Three significant figures, as the bag's label is read.
-    expect(concentration()).toBe('123 mg/ml');
+    expect(concentration()).toBe('123 mg/mL');
   });
 
   it('gives the dose box less room than the others, for its longer unit', async () => {
@@ -97,11 +97,11 @@ describe('InotropesPage', () => {
     expect(screen.incomplete()).toEqual(messages);
   });
 
-  it('shows the concentration in mcg/ml beside mg/ml', async () => {
+  it('shows the concentration in mcg/mL beside mg/mL', async () => {
     const screen = await render();
     await screen.typeAll(['4', '250', '70', '0.1']);
     await screen.calculate();
-    expect(screen.el.querySelector('.also')?.textContent?.trim()).toBe('(16 mcg/ml)');
+    expect(screen.el.querySelector('.also')?.textContent?.trim()).toBe('(16 mcg/mL)');
   });
 
   it('changes the rate only on CALCULATE, and drops the card on a later 0', async () => {

@@ -18,7 +18,7 @@ const GIVING_SETS = [
 /** Where the published examples are worked: subcourse MD0904, lesson 2 (intravenous infusion rates). */
 const MD0904 = 'US Army Medical Department Center and School, MD0904 Pharmacology Math for the Practical Nurse';
 
-/** Drops are counted whole; a pump is set to 0.1 mL/h. */
+/** Drops are counted whole; a pump is set to 0.1 mL/hr. */
 const RATE_RULE = { digits: '1.0-0' } as const;
 const FLOW_RULE = { digits: '.0-1' } as const;
 const INTERVAL_RULE = { digits: '.0-2' } as const;
@@ -78,8 +78,8 @@ export const IV_RATE_TOOL = defineTool({
     }
     return {
       lines: [
-        { label: 'Infusion Rate', value: infusionRate, rule: RATE_RULE, unit: 'gtts/min' },
-        { label: 'Flow Rate', value: flowRate, rule: FLOW_RULE, unit: 'mL/Hr' },
+        { label: 'Infusion Rate', value: infusionRate, rule: RATE_RULE, unit: 'gtt/min' },
+        { label: 'Flow Rate', value: flowRate, rule: FLOW_RULE, unit: 'mL/hr' },
         { label: 'Drop Interval', value: dropInterval, rule: INTERVAL_RULE, unit: 'seconds' },
       ],
     };
@@ -91,7 +91,7 @@ export const IV_RATE_TOOL = defineTool({
     },
     {
       // As counted: 100.4 drops a minute is read, and counted, as 100.
-      note: 'Over 100 gtts/min is too fast to count: use a pump or a micro set.',
+      note: 'Over 100 gtt/min is too fast to count: use a pump or a micro set.',
       applies: (_, { infusionRate }) => Number.isFinite(infusionRate) && asShown(infusionRate, RATE_RULE) > 100,
       concerns: 'Infusion Rate',
     },
@@ -101,7 +101,7 @@ export const IV_RATE_TOOL = defineTool({
       concerns: 'Infusion Rate',
     },
     {
-      note: 'Flow Rate is over 999 mL/Hr. Check the volume and the time.',
+      note: 'Flow Rate is over 999 mL/hr. Check the volume and the time.',
       applies: (_, { flowRate }) => Number.isFinite(flowRate) && asShown(flowRate, FLOW_RULE) > 999,
       concerns: 'Flow Rate',
     },
@@ -111,8 +111,8 @@ export const IV_RATE_TOOL = defineTool({
     'Infusion Rate = volume ÷ minutes × drop factor',
     `Time = ${hours} × 60 + ${minutes} = ${total} min`,
     `Infusion Rate = ${fluidVolume} ÷ ${total} × ${factor} = ${exact(infusionRate)}, ` +
-      `counted as ${shownNumber(infusionRate, RATE_RULE)} gtts/min`,
-    `Flow Rate = ${fluidVolume} mL ÷ (${total} ÷ 60) h = ${shownNumber(flowRate, FLOW_RULE)} mL/Hr`,
+      `counted as ${shownNumber(infusionRate, RATE_RULE)} gtt/min`,
+    `Flow Rate = ${fluidVolume} mL ÷ (${total} ÷ 60) hr = ${shownNumber(flowRate, FLOW_RULE)} mL/hr`,
     `Drop Interval = 60 ÷ ${exact(infusionRate)} = ${shownNumber(dropInterval, INTERVAL_RULE)} seconds`,
   ],
   sources: [
