@@ -19,8 +19,12 @@ interface Converted {
   readonly to: string;
 }
 
-/** Every converter shows its result to one decimal place (a value under 1 keeps two significant figures). */
-export const RESULT_RULE = { digits: '.0-1' } as const;
+/**
+ * Every converter shows its result to one decimal place, and with at least
+ * three significant figures from 1 up (1,250 mg is 1.25 g, never 1.3: a 4 %
+ * error on a dose); a value under 1 keeps two significant figures.
+ */
+export const RESULT_RULE = { digits: '.0-1', figures: 3 } as const;
 
 /**
  * The From box with its unit select and the To select, opening at 0 and at
