@@ -119,7 +119,7 @@ describe('a calculator opened by a link', () => {
       [
         'Inotropes',
         'Preparation 200 mg, Total Volume 100 mL, Weight 301 kg, Dose 5 mcg/kg/min',
-        'Rate = 45.15 mL/hr',
+        'Rate = 45.2 mL/hr',
         'Check: Weight is over 300 kg. Check the weight.',
         'Check: No drug chosen: this dose is not checked against any limits',
         'Concentration = 2 mg/mL (2,000 mcg/mL)',

@@ -18,6 +18,8 @@ export interface NumberInput {
   readonly start: number | null | undefined;
   /** Whether a negative value means something (temperatures); only then does the box get a sign button. */
   readonly negative?: boolean;
+  /** 0 is as usual a value as any (the minutes beside whole hours): a result of 0 is never put down to it. */
+  readonly zeroIsUsual?: true;
   /**
    * The box is on screen, and needed, only while a choice input holds this
    * value (the custom drop factor), or one of these values (a weight only for

@@ -68,7 +68,7 @@ describe('DosagePage', () => {
     // 0 ÷ 0 and a result of 0: no card
     [['750', '0', '0'], null],
     [['0', '0', '10'], null],
-    [['0', '500', '10'], null],
+    [['0', '500', '10'], '0 mL'],
   ] as const)('%j shows %s', async (texts, shown) => {
     const view = await render();
     await view.fill(texts);
@@ -90,13 +90,14 @@ describe('DosagePage', () => {
     expect(view.el.querySelector('app-result-actions')).toBeNull();
   });
 
-  it('changes the result only on the button, and a later 0 or not a number removes the card', async () => {
+  it('changes the result only on the button; a later 0 is shown with its note, and not a number removes the card', async () => {
     const view = await render();
     await view.fill(['500', '1000', '10']);
     await view.type('Dilution', '20');
     expect(view.shown()).toBe('5 mL');
     await view.fill(['0', null, null]);
-    expect(view.shown()).toBeNull();
+    expect(view.shown()).toBe('0 mL');
+    expect(view.notes()).toEqual(['Dosage is 0 because Desired Dose is 0. Check the number.']);
     await view.fill(['500', null, null]);
     expect(view.shown()).toBe('10 mL');
     await view.fill([null, '0', '0']);

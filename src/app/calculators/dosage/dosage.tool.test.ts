@@ -27,7 +27,9 @@ describe('Dosage definition', () => {
 
   it.each([
     // desired, stock, dilution, card shown
-    [0, 500, 10, 'none'],
+    // A volume of 0 from boxes not all 0 is shown, with a note; from boxes all 0 there is nothing to show.
+    [0, 500, 10, 'result'],
+    [0, 0, 0, 'none'],
     [0, 0, 10, 'none'],
     [750, 0, 0, 'none'],
     [750, 0, 10, 'result'],

@@ -55,8 +55,8 @@ export const DOSAGE_TOOL = defineTool({
     if (!dosesMeet(values.desiredUnit as DoseAmountUnit, values.stockUnit as DoseAmountUnit)) {
       return { lines: [{ label: 'Dosage', value: UNITS_DO_NOT_CONVERT, sentence: true }] };
     }
-    // No card for a volume of 0 or one that is not a number (0 ÷ 0); an infinite one is shown.
-    if (dosage === 0 || Number.isNaN(dosage)) {
+    // No card for a volume that is not a number (0 ÷ 0); an infinite one is shown, and one of 0 with a note.
+    if (Number.isNaN(dosage)) {
       return null;
     }
     return { lines: [{ label: 'Dosage', value: dosage, rule: DOSAGE_RULE, unit: 'mL' }] };

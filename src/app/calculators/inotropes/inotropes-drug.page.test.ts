@@ -57,7 +57,7 @@ describe('InotropesPage with the ward drug list', () => {
     await view.type('Weight', '70');
     await view.type('Dose', '0.1');
     await view.press();
-    expect(view.row('Rate')).toBe('5.25 mL/hr');
+    expect(view.row('Rate')).toBe('5.3 mL/hr');
     expect(view.row('Concentration')).toBe('80 mcg/mL');
     expect(view.notes()).toEqual([]);
 

@@ -64,7 +64,7 @@ describe('inotropes definition', () => {
       'Concentration (mcg/mL) = preparation (mg) × 1000 / total volume (mL)',
       'Concentration = 4 × 1000 / 50 = 80 mcg/mL',
       'Rate (mL/hr) = dose (mcg/kg/min) × weight (kg) × 60 / concentration (mcg/mL)',
-      'Rate = 0.1 × 70 × 60 / 80 = 5.25 mL/hr',
+      'Rate = 0.1 × 70 × 60 / 80 = 5.25 mL/hr, set as 5.3 mL/hr',
     ]);
   });
 });

@@ -1,10 +1,12 @@
+import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { type Check, type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { type Bag, concentration, concentrationIn, deliveredDose, infusionRate, mgToMcg } from './inotropes.service';
 import { INOTROPES_ENTRY } from './inotropes.entry';
 
-const RATE_RULE = { digits: '.0-2' } as const;
+/** The rate as the pump is set: to 0.1 mL/hr, the exact figure in the working. */
+const RATE_RULE = PUMP_RATE_RULE;
 /** A concentration is checked against the bag's label: three significant figures, and in mcg/mL beside it. */
 const CONCENTRATION_RULE = { significant: 3 } as const;
 /** A dose read back from a pump rate: three significant figures, as an order is written. */
@@ -162,7 +164,7 @@ function working(values: Values, result: InfusionResult, drug: WardDrugRules | n
     return [
       ...conc,
       `Rate (mL/hr) = dose (${unit.text})${byKg}${byMinute} / concentration (${measure}/mL)`,
-      `Rate = ${values.dose}${numbersByKg}${byMinute} / ${shownNumber(result.perMl, CONCENTRATION_RULE)} = ${shownNumber(result.rate, RATE_RULE)} mL/hr`,
+      `Rate = ${values.dose}${numbersByKg}${byMinute} / ${shownNumber(result.perMl, CONCENTRATION_RULE)} = ${pumpRateWorking(result.rate)}`,
     ];
   }
   // The divisor, in brackets only when it is a product: "/ (weight (kg) × 60)", "/ 60".
@@ -213,8 +215,8 @@ export function inotropesWith(drug: WardDrugRules | null) {
     present: (result, values) => {
       const unit = DOSE_UNITS[values.doseUnit as DoseUnitId];
       const worked = values.direction === 'dose' ? result.rate : result.dose;
-      // A result of 0 (or none) shows no card; an infinite one shows ∞.
-      if (worked === 0 || Number.isNaN(worked)) {
+      // No result shows no card; an infinite one shows ∞, and one of 0 a note naming the boxes at 0.
+      if (Number.isNaN(worked)) {
         return null;
       }
       const concentrationLine = plain(values, drug)
@@ -293,6 +295,11 @@ export function inotropesWith(drug: WardDrugRules | null) {
         backs: 'the drug names written in tall-man letters (DOPamine, DOBUTamine, NORepinephrine)',
       },
       {
+        citation: 'BD Alaris GP plus volumetric pump, product specifications: infusion rate range 0.1 to 1200 mL/h (BD, accessed 2027)',
+        link: 'https://anyflip.com/xciu/fuuk/basic',
+        backs: 'a pump rate set from 0.1 mL/hr: the rate shown to 0.1 mL/hr, with the exact rate in the working',
+      },
+      {
         citation:
           'Institute for Safe Medication Practices. Guidelines for Optimizing Safe Implementation and Use of Smart Infusion Pumps, 2020',
         link: 'https://www.ismp.org/guidelines/safe-implementation-and-use-smart-pumps',
@@ -315,7 +322,7 @@ export function inotropesWith(drug: WardDrugRules | null) {
       // Noradrenaline 4 mg in 50 mL (80 mcg/mL), 70 kg at 0.1 mcg/kg/min, and back from 5.25 mL/hr.
       {
         inputs: infusionInputs([4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 0.1 }),
-        shows: { Rate: '5.25', Concentration: '0.08' },
+        shows: { Rate: '5.3', Concentration: '0.08' },
         source: 'WardKit worked example',
       },
       {
@@ -325,7 +332,7 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
       {
         inputs: infusionInputs([8, 'mg', 100], 'mcg-kg-min', { weight: 60, dose: 0.05 }),
-        shows: { Rate: '2.25', Concentration: '0.08' },
+        shows: { Rate: '2.3', Concentration: '0.08' },
         source: 'WardKit worked example',
       },
       {
@@ -335,13 +342,13 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
       {
         inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, dose: 5 }),
-        shows: { Rate: '13.13', Concentration: '1.6' },
+        shows: { Rate: '13.1', Concentration: '1.6' },
         source: 'WardKit worked example',
       },
-      // The pump set to the rate shown: 13.13 mL/hr is 5.00 mcg/kg/min, read to three figures.
+      // The pump set to the rate shown: 13.1 mL/hr is 4.99 mcg/kg/min, read to three figures.
       {
-        inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, rate: 13.13 }),
-        shows: { Dose: '5', Concentration: '1,600' },
+        inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, rate: 13.1 }),
+        shows: { Dose: '4.99', Concentration: '1,600' },
         source: 'WardKit worked example',
       },
       // Levophed label: 4 mg in 1,000 mL is 4 mcg/mL; 8 mcg a minute is 2 mL a minute, 120 mL/hr.
@@ -389,12 +396,12 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
       {
         inputs: infusionInputs([200, 'mg', 100], 'mcg-kg-min', { weight: 15, dose: 5 }),
-        shows: { Rate: '2.25', Concentration: '2' },
+        shows: { Rate: '2.3', Concentration: '2' },
         source: 'WardKit worked example',
       },
       {
         inputs: infusionInputs([4, 'mg', 250], 'mcg-kg-min', { weight: 70, dose: 0.1 }),
-        shows: { Rate: '26.25', Concentration: '0.016' },
+        shows: { Rate: '26.3', Concentration: '0.016' },
         source: 'WardKit worked example',
       },
     ],

@@ -101,7 +101,7 @@ describe('IvRatePage', () => {
     expect(incomplete()).toEqual(messages);
   });
 
-  it('hides a card shown earlier when the volume becomes 0', async () => {
+  it('a volume of 0 shows rates of 0 with the note that names it, never a silent card', async () => {
     const { type, calculate, results } = await render();
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
@@ -109,7 +109,7 @@ describe('IvRatePage', () => {
     expect(results()[0]).toBe('125 gtt/min');
     await type('Fluid Volume', '0');
     await calculate();
-    expect(results()).toEqual([null, null, null]);
+    expect(results()).toEqual(['0 gtt/min', '0 mL/hr', '∞ seconds']);
   });
 
   it('shows the custom box empty, and asks for a factor when calculating before one is typed', async () => {

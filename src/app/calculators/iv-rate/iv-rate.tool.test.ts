@@ -50,10 +50,11 @@ describe('IV rate definition', () => {
   });
 
   it.each([
-    // The Hours and Minutes boxes open holding 0: a value. So is a typed 0 volume, which shows no card.
-    [given(0, 8, 0), 'none'],
+    // The Hours and Minutes boxes open holding 0: a value. So is a typed 0 volume, shown with a note.
+    [given(0, 8, 0), 'result'],
     [given(1000, 0, 0), 'result'],
-    [given(1000, 8, 0, 'custom', 0), 'none'],
+    [given(1000, 8, 0, 'custom', 0), 'result'],
+    [given(0, 0, 0), 'none'],
   ])('a 0 is a value: %j gives %s', (inputs, kind) => {
     expect(evaluate(IV_RATE_TOOL, inputs).kind).toBe(kind);
   });
@@ -96,6 +97,8 @@ describe('IV rate definition', () => {
     // No time at all: the one note that says why, not the rates it makes infinite.
     [1000, 0, 0, 'micro', [TIME_ZERO]],
     [-1000, 8, 0, 'micro', ['Fluid Volume is negative. Check the number.']],
+    // A volume of 0 gives rates of 0: said, never a silent card.
+    [0, 8, 0, 'micro', ['Infusion Rate is 0 because Fluid Volume is 0. Check the number.']],
   ] as const)('%s mL over %s h %s min on %s gives the notes %j', (volume, hours, minutes, set, expected) => {
     expect(notes(given(volume, hours, minutes, set))).toEqual(expected);
   });
@@ -145,7 +148,7 @@ describe('IV rate definition', () => {
       'Infusion Rate = volume ÷ minutes × drop factor',
       'Time = 8 × 60 + 30 = 510 min',
       'Infusion Rate = 1000 ÷ 510 × 20 = 39.22, counted as 39 gtt/min',
-      'Flow Rate = 1000 mL ÷ (510 ÷ 60) hr = 117.6 mL/hr',
+      'Flow Rate = 1000 mL ÷ (510 ÷ 60) hr = 117.6471 mL/hr, set as 117.6 mL/hr',
       'Drop Interval = 60 ÷ 39.22 = 1.53 seconds',
     ]);
   });

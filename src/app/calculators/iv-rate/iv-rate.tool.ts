@@ -1,3 +1,4 @@
+import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { defineTool } from '../../tool/tool-definition';
 import { calculateDropInterval, calculateFlowRate, calculateInfusionRate, totalMinutes } from './iv-rate.service';
@@ -20,7 +21,7 @@ const MD0904 = 'US Army Medical Department Center and School, MD0904 Pharmacolog
 
 /** Drops are counted whole; a pump is set to 0.1 mL/hr. */
 const RATE_RULE = { digits: '1.0-0' } as const;
-const FLOW_RULE = { digits: '.0-1' } as const;
+const FLOW_RULE = PUMP_RATE_RULE;
 const INTERVAL_RULE = { digits: '.0-2' } as const;
 
 export interface IvRates {
@@ -41,8 +42,9 @@ export const IV_RATE_TOOL = defineTool({
   ...IV_RATE_ENTRY,
   inputs: {
     fluidVolume: { kind: 'number', label: 'Fluid Volume', unit: 'mL', maxLength: 7, placeholder: '1000', start: undefined },
-    hours: { kind: 'number', label: 'Hours', unit: 'hr/s', maxLength: 4, placeholder: '8', start: 0 },
-    minutes: { kind: 'number', label: 'Minutes', unit: 'min/s', maxLength: 6, placeholder: '30', start: 0 },
+    // The time is their sum: either may well be 0.
+    hours: { kind: 'number', label: 'Hours', unit: 'hr/s', maxLength: 4, placeholder: '8', start: 0, zeroIsUsual: true },
+    minutes: { kind: 'number', label: 'Minutes', unit: 'min/s', maxLength: 6, placeholder: '30', start: 0, zeroIsUsual: true },
     dropFactors: { kind: 'choice', label: 'Drop Factors', options: GIVING_SETS, start: 'micro' },
     dropFactor: {
       kind: 'number',
@@ -72,8 +74,8 @@ export const IV_RATE_TOOL = defineTool({
     };
   },
   present: ({ infusionRate, flowRate, dropInterval }) => {
-    // No card for a rate of 0 or one that is not a number; an infinite rate is shown.
-    if (infusionRate === 0 || Number.isNaN(infusionRate)) {
+    // No card for a rate that is not a number; an infinite rate is shown, and one of 0 with a note.
+    if (Number.isNaN(infusionRate)) {
       return null;
     }
     return {
@@ -112,7 +114,7 @@ export const IV_RATE_TOOL = defineTool({
     `Time = ${hours} × 60 + ${minutes} = ${total} min`,
     `Infusion Rate = ${fluidVolume} ÷ ${total} × ${factor} = ${exact(infusionRate)}, ` +
       `counted as ${shownNumber(infusionRate, RATE_RULE)} gtt/min`,
-    `Flow Rate = ${fluidVolume} mL ÷ (${total} ÷ 60) hr = ${shownNumber(flowRate, FLOW_RULE)} mL/hr`,
+    `Flow Rate = ${fluidVolume} mL ÷ (${total} ÷ 60) hr = ${pumpRateWorking(flowRate)}`,
     `Drop Interval = 60 ÷ ${exact(infusionRate)} = ${shownNumber(dropInterval, INTERVAL_RULE)} seconds`,
   ],
   sources: [

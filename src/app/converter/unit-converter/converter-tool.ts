@@ -55,9 +55,9 @@ export function converterInputs(
 /** The hand-over's input line: "From 100 Celsius, To: FahrenHeit". */
 export const CONVERTER_LINES = [['from', 'to']] as const;
 
-/** The result row in the To unit's value text ("212 F"); a result of 0 shows no card. */
-export function presentConversion(result: number, { to }: Converted): Presented | null {
-  return result === 0 ? null : { lines: [{ label: 'Result', value: result, rule: RESULT_RULE, unit: to }] };
+/** The result row in the To unit's value text ("212 F"); 0 from a box of 0 shows no card (the tool machinery decides). */
+export function presentConversion(result: number, { to }: Converted): Presented {
+  return { lines: [{ label: 'Result', value: result, rule: RESULT_RULE, unit: to }] };
 }
 
 /** The conversion written out, first with the units, then with the nurse's number put in. */

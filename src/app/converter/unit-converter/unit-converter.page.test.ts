@@ -36,7 +36,8 @@ const MEMBERS: Member[] = [
       ['37', 'Celsius', 'FahrenHeit', '98.6 F'],
       ['0', 'Celsius', 'Kelvin', '273.2 K'],
       ['98.6', 'FahrenHeit', 'Celsius', '37 C'],
-      ['32', 'FahrenHeit', 'Celsius', ''],
+      // 0 °C is a temperature like any other: shown, with no note.
+      ['32', 'FahrenHeit', 'Celsius', '0 C'],
       ['0', 'Kelvin', 'FahrenHeit', '-459.7 F'],
       ['300', 'Kelvin', 'Celsius', '26.9 C'],
       // About -0.05: a result that is not 0 never shows as 0.
