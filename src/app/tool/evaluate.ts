@@ -12,6 +12,18 @@ import type {
 } from './tool-definition';
 import { onlyWithHolds } from './tool-definition';
 
+/** A note on a result: its text, the row it concerns, and whether it blocks the result rather than warns. */
+export interface ResultNote {
+  readonly note: string;
+  readonly concerns?: string;
+  readonly hard?: true;
+}
+
+/** Whether the nurse can confirm the notes of a result: some apply, and none of them blocks it. */
+export function confirmable(notes: readonly ResultNote[]): boolean {
+  return notes.length > 0 && notes.every((note) => !note.hard);
+}
+
 /** What a calculation gives: nothing to show, what is missing, or a result with its notes. */
 export type Outcome<I extends ToolInputs = ToolInputs, R = unknown> =
   | { readonly kind: 'none' }
@@ -22,7 +34,7 @@ export type Outcome<I extends ToolInputs = ToolInputs, R = unknown> =
       readonly result: R;
       /** The card's rows, with every interpretation taken out while a note applies. */
       readonly presented: Presented;
-      readonly notes: readonly { readonly note: string; readonly concerns?: string }[];
+      readonly notes: readonly ResultNote[];
       /** Whether the interpretation was withheld because a note applies. */
       readonly withheld: boolean;
     };
@@ -89,14 +101,16 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
   const givenValues = given as GivenValues<I>;
   const result = tool.compute(givenValues);
   const presented = tool.present(result, givenValues);
-  if (!presented) {
+  const zero = presented && zeroNote(tool, givenValues, presented);
+  if (!presented || zero === NOTHING_ENTERED) {
     return { kind: 'none' };
   }
   const notes = [
     ...negativeNotes(tool, givenValues),
+    ...(zero ? [zero] : []),
     ...tool.checks
       .filter((check) => check.applies(givenValues, result))
-      .map((check) => ({ note: check.note, concerns: check.concerns })),
+      .map((check) => ({ note: check.note, concerns: check.concerns, ...(check.hard && { hard: check.hard }) })),
   ];
   const withheld = notes.length > 0;
   return {
@@ -133,11 +147,47 @@ export function onScreen(input: ToolInput, values: Readonly<Record<string, unkno
 }
 
 /** A quantity that cannot be negative (a weight, a volume, a time, a length) gets a note when it is. */
-function negativeNotes(tool: AnyTool, values: Readonly<Record<string, unknown>>): { note: string }[] {
+function negativeNotes(tool: AnyTool, values: Readonly<Record<string, unknown>>): ResultNote[] {
   return (Object.entries(tool.inputs) as [string, ToolInput][])
     .filter((entry): entry is [string, NumberInput] => entry[1].kind === 'number' && !entry[1].negative)
     .filter(([key, input]) => onScreen(input, values) && (values[key] as number) < 0)
     .map(([, input]) => ({ note: `${input.name ?? input.label} is negative. Check the number.` }));
+}
+
+/** A result of 0 from boxes that all hold 0: nothing was entered, and no card is shown. */
+const NOTHING_ENTERED = 'nothing entered';
+
+/**
+ * A result row of 0 is never silent: worked out from boxes that are not all
+ * 0, it gets a note naming the boxes that are (a weight left at 0), or,
+ * where none is, saying that numbers that are not 0 gave 0. From boxes that
+ * all hold 0 nothing was entered, and there is no card. A box whose value may
+ * be negative (a temperature) reads on a scale where 0 is a reading like
+ * any other, so its tool is left as it is; so is a tool without boxes.
+ */
+function zeroNote(tool: AnyTool, values: Readonly<Record<string, unknown>>, presented: Presented): ResultNote | typeof NOTHING_ENTERED | undefined {
+  // The first row of 0 or ∞: a 0 after an infinity is its reciprocal (no drop interval at an infinite rate), which has a note of its own.
+  const first = presented.lines.find(
+    (line) => typeof line.value === 'number' && !line.zeroIsUsual && (line.value === 0 || !Number.isFinite(line.value)),
+  );
+  const zero = first?.value === 0 ? first : undefined;
+  const boxes = (Object.entries(tool.inputs) as [string, ToolInput][]).filter(
+    (entry): entry is [string, NumberInput] => entry[1].kind === 'number' && onScreen(entry[1], values),
+  );
+  if (!zero || boxes.length === 0) {
+    return undefined;
+  }
+  if (boxes.every(([key]) => values[key] === 0)) {
+    return NOTHING_ENTERED;
+  }
+  const zeros = boxes.filter(([key, input]) => values[key] === 0 && !input.zeroIsUsual).map(([, input]) => input.name ?? input.label);
+  if (boxes.some(([, input]) => input.negative)) {
+    return undefined;
+  }
+  const note = zeros.length
+    ? `${zero.label} is 0 because ${joined(zeros)} ${zeros.length > 1 ? 'are' : 'is'} 0. Check the ${zeros.length > 1 ? 'numbers' : 'number'}.`
+    : `${zero.label} is 0 from numbers that are not 0. Check the numbers and their units.`;
+  return { note, concerns: zero.label };
 }
 
 /** The rows without any word, status, colour or explanation that reads meaning into the value. */

@@ -14,25 +14,39 @@ export type HandoverText = (at: Date) => string;
 export interface HandoverContext {
   readonly at: Date;
   readonly webBase?: string;
+  /** When the nurse confirmed the result's soft notes, if they have. */
+  readonly confirmedAt?: Date;
+}
+
+/** "I have checked this dose": what the nurse presses to confirm the soft notes of a result. */
+export function confirmAction(tool: AnyTool): string {
+  return `I have checked this ${tool.confirms ?? 'result'}`;
+}
+
+/** "Dose confirmed by the nurse, 14:05": what a confirmed result carries in place of its "Check:" lines. */
+export function confirmedText(tool: AnyTool, at: Date): string {
+  const what = tool.confirms ?? 'result';
+  return `${what[0].toUpperCase()}${what.slice(1)} confirmed by the nurse, ${formatDate(at, 'HH:mm', DATE_LOCALE)}`;
 }
 
 /**
  * The plain text Copy and Share hand over: the tool; its inputs as they were
  * at CALCULATE; each result row as shown, with its interpretation unless a
- * note withholds it; under the row it concerns, each note as a "Check:" line;
- * the moment `at` in the device's zone; and, on the web, the link that
+ * note withholds it; under the row it concerns, each note as a "Check:" line
+ * (once the nurse has confirmed them, "Dose confirmed by the nurse, 14:05"
+ * with the note it confirms); the moment `at` in the device's zone; and, on the web, the link that
  * reopens the calculation.
  */
 export function handoverText(
   tool: AnyTool,
   outcome: Extract<Outcome, { kind: 'result' }>,
-  { at, webBase }: HandoverContext,
+  { at, webBase, confirmedAt }: HandoverContext,
 ): string {
   const values = outcome.values as Readonly<Record<string, unknown>>;
   return [
     tool.title,
     ...inputLines(tool, outcome),
-    ...resultLines(outcome, () => true),
+    ...resultLines(outcome, () => true, confirmedAt && `${confirmedText(tool, confirmedAt)}: `),
     formatDate(at, 'd MMM y, HH:mm', DATE_LOCALE),
     ...(webBase === undefined ? [] : [toolLink(tool, values, webBase)]),
   ].join('\n');
@@ -55,10 +69,12 @@ export function inputLines(tool: AnyTool, outcome: Extract<Outcome, { kind: 'res
  * The result rows `keep` keeps, as text, each followed by the notes that
  * concern it as "Check:" lines; a note concerning no row shown goes under the
  * last. A row with a note is always kept, so no note is ever without its number.
+ * `confirmed` heads a soft note the nurse has confirmed, in place of "Check: ".
  */
 export function resultLines(
   outcome: Extract<Outcome, { kind: 'result' }>,
   keep: (line: ResultLine, index: number) => boolean,
+  confirmed?: string,
 ): string[] {
   const lines = outcome.presented.lines;
   return lines.flatMap((line, index) => {
@@ -66,7 +82,7 @@ export function resultLines(
     const notes = outcome.notes.filter((note) =>
       note.concerns ? note.concerns === line.label || (last && !lines.some((l) => l.label === note.concerns)) : last,
     );
-    return notes.length > 0 || keep(line, index) ? [resultText(line), ...notes.map((note) => `Check: ${note.note}`)] : [];
+    return notes.length > 0 || keep(line, index) ? [resultText(line), ...notes.map((note) => `${(!note.hard && confirmed) || 'Check: '}${note.note}`)] : [];
   });
 }
 

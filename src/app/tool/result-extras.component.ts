@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ConfirmCheck } from '../handover/confirm-check.component';
 import { PlausibilityNotes } from '../handover/plausibility-notes.component';
 import { ResultActions } from '../handover/result-actions.component';
+import { confirmAction, confirmedText } from './handover-text';
 import type { ToolScreen } from './tool-screen';
 import { EXAMPLES_FAILED } from './worked-examples';
 import { WorkingPanel } from './working-panel.component';
@@ -12,7 +14,7 @@ import { WorkingPanel } from './working-panel.component';
  */
 @Component({
   selector: 'app-result-extras',
-  imports: [PlausibilityNotes, ResultActions, WorkingPanel],
+  imports: [ConfirmCheck, PlausibilityNotes, ResultActions, WorkingPanel],
   template: `
     @if (screen().card(); as card) {
       @if (card.kind === 'incomplete') {
@@ -21,6 +23,9 @@ import { WorkingPanel } from './working-panel.component';
         }
       } @else {
         <app-plausibility-notes [notes]="notes()" />
+        @if (screen().unconfirmed() || confirmed()) {
+          <app-confirm-check [action]="action()" [confirmed]="confirmed()" (confirm)="screen().confirm()" />
+        }
         @if (failed()) {
           <app-plausibility-notes [notes]="[examplesFailed]" />
         }
@@ -46,6 +51,11 @@ export class ResultExtras {
 
   protected readonly examplesFailed = EXAMPLES_FAILED;
   protected readonly notes = computed(() => this.screen().result()?.notes.map((n) => n.note) ?? []);
+  protected readonly action = computed(() => confirmAction(this.screen().calculatedTool()));
+  protected readonly confirmed = computed(() => {
+    const at = this.screen().confirmedAt();
+    return at ? confirmedText(this.screen().calculatedTool(), at) : null;
+  });
   protected readonly failed = computed(() => this.screen().examples.passed < this.screen().examples.total);
   protected readonly working = computed(() => {
     const result = this.screen().result();

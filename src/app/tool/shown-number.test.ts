@@ -16,6 +16,17 @@ describe('shown numbers', () => {
     [24.96, { digits: '.0-1' }, '25'],
     [160934.4, { digits: '.0-2' }, '160,934.4'],
     [2, { digits: '.0-2' }, '2'],
+    // With three figures at 1 or more, an amount is never rounded past its third figure; under 1 two stay.
+    [1.25, { digits: '.0-1', figures: 3 }, '1.25'],
+    [12.5, { digits: '.0-1', figures: 3 }, '12.5'],
+    [125, { digits: '.0-1', figures: 3 }, '125'],
+    [125.46, { digits: '.0-1', figures: 3 }, '125.5'],
+    [2.205, { digits: '.0-1', figures: 3 }, '2.21'],
+    [1, { digits: '.0-1', figures: 3 }, '1'],
+    [453592, { digits: '.0-1', figures: 3 }, '453,592'],
+    [1250000, { digits: '.0-1', figures: 3 }, '1,250,000'],
+    [0.4535924, { digits: '.0-1', figures: 3 }, '0.45'],
+    [-1.25, { digits: '.0-1', figures: 3 }, '-1.25'],
     // Whole numbers never say 0 for a rate that is not 0.
     [0.42, { digits: '1.0-0' }, '< 1'],
     [41.67, { digits: '1.0-0' }, '42'],
@@ -54,5 +65,8 @@ describe('shown numbers', () => {
     expect(roundingText({ digits: '.0-2' })).toBe('2 decimal places; a value under 1 keeps 2 significant figures');
     expect(roundingText({ digits: '.0-1' })).toMatch(/^1 decimal place;/);
     expect(roundingText({ significant: 3 })).toBe('3 significant figures');
+    expect(roundingText({ digits: '.0-1', figures: 3 })).toBe(
+      '1 decimal place; a value under 1 keeps 2 significant figures, and one of 1 or more at least 3',
+    );
   });
 });

@@ -7,7 +7,17 @@ const decimal = new DecimalPipe('en-US');
  * digits-info of Angular's DecimalPipe ("1.0-2"), and, for a few rows, a
  * number of significant figures instead.
  */
-export type NumberRule = { readonly digits: string } | { readonly significant: number };
+export type NumberRule =
+  | {
+      readonly digits: string;
+      /**
+       * At 1 or more, at least this many significant figures, past the
+       * digits' own fraction digits where need be (1,250 mg is 1.25 g, not
+       * 1.3: a 4 % error on a dose). The integer part is never rounded.
+       */
+      readonly figures?: number;
+    }
+  | { readonly significant: number };
 
 const DIGITS_INFO = /^(\d*)\.(\d+)-(\d+)$/;
 
@@ -18,7 +28,8 @@ const DIGITS_INFO = /^(\d*)\.(\d+)-(\d+)$/;
  * trailing zeros, so a small dose is never rounded to double or to nothing
  * (0.05 stays "0.05" where ".0-1" would say "0.1"). Whole-number rules
  * ("1.0-0") say "< 1" for a value between 0 and 1 instead of "0". Values of 1
- * or more keep the rule's digits. NaN shows as nothing; infinity as "∞".
+ * or more keep the rule's digits, and with `figures` at least that many
+ * significant figures. NaN shows as nothing; infinity as "∞".
  */
 export function shownNumber(value: number, rule: NumberRule): string {
   if (Number.isNaN(value)) {
@@ -37,6 +48,9 @@ export function shownNumber(value: number, rule: NumberRule): string {
       return value > 0 ? '< 1' : '> -1';
     }
     return decimal.transform(value, `${integer || '1'}.${min}-${fractionDigitsFor(value, 2, Number(max))}`) ?? '';
+  }
+  if (rule.figures !== undefined) {
+    return decimal.transform(value, `${integer || '1'}.${min}-${fractionDigitsFor(value, rule.figures, Number(max))}`) ?? '';
   }
   return decimal.transform(value, rule.digits) ?? '';
 }
@@ -75,5 +89,6 @@ export function roundingText(rule: NumberRule): string {
     return 'whole numbers (a value between 0 and 1 shows as "< 1")';
   }
   const places = Number(max) === 1 ? '1 decimal place' : `${max} decimal places`;
-  return `${places}; a value under 1 keeps 2 significant figures`;
+  const figures = rule.figures === undefined ? '' : `, and one of 1 or more at least ${rule.figures}`;
+  return `${places}; a value under 1 keeps 2 significant figures${figures}`;
 }

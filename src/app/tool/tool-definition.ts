@@ -20,6 +20,8 @@ export interface NumberInput {
   readonly negative?: boolean;
   /** A box the result does not need (an age that only refines it): left empty, it holds NaN and asks for nothing. */
   readonly optional?: true;
+  /** 0 is as usual a value as any (the minutes beside whole hours): a result of 0 is never put down to it. */
+  readonly zeroIsUsual?: true;
   /**
    * The box is on screen, and needed, only while a choice input holds this
    * value (the custom drop factor), or one of these values (a weight only for
@@ -93,7 +95,7 @@ export interface ResultLine {
   /** How a number is written; a text is written as it is. */
   readonly rule?: NumberRule;
   readonly unit?: string;
-  /** The same value in another unit, shown after it ("16 mcg/ml"). */
+  /** The same value in another unit, shown after it ("16 mcg/mL"). */
   readonly also?: string;
   /** The value's interpretation ("Normal", "Overweight"); withheld while a check applies. */
   readonly interpretation?: string;
@@ -103,6 +105,8 @@ export interface ResultLine {
   readonly interpretive?: true;
   /** A row that is a sentence of its own: its value is the whole text, with no label before it. */
   readonly sentence?: true;
+  /** A 0 here is a reading like any other (a score's points), never a sign of a box left at 0. */
+  readonly zeroIsUsual?: true;
 }
 
 /** What a result card shows. */
@@ -120,6 +124,12 @@ export interface Check<I extends ToolInputs, R> {
   readonly applies: (values: GivenValues<I>, result: R) => boolean;
   /** The label of the result line the note concerns; the hand-over text puts it under that line (else under the last). */
   readonly concerns?: string;
+  /**
+   * A block, not a warning: the result it concerns is withheld (a dose over
+   * the ward's hard maximum), so there is nothing the nurse could confirm.
+   * Every other note is soft: it stays until the nurse says it is checked.
+   */
+  readonly hard?: true;
 }
 
 /** A published source: a guideline, a paper, a label. */
@@ -187,6 +197,8 @@ export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> 
   /** The result card's rows, or null for no card (a result the screen does not show, such as a MAP of 0). */
   readonly present: (result: R, values: GivenValues<I>) => Presented | null;
   readonly checks: readonly Check<I, R>[];
+  /** What the nurse confirms when a soft note applies ("dose": "I have checked this dose"); a result unless named. */
+  readonly confirms?: string;
   /** The working: the formula with the nurse's own numbers, or the points of each answer. */
   readonly working: (values: GivenValues<I>, result: R) => readonly string[];
   readonly sources: readonly Source[];

@@ -1,7 +1,7 @@
 import { Signal, WritableSignal, computed, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
-import { Outcome, evaluate } from './evaluate';
+import { Outcome, confirmable, evaluate } from './evaluate';
 import { type HandoverText, handoverText } from './handover-text';
 import { ResultLog } from './result-log';
 import type { InputValue, InputValues, ToolDefinition, ToolInput, ToolInputs } from './tool-definition';
@@ -29,6 +29,12 @@ export interface ToolScreen<I extends ToolInputs, R> {
   readonly result: Signal<Extract<Outcome<I, R>, { kind: 'result' }> | null>;
   /** The hand-over text of the shown result, dated at the moment it is asked for. */
   readonly handover: Signal<HandoverText>;
+  /** Whether the shown result has soft notes the nurse has not yet confirmed (the card offers to). */
+  readonly unconfirmed: Signal<boolean>;
+  /** When the nurse confirmed the shown result's soft notes, or null. A new CALCULATE starts unconfirmed. */
+  readonly confirmedAt: Signal<Date | null>;
+  /** The nurse has checked the shown result's soft notes ("I have checked this dose"). */
+  readonly confirm: () => void;
   /** How the tool's worked examples came out on this device. */
   readonly examples: ExampleReport;
 }
@@ -42,6 +48,8 @@ export interface ToolScreenOptions<I extends ToolInputs, R> {
   readonly definition?: (values: InputValues<I>) => ToolDefinition<I, R>;
   /** Told of each result the nurse's own CALCULATE shows (not a link's fill), after the log. */
   readonly shown?: (result: Extract<Outcome<I, R>, { kind: 'result' }>, at: Date) => void;
+  /** Told when the nurse confirms the soft notes of the shown result. */
+  readonly confirmed?: (result: Extract<Outcome<I, R>, { kind: 'result' }>, at: Date) => void;
 }
 
 /** Today at local midnight. */
@@ -79,6 +87,7 @@ export function toolScreen<I extends ToolInputs, R>(
   ) as unknown as InputSignals<I>;
   const calculated = signal<{ values: InputValues<I>; tool: ToolDefinition<I, R> } | null>(null);
   const calculations = signal(0);
+  const confirmedAt = signal<Date | null>(null);
   const webBase = inject(HANDOVER_WEB_BASE);
 
   const outcome = computed(() => {
@@ -97,14 +106,30 @@ export function toolScreen<I extends ToolInputs, R>(
   const handover = computed<HandoverText>(() => {
     const shown = result();
     const by = calculatedTool();
-    return (at) => (shown ? handoverText(by, shown, { at, webBase }) : '');
+    const confirmed = confirmedAt() ?? undefined;
+    return (at) => (shown ? handoverText(by, shown, { at, webBase, confirmedAt: confirmed }) : '');
   });
+  const unconfirmed = computed(() => {
+    const shown = result();
+    return !!shown && confirmable(shown.notes) && confirmedAt() === null;
+  });
+  // Only the nurse's press confirms: pressing CALCULATE again is not checking.
+  const confirm = (): void => {
+    const shown = untracked(result);
+    if (!shown || !untracked(unconfirmed)) {
+      return;
+    }
+    const at = new Date();
+    confirmedAt.set(at);
+    options.confirmed?.(shown, at);
+  };
 
   const take = (): void => {
     const values = Object.fromEntries(
       Object.entries(inputs).map(([key, value]) => [key, (value as WritableSignal<unknown>)()]),
     ) as InputValues<I>;
     calculated.set({ values, tool: options.definition?.(values) ?? tool });
+    confirmedAt.set(null);
     calculations.update((n) => n + 1);
   };
   const log = inject(ResultLog, { optional: true });
@@ -137,6 +162,9 @@ export function toolScreen<I extends ToolInputs, R>(
     card,
     result,
     handover,
+    unconfirmed,
+    confirmedAt,
+    confirm,
     examples: inject(WorkedExampleChecks).of(tool),
   };
 }

@@ -65,9 +65,10 @@ describe('shape definitions', () => {
     // The radius is squared: a negative one gives a positive volume (and a note).
     [CONE_TOOL, { radius: -3, height: 4 }, ['Volume = 37.7']],
     [PYRAMID_TOOL, { length: 3, width: 4, height: 5 }, ['Area of Base = 12', 'Volume = 20']],
-    // A result of 0 has no card of its own.
-    [PYRAMID_TOOL, { length: 3, width: 4, height: 0 }, ['Area of Base = 12']],
-    [PYRAMID_TOOL, { length: 0, width: 4, height: 5 }, []],
+    // A result of 0 is shown, with a note naming the dimension at 0 (below); with every box at 0 there is no card.
+    [PYRAMID_TOOL, { length: 3, width: 4, height: 0 }, ['Area of Base = 12', 'Volume = 0']],
+    [PYRAMID_TOOL, { length: 0, width: 4, height: 5 }, ['Area of Base = 0', 'Volume = 0']],
+    [PYRAMID_TOOL, { length: 0, width: 0, height: 0 }, []],
   ])('%#: %j shows %j', (tool, boxes, rows) => {
     expect(shown(tool, boxes)).toEqual(rows);
   });
@@ -89,13 +90,22 @@ describe('shape definitions', () => {
     ]);
   });
 
-  it('hands over only the rows that have a card', () => {
+  it.each<[Record<string, number>, string]>([
+    [{ length: 3, width: 4, height: 0 }, 'Volume is 0 because Height is 0. Check the number.'],
+    [{ length: 0, width: 0, height: 5 }, 'Area of Base is 0 because Length and Width are 0. Check the numbers.'],
+  ])('a result of 0 from boxes not all 0 is never silent: %j gets "%s"', (boxes, note) => {
+    expect(notes(PYRAMID_TOOL, boxes)).toEqual([note]);
+  });
+
+  it('hands over a volume of 0 with its note, under the row it concerns', () => {
     const outcome = evaluate(PYRAMID_TOOL, { length: 2, width: 3, height: 0 });
     if (outcome.kind !== 'result') throw new Error(outcome.kind);
     expect(handoverText(PYRAMID_TOOL, outcome, { at, webBase: 'https://wardkit.example/' }).split('\n')).toEqual([
       'Rectangular Pyramid',
       'Length 2, Width 3, Height 0',
       'Area of Base = 6',
+      'Volume = 0',
+      'Check: Volume is 0 because Height is 0. Check the number.',
       '24 Dec 2026, 10:31',
       'https://wardkit.example/volume/rectangular-pyramid?length=2&width=3&height=0',
     ]);

@@ -17,9 +17,9 @@ export type DoseUnitId = 'mcg-kg-min' | 'mcg-min' | 'mg-h' | 'units-kg-h' | 'uni
 export const DOSE_UNITS: { readonly [K in DoseUnitId]: DoseUnit } = {
   'mcg-kg-min': { id: 'mcg-kg-min', text: 'mcg/kg/min', measure: 'mcg', perKg: true, perMinute: true },
   'mcg-min': { id: 'mcg-min', text: 'mcg/min', measure: 'mcg', perKg: false, perMinute: true },
-  'mg-h': { id: 'mg-h', text: 'mg/h', measure: 'mg', perKg: false, perMinute: false },
-  'units-kg-h': { id: 'units-kg-h', text: 'units/kg/h', measure: 'units', perKg: true, perMinute: false },
-  'units-h': { id: 'units-h', text: 'units/h', measure: 'units', perKg: false, perMinute: false },
+  'mg-h': { id: 'mg-h', text: 'mg/hr', measure: 'mg', perKg: false, perMinute: false },
+  'units-kg-h': { id: 'units-kg-h', text: 'units/kg/hr', measure: 'units', perKg: true, perMinute: false },
+  'units-h': { id: 'units-h', text: 'units/hr', measure: 'units', perKg: false, perMinute: false },
 };
 
 export const DOSE_UNIT_IDS = Object.keys(DOSE_UNITS) as DoseUnitId[];

@@ -1,4 +1,4 @@
-import { type LastDose, readLastDoses, referenceDose, tenfoldApart, withDose } from './last-doses';
+import { type LastDose, lastDoseKey, readLastDoses, referenceDose, tenfoldApart, withDose } from './last-doses';
 
 describe('last doses', () => {
   it.each<[number, number, boolean]>([
@@ -18,25 +18,25 @@ describe('last doses', () => {
   const now = new Date('2026-12-26T22:00:00Z');
   const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * 3_600_000).toISOString();
 
-  it.each<[string, LastDose | undefined, number, number | undefined]>([
-    ['nothing kept yet', undefined, 1, undefined],
-    ['the kept dose of an hour ago', { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(1) } }, 1, 0.1],
-    ['a kept dose from before the shift', { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(12.1) } }, 1, undefined],
-    ['a dose dated ahead of the clock', { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(-2) } }, 1, undefined],
-    [
-      'a flagged dose typed again unchanged (checked)',
-      { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(1) }, flagged: { dose: 1, at: at(0.1) } },
-      1,
-      1,
-    ],
-    [
-      'a flagged dose replaced by another: the kept one again',
-      { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(1) }, flagged: { dose: 1, at: at(0.1) } },
-      0.12,
-      0.1,
-    ],
-  ])('the dose held against: %s', (_case, last, dose, expected) => {
-    expect(referenceDose(last, dose, now)?.dose).toBe(expected);
+  it.each<[string, LastDose | undefined, number | undefined]>([
+    ['nothing kept yet', undefined, undefined],
+    ['the kept dose of an hour ago', { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(1) } }, 0.1],
+    ['a kept dose from before the shift', { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(12.1) } }, undefined],
+    ['a dose dated ahead of the clock', { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(-2) } }, undefined],
+    // Worked out again, a flagged dose is still not checked: the kept one stays the reference.
+    ['a flagged dose beside the kept one', { unit: 'mcg-kg-min', kept: { dose: 0.1, at: at(1) }, flagged: { dose: 1, at: at(0.1) } }, 0.1],
+    ['a flagged dose alone', { unit: 'mcg-kg-min', flagged: { dose: 1, at: at(0.1) } }, undefined],
+  ])('the dose held against: %s', (_case, last, expected) => {
+    expect(referenceDose(last, now)?.dose).toBe(expected);
+  });
+
+  it.each<[string, number, 'mg' | 'mcg' | 'units', string]>([
+    ['NORepinephrine', 80, 'mcg', 'norepinephrine @ 80 mcg/mL'],
+    // 4 mg in 3 mL typed twice meets itself, whatever the last binary digit.
+    ['NORepinephrine', (4 * 1000) / 3, 'mcg', 'norepinephrine @ 1333.33 mcg/mL'],
+    ['Heparin', 50, 'units', 'heparin @ 50 units/mL'],
+  ])('%s at %s %s per mL is kept under %s', (name, perMl, measure, key) => {
+    expect(lastDoseKey(name, perMl, measure)).toBe(key);
   });
 
   it('keeps a dose as it was, holds a flagged one beside the kept, and starts again for a changed unit', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DebugConsoleService } from '../core/debug-console.service';
 import { KeyValueStore } from '../platform/key-value-store';
-import { type DoseUnitId, isDoseUnitId } from './dose-unit';
+import { type AmountUnit, type DoseUnitId, isDoseUnitId } from './dose-unit';
 import { drugKey } from './ward-drug';
 
 /** Where the last doses are kept: beside the list, under a key no patient or feed ever has. */
@@ -17,10 +17,11 @@ export interface DoseAt {
 }
 
 /**
- * The doses last worked out for one drug on this device, in the unit it was
- * then ordered in: the last one taken as it was (`kept`), and a later one
- * that was flagged as ten times away from it (`flagged`) until it is either
- * worked out again unchanged (the nurse has checked it) or replaced.
+ * The doses last worked out for one drug at one concentration on this device,
+ * in the unit it was then ordered in: the last one given without a note or
+ * confirmed by the nurse (`kept`, the only one a dose is held against), and a
+ * later one that had a note the nurse has not confirmed (`flagged`), which is
+ * never held against.
  */
 export interface LastDose {
   readonly unit: DoseUnitId;
@@ -65,14 +66,25 @@ export function tenfoldApart(dose: number, other: number): boolean {
   return ratio >= 10 - 1e-9;
 }
 
-/** The dose the next one is held against at `now`: a recent flagged dose typed again unchanged, else the last kept one. */
-export function referenceDose(last: LastDose | undefined, dose: number, now: Date): DoseAt | undefined {
-  const recent = (entry: DoseAt | undefined) =>
-    entry && now.getTime() - Date.parse(entry.at) <= LAST_DOSE_HOURS * HOUR_MS && Date.parse(entry.at) <= now.getTime() + 60_000
-      ? entry
-      : undefined;
-  const flagged = recent(last?.flagged);
-  return flagged && flagged.dose === dose ? flagged : recent(last?.kept);
+/**
+ * The dose the next one is held against at `now`: the last kept one, if it is
+ * recent. A flagged dose never is, however often it is worked out again:
+ * pressing CALCULATE again is not checking.
+ */
+export function referenceDose(last: LastDose | undefined, now: Date): DoseAt | undefined {
+  const kept = last?.kept;
+  return kept && now.getTime() - Date.parse(kept.at) <= LAST_DOSE_HOURS * HOUR_MS && Date.parse(kept.at) <= now.getTime() + 60_000
+    ? kept
+    : undefined;
+}
+
+/**
+ * Where a drug's last doses at one concentration are kept: its key, and the
+ * drug per mL in the dose's measure ("norepinephrine @ 80 mcg/mL"), to six
+ * figures so that the same bag typed twice meets itself.
+ */
+export function lastDoseKey(name: string, perMl: number, measure: AmountUnit): string {
+  return `${drugKey(name)} @ ${Number(perMl.toPrecision(6))} ${measure}/mL`;
 }
 
 /** The last doses after `dose` was worked out at `at`, flagged or not. */
@@ -102,13 +114,13 @@ export class LastDoses {
     ));
   }
 
-  of(name: string): LastDose | undefined {
-    return this.doses.get(drugKey(name));
+  /** The last doses kept under `key` (`lastDoseKey`: a drug at one concentration). */
+  of(key: string): LastDose | undefined {
+    return this.doses.get(key);
   }
 
-  /** Keeps `dose` as the last one of drug `name`; a refused write keeps it for this visit and says so in the debug console. */
-  record(name: string, unit: DoseUnitId, dose: number, flagged: boolean, at: Date): void {
-    const key = drugKey(name);
+  /** Keeps `dose` as the last one under `key`; a refused write keeps it for this visit and says so in the debug console. */
+  record(key: string, unit: DoseUnitId, dose: number, flagged: boolean, at: Date): void {
     this.doses.set(key, withDose(this.doses.get(key), unit, { dose, at: at.toISOString() }, flagged));
     this.store
       .set(LAST_DOSES_KEY, JSON.stringify(Object.fromEntries(this.doses)))

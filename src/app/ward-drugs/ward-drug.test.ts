@@ -27,13 +27,13 @@ describe('a ward drug entry', () => {
     ['a hard maximum under the soft one', { hardMax: 0.5 }, { hardMax: 'Hard maximum: must be at or above the soft maximum' }],
     ['a hard maximum of 0', { hardMax: 0 }, { hardMax: 'Hard maximum: must be above 0' }],
     ['an unknown amount unit', { amountUnit: 'g' }, { amountUnit: 'Amount unit: choose mg, mcg or units' }],
-    ['an unknown dose unit', { doseUnit: 'ml/h' }, { doseUnit: 'Dose unit: choose one of the list' }],
+    ['an unknown dose unit', { doseUnit: 'mL/hr' }, { doseUnit: 'Dose unit: choose one of the list' }],
     [
       'units for a dose in mcg',
       { amountUnit: 'units' },
       { doseUnit: 'Dose unit: a dose in mcg/kg/min needs an amount in mg or mcg' },
     ],
-    ['mg for a dose in units', { doseUnit: 'units-h' }, { doseUnit: 'Dose unit: a dose in units/h needs an amount in units' }],
+    ['mg for a dose in units', { doseUnit: 'units-h' }, { doseUnit: 'Dose unit: a dose in units/hr needs an amount in units' }],
     [
       'several faults at once',
       { name: '', volume: -1, softMax: NaN },
@@ -43,7 +43,7 @@ describe('a ward drug entry', () => {
     expect(checkDrug({ ...GOOD, ...change })).toEqual({ errors });
   });
 
-  it('takes a hard maximum equal to the soft one, and mcg for a dose in mg/h', () => {
+  it('takes a hard maximum equal to the soft one, and mcg for a dose in mg/hr', () => {
     expect('drug' in checkDrug({ ...GOOD, hardMax: 1 })).toBe(true);
     expect('drug' in checkDrug({ ...GOOD, amountUnit: 'mcg', doseUnit: 'mg-h' })).toBe(true);
   });

@@ -5,7 +5,7 @@ export interface WardDrug {
   readonly name: string;
   readonly amount: number;
   readonly amountUnit: AmountUnit;
-  /** The bag's volume in ml. */
+  /** The bag's volume in mL. */
   readonly volume: number;
   readonly doseUnit: DoseUnitId;
   readonly softMin: number;
@@ -32,7 +32,7 @@ export type DrugField = keyof DrugDraft;
 export type DrugErrors = Partial<Record<DrugField, string>>;
 
 export const NAME_MAX_LENGTH = 40;
-/** Letters, digits, blanks and the marks a drug name or strength uses ("NORepinephrine 8 mg/50 ml"). */
+/** Letters, digits, blanks and the marks a drug name or strength uses ("NORepinephrine 8 mg/50 mL"). */
 const NAME_PATTERN = /^[\p{L}\p{N} .,()/%+-]+$/u;
 
 export const FIELD_LABELS: Readonly<Record<DrugField, string>> = {

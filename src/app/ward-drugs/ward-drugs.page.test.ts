@@ -126,7 +126,7 @@ describe('WardDrugsPage', () => {
     await view.tap('Delete', 'Heparin');
     expect([view.alert()?.header, view.alert()?.message]).toEqual([
       'Delete Heparin?',
-      'Heparin (25,000 units in 500 ml · 500 to 2,000 units/h · no hard maximum) leaves the list on this device.',
+      'Heparin (25,000 units in 500 mL · 500 to 2,000 units/hr · no hard maximum) leaves the list on this device.',
     ]);
     // Nothing goes before the answer, and Cancel keeps it.
     expect(view.names()).toEqual(['NORepinephrine', 'Heparin']);
@@ -173,9 +173,9 @@ describe('WardDrugsPage', () => {
     const preview = [...view.el.querySelectorAll('.preview p, .preview li')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
     expect(preview).toEqual([
       'Adds:',
-      'Heparin: 25,000 units in 500 ml · 500 to 2,000 units/h · no hard maximum',
+      'Heparin: 25,000 units in 500 mL · 500 to 2,000 units/hr · no hard maximum',
       'Replaces:',
-      'NORepinephrine: 4 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min, becomes 8 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min',
+      'NORepinephrine: 4 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min, becomes 8 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min',
     ]);
     expect(view.stored()).toEqual({ drugs: [NOREPINEPHRINE] });
     await view.tap('Import');

@@ -34,11 +34,11 @@ function entered(value: number): string {
   return shownNumber(value, { digits: '1.0-6' });
 }
 
-/** "4 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min". */
+/** "4 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min". */
 export function drugSummary(drug: WardDrug): string {
   const unit = DOSE_UNITS[drug.doseUnit].text;
   const hard = drug.hardMax === undefined ? 'no hard maximum' : `hard maximum ${entered(drug.hardMax)} ${unit}`;
-  return `${entered(drug.amount)} ${drug.amountUnit} in ${entered(drug.volume)} ml · ${entered(drug.softMin)} to ${entered(drug.softMax)} ${unit} · ${hard}`;
+  return `${entered(drug.amount)} ${drug.amountUnit} in ${entered(drug.volume)} mL · ${entered(drug.softMin)} to ${entered(drug.softMax)} ${unit} · ${hard}`;
 }
 
 /** The ward's own drug list: add, edit and delete entries, and share the list as a file. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { UnitSelect } from '../../converter/unit-converter/unit-select.component';
 import { CalcRow } from '../../shared/calc-row.component';
 import { NumberRow } from '../../shared/number-row.component';
 import { ResultCard } from '../../shared/result-card.component';
@@ -12,8 +13,9 @@ import { DOSAGE_TOOL } from './dosage.tool';
 
 @Component({
   selector: 'app-dosage',
-  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ShownValuePipe, ToolResult],
+  imports: [IonContent, ScreenFrame, ResultCard, NumberRow, CalcRow, ShownValuePipe, ToolResult, UnitSelect],
   templateUrl: './dosage.page.html',
+  styles: `.result-sentence { margin: 4px 0; font-size: 1.05em; font-weight: 500; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DosagePage extends DrawerSwipeOffScreen {

@@ -9,7 +9,7 @@ describe('volume to give', () => {
     [750, 0, 0, NaN],
     [0, 0, 10, NaN],
     [0, 500, 10, 0],
-  ])('%s mg of %s mg in %s cc is %s cc', (desired, stock, dilution, volume) => {
+  ])('%s mg of %s mg in %s mL is %s mL', (desired, stock, dilution, volume) => {
     expect(volumeToGive(desired, stock, dilution)).toBe(volume);
   });
 

@@ -45,7 +45,7 @@ describe('InotropesPage with the ward drug list', () => {
     expect(view.options()).toEqual(['None', 'NORepinephrine', 'Heparin']);
     expect(view.checked()).toEqual(['None']);
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Weight', 'Dose']);
-    expect(view.units()).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
+    expect(view.units()).toEqual(['mg', 'mL', 'kg', 'mcg/kg/min']);
     expect(view.el.querySelector('ion-toggle')).toBeNull();
     expect(view.el.querySelector('a.list-link')?.textContent?.trim()).toBe('Ward drug list');
   });
@@ -57,8 +57,8 @@ describe('InotropesPage with the ward drug list', () => {
     await view.type('Weight', '70');
     await view.type('Dose', '0.1');
     await view.press();
-    expect(view.row('Rate')).toBe('5.25 mL/hr');
-    expect(view.row('Concentration')).toBe('80 mcg/ml');
+    expect(view.row('Rate')).toBe('5.3 mL/hr');
+    expect(view.row('Concentration')).toBe('80 mcg/mL');
     expect(view.notes()).toEqual([]);
 
     await view.type('Dose', '1.5');
@@ -81,7 +81,7 @@ describe('InotropesPage with the ward drug list', () => {
     expect(view.handover(new Date(2026, 11, 24, 10, 31))?.split('\n').slice(0, 4)).toEqual([
       'Inotropes: NORepinephrine',
       'Direction: Rate → dose',
-      'Preparation 4 mg, Total Volume 50 ml, Weight 70 kg, Pump Rate 5.25 ml/h',
+      'Preparation 4 mg, Total Volume 50 mL, Weight 70 kg, Pump Rate 5.25 mL/hr',
       'Dose = 0.1 mcg/kg/min',
     ]);
   });
@@ -90,15 +90,15 @@ describe('InotropesPage with the ward drug list', () => {
     const view = await render();
     await view.choose('Heparin');
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Dose']);
-    expect(view.units()).toEqual(['units', 'ml', 'units/h']);
+    expect(view.units()).toEqual(['units', 'mL', 'units/hr']);
     await view.type('Dose', '1000');
     await view.press();
     expect(view.row('Rate')).toBe('20 mL/hr');
-    expect(view.row('Concentration')).toBe('50 units/ml');
+    expect(view.row('Concentration')).toBe('50 units/mL');
 
     await view.choose('None');
     expect(view.labels()).toEqual(['Preparation', 'Total Volume', 'Weight', 'Dose']);
-    expect(view.units()).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
+    expect(view.units()).toEqual(['mg', 'mL', 'kg', 'mcg/kg/min']);
     expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['0', '0', '0']);
     expect(view.el.querySelector('ion-toggle')).toBeNull();
   });
@@ -132,7 +132,7 @@ describe('InotropesPage with the ward drug list', () => {
     expect(['Preparation', 'Total Volume', 'Dose'].map((label) => view.box(label).value)).toEqual(['0', '0', '0']);
   });
 
-  it('flags a tenfold slip that the limits let through, in both directions, until it is typed again unchanged; kept across visits', async () => {
+  it('flags a tenfold slip that the limits let through, in both directions, until the nurse confirms it; kept across visits', async () => {
     // Limits as wide as many wards set them: 1 typed for 0.1 lies inside.
     const wide = { ...NOREPINEPHRINE, softMin: 0.01, softMax: 3, hardMax: undefined };
     const store = screenWardDrugs(InotropesPage, [wide]);
@@ -142,37 +142,79 @@ describe('InotropesPage with the ward drug list', () => {
       [...view.el.querySelectorAll<HTMLLabelElement>('fieldset.drug-choice label')].find((l) => l.textContent?.trim() === 'NORepinephrine')!.click();
       await view.fixture.whenStable();
     };
+    const confirmButton = () => view.el.querySelector<HTMLButtonElement>('app-confirm-check button');
+    const confirmedLine = () => view.el.querySelector('app-confirm-check p')?.textContent?.replace('✓', '').trim();
     await choose();
     await view.type('Weight', '70');
     await view.type('Dose', '0.1');
     await view.press();
     expect(view.notes()).toEqual([]);
+    expect(confirmButton()).toBeNull();
 
     await view.type('Dose', '1');
     await view.press();
     expect(view.row('Rate')).toBe('52.5 mL/hr');
     expect(view.notes()).toEqual([tenTimes('0.1')]);
-    // Worked out again unchanged, it is taken as checked.
+    // Pressed again, the slip is not checked: the note stays, and so does the offer to confirm it.
+    await view.press();
+    expect(view.notes()).toEqual([tenTimes('0.1')]);
+    expect(confirmButton()?.textContent?.trim()).toBe('I have checked this dose');
+    expect(view.handover(new Date())).toContain('Check: Ten times or more the last dose worked out for NORepinephrine');
+    // A slip corrected at once is no new reference: 0.12 after it is held against 0.1, not against the slip.
+    await view.type('Dose', '0.12');
+    await view.press();
+    expect(view.notes()).toEqual([]);
+    await view.type('Dose', '1.2');
+    await view.press();
+    expect(view.notes()).toEqual([tenTimes('0.12')]);
+
+    confirmButton()!.click();
+    await view.fixture.whenStable();
+    expect(confirmButton()).toBeNull();
+    expect(confirmedLine()).toMatch(/^Dose confirmed by the nurse, \d\d:\d\d$/);
+    const handover = view.handover(new Date())!;
+    expect(handover).toMatch(/\nDose confirmed by the nurse, \d\d:\d\d: Ten times or more the last dose worked out for NORepinephrine/);
+    expect(handover).not.toContain('Check:');
+    // Confirmed, 1.2 is the reference: worked out again it is no slip, and 0.12 now is.
+    await view.press();
+    expect(view.notes()).toEqual([]);
+    await view.type('Dose', '0.12');
+    await view.press();
+    expect(view.notes()).toEqual([expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1\.2 mcg\/kg\/min, Today, /)]);
+
+    // Kept on the device for a later visit, at the bag's concentration (4 mg in 50 mL: 80 mcg/mL); the slip beside the kept dose.
+    expect(JSON.parse(store.data.get('ward-drugs:last-doses')!)).toEqual({
+      'norepinephrine @ 80 mcg/mL': { unit: 'mcg-kg-min', kept: { dose: 1.2, at: expect.any(String) }, flagged: { dose: 0.12, at: expect.any(String) } },
+    });
+  });
+
+  it('a dose at another concentration of the same drug is not held against the last one', async () => {
+    const wide = { ...NOREPINEPHRINE, softMin: 0.01, softMax: 3, hardMax: undefined };
+    screenWardDrugs(InotropesPage, [wide]);
+    const view = await renderScreen(InotropesPage);
+    await view.fixture.whenStable();
+    [...view.el.querySelectorAll<HTMLLabelElement>('fieldset.drug-choice label')].find((l) => l.textContent?.trim() === 'NORepinephrine')!.click();
+    await view.fixture.whenStable();
+    await view.type('Weight', '70');
+    await view.type('Dose', '0.1');
+    await view.press();
+    // The same drug in a bag four times as strong (16 mg in 50 mL): its doses are its own.
+    await view.type('Preparation', '16');
+    await view.type('Dose', '1');
     await view.press();
     expect(view.notes()).toEqual([]);
     await view.type('Dose', '0.1');
     await view.press();
-    expect(view.notes()).toEqual([expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1 mcg\/kg\/min, Today, /)]);
-    // A slip corrected at once is no new reference: after 0.1, 1.2 is held against 1 again, not against the slip.
-    await view.type('Dose', '1.2');
-    await view.press();
-    expect(view.notes()).toEqual([]);
-
-    // Kept on the device for a later visit.
-    expect(JSON.parse(store.data.get('ward-drugs:last-doses')!)).toEqual({
-      norepinephrine: { unit: 'mcg-kg-min', kept: { dose: 1.2, at: expect.any(String) } },
-    });
+    expect(view.notes()).toEqual([expect.stringMatching(/^A tenth or less of the last dose worked out for NORepinephrine on this device \(1 mcg\/kg\/min, /)]);
   });
 
   it('a later visit holds the dose a pump rate delivers against the dose kept on the device', async () => {
     const store = new MemoryStore();
     const anHourAgo = new Date(Date.now() - 3_600_000);
-    store.data.set('ward-drugs:last-doses', JSON.stringify({ norepinephrine: { unit: 'mcg-kg-min', kept: { dose: 1.2, at: anHourAgo.toISOString() } } }));
+    const kept = { unit: 'mcg-kg-min', kept: { dose: 1.2, at: anHourAgo.toISOString() } };
+    // An entry of an earlier version, kept without its concentration, is left as it is and held against nothing.
+    const older = { unit: 'mcg-kg-min', kept: { dose: 0.05, at: anHourAgo.toISOString() } };
+    store.data.set('ward-drugs:last-doses', JSON.stringify({ norepinephrine: older, 'norepinephrine @ 80 mcg/mL': kept }));
     screenWardDrugs(InotropesPage, [{ ...NOREPINEPHRINE, softMin: 0.01, softMax: 3, hardMax: undefined }], store);
     const view = await renderScreen(InotropesPage);
     await view.fixture.whenStable();
@@ -189,6 +231,7 @@ describe('InotropesPage with the ward drug list', () => {
     ]);
     // The note travels with the dose into the hand-over.
     expect(view.handover(new Date())).toContain('Check: A tenth or less of the last dose worked out for NORepinephrine');
+    expect(JSON.parse(store.data.get('ward-drugs:last-doses')!).norepinephrine).toEqual(older);
   });
 
   it('a link turned round opens with the switch on and the dose worked out', async () => {

@@ -22,6 +22,7 @@ export const INOTROPES_ENTRY: ToolEntry = {
     'heparin',
     'pump rate',
     'mcg/kg/min',
+    'units/hr',
     'units/h',
   ],
 };

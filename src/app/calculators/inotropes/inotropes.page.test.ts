@@ -30,18 +30,18 @@ describe('InotropesPage', () => {
       ['0', '200'], ['0', '100'], ['0', '15'], ['0', '5'],
     ]);
     const units = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.calc-unit')].map((u) => u.textContent);
-    // The formula takes the drug amount: a unit of "mg/ml" invited the concentration, 250× off for 400 mg in 250 ml.
-    expect(units).toEqual(['mg', 'ml', 'kg', 'mcg/kg/min']);
+    // The formula takes the drug amount: a unit of "mg/mL" invited the concentration, 250× off for 400 mg in 250 mL.
+    expect(units).toEqual(['mg', 'mL', 'kg', 'mcg/kg/min']);
     expect(rate()).toBeNull();
   });
 
   it.each([
     // preparation, total volume, weight, dose, shown rate (null: no card)
     [['0', '0', '0', '0'], null],
-    [['200', '100', '15', '5'], '2.25 mL/hr'],
+    [['200', '100', '15', '5'], '2.3 mL/hr'],
     [['250', '250', '50', '5'], '15 mL/hr'],
     [['400', '50', '15', '5'], '0.56 mL/hr'],
-    [['200', '100', '0', '5'], null],
+    [['200', '100', '0', '5'], '0 mL/hr'],
     [['0', '100', '15', '5'], '∞ mL/hr'],
   ])('%j shows %s', async (texts, shown) => {
     const { typeAll, calculate, rate } = await render();
@@ -52,13 +52,14 @@ describe('InotropesPage', () => {
 
   it.each([
     // preparation, total volume, shown rate, shown concentration
-    [['200', '100', '15', '5'], '2.25 mL/hr', '2 mg/ml'],
-    [['400', '250', '15', '5'], '2.81 mL/hr', '1.6 mg/ml'],
-    [['250', '250', '50', '5'], '15 mL/hr', '1 mg/ml'],
-    // Under 1 mg/ml the concentration keeps its significant figures: never 0, never rounded to double.
-    [['1', '300', '70', '5'], '6,300 mL/hr', '0.00333 mg/ml'],
-    [['4', '250', '70', '0.1'], '26.25 mL/hr', '0.016 mg/ml'],
-    [['0', '100', '15', '5'], '∞ mL/hr', '0 mg/ml'],
+    // The rate as the pump is set: to 0.1 mL/hr (2.25 is set as 2.3).
+    [['200', '100', '15', '5'], '2.3 mL/hr', '2 mg/mL'],
+    [['400', '250', '15', '5'], '2.8 mL/hr', '1.6 mg/mL'],
+    [['250', '250', '50', '5'], '15 mL/hr', '1 mg/mL'],
+    // Under 1 mg/mL the concentration keeps its significant figures: never 0, never rounded to double.
+    [['1', '300', '70', '5'], '6,300 mL/hr', '0.00333 mg/mL'],
+    [['4', '250', '70', '0.1'], '26.3 mL/hr', '0.016 mg/mL'],
+    [['0', '100', '15', '5'], '∞ mL/hr', '0 mg/mL'],
   ])('%j shows the rate %s and the concentration %s to check against the bag', async (texts, rate, mgPerMl) => {
     const screen = await render();
     await screen.typeAll(texts);
@@ -73,7 +74,7 @@ describe('InotropesPage', () => {
     expect(box('Preparation').value).toBe('12345');
     await calculate();
     // Three significant figures, as the bag's label is read.
-    expect(concentration()).toBe('123 mg/ml');
+    expect(concentration()).toBe('123 mg/mL');
   });
 
   it('gives the dose box less room than the others, for its longer unit', async () => {
@@ -97,22 +98,25 @@ describe('InotropesPage', () => {
     expect(screen.incomplete()).toEqual(messages);
   });
 
-  it('shows the concentration in mcg/ml beside mg/ml', async () => {
+  it('shows the concentration in mcg/mL beside mg/mL', async () => {
     const screen = await render();
     await screen.typeAll(['4', '250', '70', '0.1']);
     await screen.calculate();
-    expect(screen.el.querySelector('.also')?.textContent?.trim()).toBe('(16 mcg/ml)');
+    expect(screen.el.querySelector('.also')?.textContent?.trim()).toBe('(16 mcg/mL)');
   });
 
-  it('changes the rate only on CALCULATE, and drops the card on a later 0', async () => {
-    const { typeAll, calculate, rate, ads } = await render();
+  it('changes the rate only on CALCULATE, and a later 0 comes with the note that names the box at 0', async () => {
+    const { typeAll, calculate, rate, ads, fixture } = await render();
     await typeAll(['200', '100', '15', '5']);
     await calculate();
     await typeAll(['250', '250', '50', '5']);
-    expect(rate()).toBe('2.25 mL/hr');
+    expect(rate()).toBe('2.3 mL/hr');
     await typeAll(['250', '250', '50', '0']);
     await calculate();
-    expect(rate()).toBeNull();
+    expect(rate()).toBe('0 mL/hr');
+    expect([...(fixture.nativeElement as HTMLElement).querySelectorAll('app-plausibility-notes p')].map((p) => p.textContent?.replace('⚠', '').trim())).toContain(
+      'Rate is 0 because Dose is 0. Check the number.',
+    );
     // CALCULATE never brings an ad.
     expect(Object.values(ads).every((fn) => !(fn as { mock?: { calls: unknown[] } }).mock?.calls.length)).toBe(true);
   });

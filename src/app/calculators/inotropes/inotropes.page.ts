@@ -9,13 +9,14 @@ import { ScreenFrame } from '../../shared/screen-frame.component';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
 import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
-import { DOSE_UNITS, type DoseUnitId } from '../../ward-drugs/dose-unit';
-import { LastDoses } from '../../ward-drugs/last-doses';
+import { type AmountUnit, DOSE_UNITS, type DoseUnitId } from '../../ward-drugs/dose-unit';
+import { LastDoses, lastDoseKey } from '../../ward-drugs/last-doses';
 import { tallMan } from '../../ward-drugs/tall-man';
 import { type WardDrug, drugKey } from '../../ward-drugs/ward-drug';
 import { WardDrugStore, wardDrugStoreOfScreen } from '../../ward-drugs/ward-drug-store';
-import { INOTROPES_TOOL, type InfusionResult, type InfusionValues, limitedDose } from './inotropes.tool';
-import { inotropesFor, tenfoldSlip } from './ward-drug-rules';
+import { type Bag, concentrationIn } from './inotropes.service';
+import { INOTROPES_TOOL, type InfusionResult, type InfusionValues, type InotropesTool, limitedDose } from './inotropes.tool';
+import { inotropesFor } from './ward-drug-rules';
 
 /** The choice's value for no drug. */
 const NONE = '';
@@ -50,12 +51,10 @@ export class InotropesPage {
   /** The drug chosen from the ward's list, or null for none. */
   private readonly chosen = signal<WardDrug | null>(null);
   protected readonly screen = toolScreen(INOTROPES_TOOL, {
-    // Each CALCULATE is held against the drug's last dose as it was before it.
-    definition: () => {
-      const drug = this.chosen();
-      return inotropesFor(drug, drug ? this.lastDoses.of(drug.name) : undefined, new Date());
-    },
-    shown: (shown, at) => this.keepDose(shown.values, shown.result, at),
+    definition: () => this.definitionNow(),
+    // A dose with a note becomes the reference only once the nurse has confirmed it.
+    shown: (shown, at) => this.keepDose(shown.values, shown.result, shown.notes.length > 0, at),
+    confirmed: (shown, at) => this.keepDose(shown.values, shown.result, false, at),
   });
   /** Radios of one screen share a group; a second screen (a link opened over it) has its own. */
   protected readonly groupName = `inotropes-drug-${++screensMade}`;
@@ -82,14 +81,37 @@ export class InotropesPage {
     void this.lastDoses.load();
   }
 
-  /** The dose shown for the chosen drug becomes its last one, flagged if it was ten times away from the one before. */
-  private keepDose(values: InfusionValues, result: InfusionResult, at: Date): void {
+  /** Each CALCULATE is held against the drug's last checked dose at the bag's concentration, as it was before it. */
+  private definitionNow(): InotropesTool {
     const drug = this.chosen();
-    if (!drug || values.doseUnit !== drug.doseUnit) {
-      return;
+    if (!drug) {
+      // Also while the screen is being made: a link's fill calculates before a drug can be chosen.
+      return inotropesFor(null);
     }
-    const flagged = tenfoldSlip(drug, this.lastDoses.of(drug.name), values, result, at) !== undefined;
-    this.lastDoses.record(drug.name, drug.doseUnit, limitedDose(values, result), flagged, at);
+    const { preparation, amountUnit, totalVolume } = this.screen.inputs;
+    const key = this.doseKey(drug, { amount: Number(preparation()), amountUnit: amountUnit() as AmountUnit, volume: Number(totalVolume()) });
+    return inotropesFor(drug, key ? this.lastDoses.of(key) : undefined, new Date());
+  }
+
+  /** Where the chosen drug's doses at a bag's concentration are kept, or null for a bag that gives none. */
+  private doseKey(drug: WardDrug, bag: Bag): string | null {
+    const measure = DOSE_UNITS[drug.doseUnit].measure;
+    const perMl = concentrationIn(bag, measure);
+    return Number.isFinite(perMl) && perMl > 0 ? lastDoseKey(drug.name, perMl, measure) : null;
+  }
+
+  /**
+   * The dose shown for the chosen drug becomes its last one at the bag's
+   * concentration: kept, or flagged (never held against) while a note on it
+   * is not confirmed.
+   */
+  private keepDose(values: InfusionValues, result: InfusionResult, flagged: boolean, at: Date): void {
+    const drug = this.chosen();
+    const bag = { amount: values.preparation, amountUnit: values.amountUnit as AmountUnit, volume: values.totalVolume };
+    const key = drug && values.doseUnit === drug.doseUnit ? this.doseKey(drug, bag) : null;
+    if (drug && key) {
+      this.lastDoses.record(key, drug.doseUnit, limitedDose(values, result), flagged, at);
+    }
   }
 
   /** The list may have changed on its own screen since this one was made. */

@@ -6,7 +6,7 @@ describe('inotrope formulas', () => {
   });
 
   it.each([
-    // preparation mg, total volume ml, weight kg, dose mcg/kg/min, rate mL/hr
+    // preparation mg, total volume mL, weight kg, dose mcg/kg/min, rate mL/hr
     [200, 100, 15, 5, 2.25],
     [250, 250, 50, 5, 15],
     [200, 0, 15, 5, 0],
@@ -14,7 +14,7 @@ describe('inotrope formulas', () => {
     [200, 100, 15, 0, 0],
     [0, 100, 15, 5, Infinity],
     [0, 0, 0, 0, NaN],
-  ])('%s mg in %s ml, %s kg at %s mcg/kg/min runs at %s mL/hr', (preparation, volume, weight, dose, rate) => {
+  ])('%s mg in %s mL, %s kg at %s mcg/kg/min runs at %s mL/hr', (preparation, volume, weight, dose, rate) => {
     expect(inotropeRate(preparation, volume, weight, dose)).toBe(rate);
   });
 
@@ -24,7 +24,7 @@ describe('inotrope formulas', () => {
     [400, 250, 1.6],
     [0, 100, 0],
     [200, 0, Infinity],
-  ])('%s mg in %s ml is %s mg/ml', (preparation, volume, mgPerMl) => {
+  ])('%s mg in %s mL is %s mg/mL', (preparation, volume, mgPerMl) => {
     expect(concentration(preparation, volume)).toBe(mgPerMl);
   });
 

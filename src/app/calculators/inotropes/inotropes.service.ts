@@ -5,7 +5,7 @@ export function mgToMcg(mg: number): number {
   return 1000 * mg;
 }
 
-/** A bag: its drug amount in its unit, and its volume in ml. */
+/** A bag: its drug amount in its unit, and its volume in mL. */
 export interface Bag {
   readonly amount: number;
   readonly amountUnit: AmountUnit;
@@ -19,8 +19,8 @@ function perHour(unit: DoseUnitId, weight: number): { minutes: number; kilograms
 }
 
 /**
- * Pump rate in ml/h: the hourly dose (dose × weight × 60 for a dose per kg per
- * minute) over the drug amount per ml, written as (60 × volume × weight ×
+ * Pump rate in mL/hr: the hourly dose (dose × weight × 60 for a dose per kg per
+ * minute) over the drug amount per mL, written as (60 × volume × weight ×
  * dose) / amount so a whole answer stays whole. The amount is counted in the
  * dose's own measure (4 mg is 4,000 mcg for a dose in mcg). An amount of 0 is
  * left to the arithmetic (∞, or NaN when the numerator is 0 too); an amount
@@ -31,23 +31,23 @@ export function infusionRate(bag: Bag, weight: number, dose: number, unit: DoseU
   return (minutes * bag.volume * kilograms * dose) / amountIn(bag.amount, bag.amountUnit, DOSE_UNITS[unit].measure);
 }
 
-/** The dose a pump rate in ml/h delivers, in `unit`: the other way round of `infusionRate`. */
+/** The dose a pump rate in mL/hr delivers, in `unit`: the other way round of `infusionRate`. */
 export function deliveredDose(bag: Bag, weight: number, rate: number, unit: DoseUnitId): number {
   const { minutes, kilograms } = perHour(unit, weight);
   return (rate * amountIn(bag.amount, bag.amountUnit, DOSE_UNITS[unit].measure)) / (minutes * bag.volume * kilograms);
 }
 
-/** Pump rate in ml/h of `preparation` mg in `totalVolume` ml, for a dose in mcg/kg/min. */
+/** Pump rate in mL/hr of `preparation` mg in `totalVolume` mL, for a dose in mcg/kg/min. */
 export function inotropeRate(preparation: number, totalVolume: number, weight: number, dose: number): number {
   return infusionRate({ amount: preparation, amountUnit: 'mg', volume: totalVolume }, weight, dose, 'mcg-kg-min');
 }
 
-/** mg/ml of the infusion, for a check against the bag's label. */
+/** mg/mL of the infusion, for a check against the bag's label. */
 export function concentration(preparation: number, totalVolume: number): number {
   return preparation / totalVolume;
 }
 
-/** The bag's drug amount per ml, counted in `measure` (80 mcg/ml for 4 mg in 50 ml). */
+/** The bag's drug amount per mL, counted in `measure` (80 mcg/mL for 4 mg in 50 mL). */
 export function concentrationIn(bag: Bag, measure: AmountUnit): number {
   return amountIn(bag.amount, bag.amountUnit, measure) / bag.volume;
 }

@@ -1,11 +1,13 @@
+import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { type Check, type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { type Bag, concentration, concentrationIn, deliveredDose, infusionRate, mgToMcg } from './inotropes.service';
 import { INOTROPES_ENTRY } from './inotropes.entry';
 
-const RATE_RULE = { digits: '.0-2' } as const;
-/** A concentration is checked against the bag's label: three significant figures, and in mcg/ml beside it. */
+/** The rate as the pump is set: to 0.1 mL/hr, the exact figure in the working. */
+const RATE_RULE = PUMP_RATE_RULE;
+/** A concentration is checked against the bag's label: three significant figures, and in mcg/mL beside it. */
 const CONCENTRATION_RULE = { significant: 3 } as const;
 /** A dose read back from a pump rate: three significant figures, as an order is written. */
 const DOSE_RULE = { significant: 3 } as const;
@@ -21,7 +23,7 @@ const INPUTS = {
     start: 'mg',
     linkOnlyIfChanged: true,
   },
-  totalVolume: { kind: 'number', label: 'Total Volume', unit: 'ml', maxLength: 5, placeholder: '100', start: 0 },
+  totalVolume: { kind: 'number', label: 'Total Volume', unit: 'mL', maxLength: 5, placeholder: '100', start: 0 },
   // A dose per minute or per hour needs no weight, so the box is off screen for it.
   weight: {
     kind: 'number',
@@ -62,7 +64,7 @@ const INPUTS = {
   rate: {
     kind: 'number',
     label: 'Pump Rate',
-    unit: 'ml/h',
+    unit: 'mL/hr',
     maxLength: 5,
     placeholder: '5',
     start: null,
@@ -77,13 +79,13 @@ function bagOf({ preparation, amountUnit, totalVolume }: Values): Bag {
   return { amount: preparation, amountUnit: amountUnit as AmountUnit, volume: totalVolume };
 }
 
-/** What an infusion gives: the rate and the dose (one typed, one worked out), and the drug per ml. */
+/** What an infusion gives: the rate and the dose (one typed, one worked out), and the drug per mL. */
 export interface InfusionResult {
   readonly rate: number;
   readonly dose: number;
-  /** Drug per ml in the dose's measure (80 mcg/ml for 4 mg in 50 ml and a dose in mcg). */
+  /** Drug per mL in the dose's measure (80 mcg/mL for 4 mg in 50 mL and a dose in mcg). */
   readonly perMl: number;
-  /** mg per ml, for a bag counted in mg or mcg; NaN for units. */
+  /** mg per mL, for a bag counted in mg or mcg; NaN for units. */
   readonly mgPerMl: number;
 }
 
@@ -111,6 +113,29 @@ export interface WardDrugRules {
   readonly overHardMax: (values: Values, result: InfusionResult) => boolean;
 }
 
+/**
+ * Without a drug of the ward's list nothing holds the dose to any limit, and
+ * the screen says so with every result; a rate over 100 mL/hr is then rare
+ * for the concentrated bags this screen is for, and most often a unit typed
+ * wrong (mcg for mg, a dose per hour for one per minute).
+ */
+const NO_DRUG_CHECKS: readonly Check<typeof INPUTS, InfusionResult>[] = (['dose', 'rate'] as const).flatMap((direction) => {
+  // Under the row the nurse acts on: the rate worked out from a dose, or the dose a rate delivers.
+  const concerns = direction === 'dose' ? 'Rate' : 'Dose';
+  return [
+    {
+      note: 'No drug chosen: this dose is not checked against any limits',
+      applies: (values: Values) => values.direction === direction,
+      concerns,
+    },
+    {
+      note: 'The rate is over 100 mL/hr, unusual for a concentrated infusion. Check the units of the dose and the bag.',
+      applies: (values: Values, { rate }: InfusionResult) => values.direction === direction && rate > 100 && rate <= 999,
+      concerns,
+    },
+  ];
+});
+
 /** The screen as it has always been: no drug, mg in the bag, a dose in mcg/kg/min typed for a rate. */
 function plain(values: Values, drug: WardDrugRules | null): boolean {
   return drug === null && values.amountUnit === 'mg' && values.doseUnit === 'mcg-kg-min' && values.direction === 'dose';
@@ -127,19 +152,19 @@ function working(values: Values, result: InfusionResult, drug: WardDrugRules | n
   const measure = unit.measure;
   const amountUnit = values.amountUnit as AmountUnit;
   const factor = amountUnit === measure ? '' : amountUnit === 'mg' ? ' × 1000' : ' / 1000';
-  const perMl = `${shownNumber(result.perMl, CONCENTRATION_RULE)} ${measure}/ml`;
+  const perMl = `${shownNumber(result.perMl, CONCENTRATION_RULE)} ${measure}/mL`;
   const byKg = unit.perKg ? ' × weight (kg)' : '';
   const byMinute = unit.perMinute ? ' × 60' : '';
   const numbersByKg = unit.perKg ? ` × ${values.weight}` : '';
   const conc = [
-    `Concentration (${measure}/ml) = preparation (${amountUnit})${factor} / total volume (ml)`,
+    `Concentration (${measure}/mL) = preparation (${amountUnit})${factor} / total volume (mL)`,
     `Concentration = ${values.preparation}${factor} / ${values.totalVolume} = ${perMl}`,
   ];
   if (values.direction === 'dose' || plain(values, drug)) {
     return [
       ...conc,
-      `Rate (ml/h) = dose (${unit.text})${byKg}${byMinute} / concentration (${measure}/ml)`,
-      `Rate = ${values.dose}${numbersByKg}${byMinute} / ${shownNumber(result.perMl, CONCENTRATION_RULE)} = ${shownNumber(result.rate, RATE_RULE)} ml/h`,
+      `Rate (mL/hr) = dose (${unit.text})${byKg}${byMinute} / concentration (${measure}/mL)`,
+      `Rate = ${values.dose}${numbersByKg}${byMinute} / ${shownNumber(result.perMl, CONCENTRATION_RULE)} = ${pumpRateWorking(result.rate)}`,
     ];
   }
   // The divisor, in brackets only when it is a product: "/ (weight (kg) × 60)", "/ 60".
@@ -148,7 +173,7 @@ function working(values: Values, result: InfusionResult, drug: WardDrugRules | n
   const numbersUnder = divisor([unit.perKg ? String(values.weight) : '', unit.perMinute ? '60' : ''].filter(Boolean));
   return [
     ...conc,
-    `Dose (${unit.text}) = rate (ml/h) × concentration (${measure}/ml)${under}`,
+    `Dose (${unit.text}) = rate (mL/hr) × concentration (${measure}/mL)${under}`,
     `Dose = ${values.rate} × ${shownNumber(result.perMl, CONCENTRATION_RULE)}${numbersUnder} = ${shownNumber(result.dose, DOSE_RULE)} ${unit.text}`,
   ];
 }
@@ -190,8 +215,8 @@ export function inotropesWith(drug: WardDrugRules | null) {
     present: (result, values) => {
       const unit = DOSE_UNITS[values.doseUnit as DoseUnitId];
       const worked = values.direction === 'dose' ? result.rate : result.dose;
-      // A result of 0 (or none) shows no card; an infinite one shows ∞.
-      if (worked === 0 || Number.isNaN(worked)) {
+      // No result shows no card; an infinite one shows ∞, and one of 0 a note naming the boxes at 0.
+      if (Number.isNaN(worked)) {
         return null;
       }
       const concentrationLine = plain(values, drug)
@@ -199,10 +224,10 @@ export function inotropesWith(drug: WardDrugRules | null) {
             label: 'Concentration',
             value: concentration(values.preparation, values.totalVolume),
             rule: CONCENTRATION_RULE,
-            unit: 'mg/ml',
-            also: `${shownNumber(mgToMcg(result.mgPerMl), CONCENTRATION_RULE)} mcg/ml`,
+            unit: 'mg/mL',
+            also: `${shownNumber(mgToMcg(result.mgPerMl), CONCENTRATION_RULE)} mcg/mL`,
           }
-        : { label: 'Concentration', value: result.perMl, rule: CONCENTRATION_RULE, unit: `${unit.measure}/ml` };
+        : { label: 'Concentration', value: result.perMl, rule: CONCENTRATION_RULE, unit: `${unit.measure}/mL` };
       if (values.direction === 'rate') {
         return { lines: [{ label: 'Dose', value: result.dose, rule: DOSE_RULE, unit: unit.text }, concentrationLine] };
       }
@@ -220,22 +245,23 @@ export function inotropesWith(drug: WardDrugRules | null) {
         concerns: 'Rate',
       },
       {
-        note: 'The rate is over 999 ml/h. Check the dose, its unit and the bag.',
+        note: 'The rate is over 999 mL/hr. Check the dose, its unit and the bag.',
         applies: (_, { rate }) => rate > 999,
         concerns: 'Rate',
       },
       {
-        note: 'The rate is under 0.1 ml/h, below what a pump can run. Check the dose and the bag.',
+        note: 'The rate is under 0.1 mL/hr, below what a pump can run. Check the dose and the bag.',
         applies: (_, { rate }) => rate > 0 && rate < 0.1,
         concerns: 'Rate',
       },
       {
-        note: 'The concentration is over 5 mg/ml. Check the amount in mg and the volume.',
+        note: 'The concentration is over 5 mg/mL. Check the amount in mg and the volume.',
         applies: (_, { mgPerMl }) => mgPerMl > 5,
         concerns: 'Concentration',
       },
-      ...(drug ? drug.checks : []),
+      ...(drug ? drug.checks : NO_DRUG_CHECKS),
     ],
+    confirms: 'dose',
     working: (values, result) => working(values, result, drug),
     sources: [
       {
@@ -254,19 +280,24 @@ export function inotropesWith(drug: WardDrugRules | null) {
         citation:
           'Raschke RA, Reilly BM, Guidry JR, et al. The weight-based heparin dosing nomogram compared with a "standard care" nomogram. Ann Intern Med 1993;119(9):874-881',
         link: 'https://doi.org/10.7326/0003-4819-119-9-199311010-00002',
-        backs: 'a dose in units/kg/h (18 units/kg/h) and its rate from a bag in units',
+        backs: 'a dose in units/kg/hr (18 units/kg/hr) and its rate from a bag in units',
       },
       {
         citation:
           'Diltiazem hydrochloride injection, prescribing information, Dosage and Administration: continuous intravenous infusion (Pfizer Medical Information, accessed 2026)',
         link: 'https://www.pfizermedicalinformation.com/en-us/diltiazem/dosage-admin',
-        backs: 'a dose in mg/h from a bag of 1 mg/ml (125 mg in 125 ml), 10 mg/h at 10 ml/h',
+        backs: 'a dose in mg/hr from a bag of 1 mg/mL (125 mg in 125 mL), 10 mg/hr at 10 mL/hr',
       },
       {
         citation:
           'US Food and Drug Administration and Institute for Safe Medication Practices. FDA and ISMP Lists of Look-Alike Drug Names with Recommended Tall Man Letters. ISMP; 2023',
         link: 'https://www.ismp.org/recommendations/tall-man-letters-list',
         backs: 'the drug names written in tall-man letters (DOPamine, DOBUTamine, NORepinephrine)',
+      },
+      {
+        citation: 'BD Alaris GP plus volumetric pump, product specifications: infusion rate range 0.1 to 1200 mL/h (BD, accessed 2027)',
+        link: 'https://anyflip.com/xciu/fuuk/basic',
+        backs: 'a pump rate set from 0.1 mL/hr: the rate shown to 0.1 mL/hr, with the exact rate in the working',
       },
       {
         citation:
@@ -276,22 +307,22 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
     ],
     examples: [
-      // Label example 1: 60 kg at 2 mcg/kg/min of 1,600 mcg/ml (400 mg in 250 ml).
+      // Label example 1: 60 kg at 2 mcg/kg/min of 1,600 mcg/mL (400 mg in 250 mL).
       {
         inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 60, dose: 2 }),
         shows: { Rate: '4.5', Concentration: '1.6' },
         source: 'Dopamine prescribing information 2.2, example 1',
       },
-      // Label example 2: 60 kg at 2 mcg/kg/min of 800 mcg/ml (200 mg in 250 ml).
+      // Label example 2: 60 kg at 2 mcg/kg/min of 800 mcg/mL (200 mg in 250 mL).
       {
         inputs: infusionInputs([200, 'mg', 250], 'mcg-kg-min', { weight: 60, dose: 2 }),
         shows: { Rate: '9', Concentration: '0.8' },
         source: 'Dopamine prescribing information 2.2, example 2',
       },
-      // Noradrenaline 4 mg in 50 ml (80 mcg/ml), 70 kg at 0.1 mcg/kg/min, and back from 5.25 ml/h.
+      // Noradrenaline 4 mg in 50 mL (80 mcg/mL), 70 kg at 0.1 mcg/kg/min, and back from 5.25 mL/hr.
       {
         inputs: infusionInputs([4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 0.1 }),
-        shows: { Rate: '5.25', Concentration: '0.08' },
+        shows: { Rate: '5.3', Concentration: '0.08' },
         source: 'WardKit worked example',
       },
       {
@@ -301,7 +332,7 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
       {
         inputs: infusionInputs([8, 'mg', 100], 'mcg-kg-min', { weight: 60, dose: 0.05 }),
-        shows: { Rate: '2.25', Concentration: '0.08' },
+        shows: { Rate: '2.3', Concentration: '0.08' },
         source: 'WardKit worked example',
       },
       {
@@ -311,27 +342,27 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
       {
         inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, dose: 5 }),
-        shows: { Rate: '13.13', Concentration: '1.6' },
+        shows: { Rate: '13.1', Concentration: '1.6' },
         source: 'WardKit worked example',
       },
-      // The pump set to the rate shown: 13.13 ml/h is 5.00 mcg/kg/min, read to three figures.
+      // The pump set to the rate shown: 13.1 mL/hr is 4.99 mcg/kg/min, read to three figures.
       {
-        inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, rate: 13.13 }),
-        shows: { Dose: '5', Concentration: '1,600' },
+        inputs: infusionInputs([400, 'mg', 250], 'mcg-kg-min', { weight: 70, rate: 13.1 }),
+        shows: { Dose: '4.99', Concentration: '1,600' },
         source: 'WardKit worked example',
       },
-      // Levophed label: 4 mg in 1,000 ml is 4 mcg/ml; 8 mcg a minute is 2 ml a minute, 120 ml/h.
+      // Levophed label: 4 mg in 1,000 mL is 4 mcg/mL; 8 mcg a minute is 2 mL a minute, 120 mL/hr.
       {
         inputs: infusionInputs([4, 'mg', 1000], 'mcg-min', { dose: 8 }),
         shows: { Rate: '120', Concentration: '4' },
-        source: 'Levophed prescribing information 2 (4 mcg/ml, 2 ml/min for 8 mcg/min)',
+        source: 'Levophed prescribing information 2 (4 mcg/mL, 2 mL/min for 8 mcg/min)',
       },
       {
         inputs: infusionInputs([4, 'mg', 1000], 'mcg-min', { rate: 120 }),
         shows: { Dose: '8', Concentration: '4' },
-        source: 'Levophed prescribing information 2 (4 mcg/ml, 2 ml/min for 8 mcg/min)',
+        source: 'Levophed prescribing information 2 (4 mcg/mL, 2 mL/min for 8 mcg/min)',
       },
-      // Diltiazem label: 125 mg in 125 ml (1 mg/ml) at 10 mg/h runs at 10 ml/h.
+      // Diltiazem label: 125 mg in 125 mL (1 mg/mL) at 10 mg/hr runs at 10 mL/hr.
       {
         inputs: infusionInputs([125, 'mg', 125], 'mg-h', { dose: 10 }),
         shows: { Rate: '10', Concentration: '1' },
@@ -342,16 +373,16 @@ export function inotropesWith(drug: WardDrugRules | null) {
         shows: { Dose: '15', Concentration: '1' },
         source: 'Diltiazem injection prescribing information, continuous infusion',
       },
-      // Heparin 25,000 units in 500 ml (50 units/ml): 18 units/kg/h at 80 kg, and 1,000 units/h.
+      // Heparin 25,000 units in 500 mL (50 units/mL): 18 units/kg/hr at 80 kg, and 1,000 units/hr.
       {
         inputs: infusionInputs([25000, 'units', 500], 'units-kg-h', { weight: 80, dose: 18 }),
         shows: { Rate: '28.8', Concentration: '50' },
-        source: 'Raschke 1993 (18 units/kg/h), WardKit worked example',
+        source: 'Raschke 1993 (18 units/kg/hr), WardKit worked example',
       },
       {
         inputs: infusionInputs([25000, 'units', 500], 'units-kg-h', { weight: 80, rate: 28.8 }),
         shows: { Dose: '18', Concentration: '50' },
-        source: 'Raschke 1993 (18 units/kg/h), WardKit worked example',
+        source: 'Raschke 1993 (18 units/kg/hr), WardKit worked example',
       },
       {
         inputs: infusionInputs([25000, 'units', 500], 'units-h', { dose: 1000 }),
@@ -365,12 +396,12 @@ export function inotropesWith(drug: WardDrugRules | null) {
       },
       {
         inputs: infusionInputs([200, 'mg', 100], 'mcg-kg-min', { weight: 15, dose: 5 }),
-        shows: { Rate: '2.25', Concentration: '2' },
+        shows: { Rate: '2.3', Concentration: '2' },
         source: 'WardKit worked example',
       },
       {
         inputs: infusionInputs([4, 'mg', 250], 'mcg-kg-min', { weight: 70, dose: 0.1 }),
-        shows: { Rate: '26.25', Concentration: '0.016' },
+        shows: { Rate: '26.3', Concentration: '0.016' },
         source: 'WardKit worked example',
       },
     ],

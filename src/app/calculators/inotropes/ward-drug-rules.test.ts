@@ -24,24 +24,24 @@ describe('inotropes with a drug of the ward list', () => {
   const NOREPI = inotropesFor(NOREPINEPHRINE);
 
   it.each<[string, [number, string, number], string, Typed, string, number, string]>([
-    // order, bag, dose unit, typed, row worked out, its value, concentration in the dose's measure per ml
-    ['4 mg in 50 ml, 70 kg at 0.1 mcg/kg/min', [4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 0.1 }, 'Rate', 5.25, '80'],
-    ['back from 5.25 ml/h', [4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate: 5.25 }, 'Dose', 0.1, '80'],
-    ['8 mg in 100 ml, 60 kg at 0.05 mcg/kg/min', [8, 'mg', 100], 'mcg-kg-min', { weight: 60, dose: 0.05 }, 'Rate', 2.25, '80'],
-    ['back from 2.25 ml/h', [8, 'mg', 100], 'mcg-kg-min', { weight: 60, rate: 2.25 }, 'Dose', 0.05, '80'],
-    ['dopamine 400 mg in 250 ml, 70 kg at 5 mcg/kg/min', [400, 'mg', 250], 'mcg-kg-min', { weight: 70, dose: 5 }, 'Rate', 13.125, '1600'],
-    ['back from 13.125 ml/h', [400, 'mg', 250], 'mcg-kg-min', { weight: 70, rate: 13.125 }, 'Dose', 5, '1600'],
-    ['heparin 25,000 units in 500 ml, 18 units/kg/h at 80 kg', [25000, 'units', 500], 'units-kg-h', { weight: 80, dose: 18 }, 'Rate', 28.8, '50'],
-    ['back from 28.8 ml/h', [25000, 'units', 500], 'units-kg-h', { weight: 80, rate: 28.8 }, 'Dose', 18, '50'],
-    ['heparin at 1,000 units/h', [25000, 'units', 500], 'units-h', { dose: 1000 }, 'Rate', 20, '50'],
-    ['back from 20 ml/h', [25000, 'units', 500], 'units-h', { rate: 20 }, 'Dose', 1000, '50'],
-    // Noradrenaline 4 mg in 250 ml (16 mcg/ml) at 8 mcg/min: 30 ml/h.
-    ['4 mg in 250 ml at 8 mcg/min', [4, 'mg', 250], 'mcg-min', { dose: 8 }, 'Rate', 30, '16'],
-    ['back from 30 ml/h', [4, 'mg', 250], 'mcg-min', { rate: 30 }, 'Dose', 8, '16'],
-    // 100 mg in 100 ml (1 mg/ml) at 5 mg/h: 5 ml/h; a bag in mcg counts as mg for it.
-    ['100 mg in 100 ml at 5 mg/h', [100, 'mg', 100], 'mg-h', { dose: 5 }, 'Rate', 5, '1'],
-    ['50,000 mcg in 50 ml at 2 mg/h', [50000, 'mcg', 50], 'mg-h', { dose: 2 }, 'Rate', 2, '1'],
-    ['back from 2 ml/h', [50000, 'mcg', 50], 'mg-h', { rate: 2 }, 'Dose', 2, '1'],
+    // order, bag, dose unit, typed, row worked out, its value, concentration in the dose's measure per mL
+    ['4 mg in 50 mL, 70 kg at 0.1 mcg/kg/min', [4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 0.1 }, 'Rate', 5.25, '80'],
+    ['back from 5.25 mL/hr', [4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate: 5.25 }, 'Dose', 0.1, '80'],
+    ['8 mg in 100 mL, 60 kg at 0.05 mcg/kg/min', [8, 'mg', 100], 'mcg-kg-min', { weight: 60, dose: 0.05 }, 'Rate', 2.25, '80'],
+    ['back from 2.25 mL/hr', [8, 'mg', 100], 'mcg-kg-min', { weight: 60, rate: 2.25 }, 'Dose', 0.05, '80'],
+    ['dopamine 400 mg in 250 mL, 70 kg at 5 mcg/kg/min', [400, 'mg', 250], 'mcg-kg-min', { weight: 70, dose: 5 }, 'Rate', 13.125, '1600'],
+    ['back from 13.125 mL/hr', [400, 'mg', 250], 'mcg-kg-min', { weight: 70, rate: 13.125 }, 'Dose', 5, '1600'],
+    ['heparin 25,000 units in 500 mL, 18 units/kg/hr at 80 kg', [25000, 'units', 500], 'units-kg-h', { weight: 80, dose: 18 }, 'Rate', 28.8, '50'],
+    ['back from 28.8 mL/hr', [25000, 'units', 500], 'units-kg-h', { weight: 80, rate: 28.8 }, 'Dose', 18, '50'],
+    ['heparin at 1,000 units/hr', [25000, 'units', 500], 'units-h', { dose: 1000 }, 'Rate', 20, '50'],
+    ['back from 20 mL/hr', [25000, 'units', 500], 'units-h', { rate: 20 }, 'Dose', 1000, '50'],
+    // Noradrenaline 4 mg in 250 mL (16 mcg/mL) at 8 mcg/min: 30 mL/hr.
+    ['4 mg in 250 mL at 8 mcg/min', [4, 'mg', 250], 'mcg-min', { dose: 8 }, 'Rate', 30, '16'],
+    ['back from 30 mL/hr', [4, 'mg', 250], 'mcg-min', { rate: 30 }, 'Dose', 8, '16'],
+    // 100 mg in 100 mL (1 mg/mL) at 5 mg/hr: 5 mL/hr; a bag in mcg counts as mg for it.
+    ['100 mg in 100 mL at 5 mg/hr', [100, 'mg', 100], 'mg-h', { dose: 5 }, 'Rate', 5, '1'],
+    ['50,000 mcg in 50 mL at 2 mg/hr', [50000, 'mcg', 50], 'mg-h', { dose: 2 }, 'Rate', 2, '1'],
+    ['back from 2 mL/hr', [50000, 'mcg', 50], 'mg-h', { rate: 2 }, 'Dose', 2, '1'],
   ])('%s', (_case, bag, doseUnit, typed, label, value, perMl) => {
     // With a drug chosen the concentration is in the dose's measure; limits this wide hold no row back.
     const wide = inotropesFor({ ...HEPARIN, doseUnit: doseUnit as 'units-h', softMin: 0.001, softMax: 100_000 });
@@ -68,22 +68,22 @@ describe('inotropes with a drug of the ward list', () => {
     expect(handoverText(NOREPI, slip.outcome, { at }).split('\n')).toEqual([
       'Inotropes: NORepinephrine',
       'Direction: Dose → rate',
-      'Preparation 4 mg, Total Volume 50 ml, Weight 70 kg, Dose 10 mcg/kg/min',
-      'Concentration = 80 mcg/ml',
+      'Preparation 4 mg, Total Volume 50 mL, Weight 70 kg, Dose 10 mcg/kg/min',
+      'Concentration = 80 mcg/mL',
       "Check: Above the ward's hard maximum of 2 mcg/kg/min for NORepinephrine: no rate until the dose is corrected",
       '24 Dec 2026, 10:31',
     ]);
   });
 
   it.each<[number, string[]]>([
-    // Read back from the pump: 0.05 mcg/kg/min is 2.625 ml/h, 1 is 52.5 ml/h, 2 is 105 ml/h.
+    // Read back from the pump: 0.05 mcg/kg/min is 2.625 mL/hr, 1 is 52.5 mL/hr, 2 is 105 mL/hr.
     [2.5, ["Below the ward's limit of 0.05 mcg/kg/min for NORepinephrine"]],
     [2.625, []],
     [52.5, []],
     [53, ["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]],
     [105, ["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]],
     [106, ["Above the ward's hard maximum of 2 mcg/kg/min for NORepinephrine. Check the pump rate and the order."]],
-  ])('a pump rate of %s ml/h gives %j, and the dose is shown', (rate, notes) => {
+  ])('a pump rate of %s mL/hr gives %j, and the dose is shown', (rate, notes) => {
     const back = shown(NOREPI, values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate }));
     expect(back.notes).toEqual(notes);
     expect(Object.keys(back.rows)).toEqual(['Dose', 'Concentration']);
@@ -94,10 +94,10 @@ describe('inotropes with a drug of the ward list', () => {
     expect(handoverText(NOREPI, back.outcome, { at, webBase: 'https://wardkit.example/' }).split('\n')).toEqual([
       'Inotropes: NORepinephrine',
       'Direction: Rate → dose',
-      'Preparation 4 mg, Total Volume 50 ml, Weight 70 kg, Pump Rate 53 ml/h',
+      'Preparation 4 mg, Total Volume 50 mL, Weight 70 kg, Pump Rate 53 mL/hr',
       'Dose = 1.01 mcg/kg/min',
       "Check: Above the ward's limit of 1 mcg/kg/min for NORepinephrine",
-      'Concentration = 80 mcg/ml',
+      'Concentration = 80 mcg/mL',
       '24 Dec 2026, 10:31',
       // The drug's numbers, never its name or the ward's limits.
       'https://wardkit.example/home/inotropes?preparation=4&totalVolume=50&weight=70&direction=rate&rate=53',
@@ -106,7 +106,7 @@ describe('inotropes with a drug of the ward list', () => {
 
   it('a link of a dose per hour carries its units and no weight, and the plain screen keeps its link', () => {
     const heparin = shown(inotropesFor(HEPARIN), values([25000, 'units', 500], 'units-h', { dose: 2500 }));
-    expect(heparin.notes).toEqual(["Above the ward's limit of 2,000 units/h for Heparin"]);
+    expect(heparin.notes).toEqual(["Above the ward's limit of 2,000 units/hr for Heparin"]);
     expect(handoverText(inotropesFor(HEPARIN), heparin.outcome, { at, webBase: 'https://w.example/' }).split('\n').at(-1)).toBe(
       'https://w.example/home/inotropes?preparation=25000&amountUnit=units&totalVolume=500&doseUnit=units-h&dose=2500',
     );
@@ -135,14 +135,14 @@ describe('inotropes with a drug of the ward list', () => {
   it('works a dose out from a rate, in the units of the order', () => {
     const back = shown(INOTROPES_TOOL, values([25000, 'units', 500], 'units-kg-h', { weight: 80, rate: 28.8 }));
     expect(INOTROPES_TOOL.working(back.outcome.values, back.outcome.result)).toEqual([
-      'Concentration (units/ml) = preparation (units) / total volume (ml)',
-      'Concentration = 25000 / 500 = 50 units/ml',
-      'Dose (units/kg/h) = rate (ml/h) × concentration (units/ml) / weight (kg)',
-      'Dose = 28.8 × 50 / 80 = 18 units/kg/h',
+      'Concentration (units/mL) = preparation (units) / total volume (mL)',
+      'Concentration = 25000 / 500 = 50 units/mL',
+      'Dose (units/kg/hr) = rate (mL/hr) × concentration (units/mL) / weight (kg)',
+      'Dose = 28.8 × 50 / 80 = 18 units/kg/hr',
     ]);
     const norepi = shown(NOREPI, values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate: 5.25 }));
     expect(NOREPI.working(norepi.outcome.values, norepi.outcome.result).slice(2)).toEqual([
-      'Dose (mcg/kg/min) = rate (ml/h) × concentration (mcg/ml) / (weight (kg) × 60)',
+      'Dose (mcg/kg/min) = rate (mL/hr) × concentration (mcg/mL) / (weight (kg) × 60)',
       'Dose = 5.25 × 80 / (70 × 60) = 0.1 mcg/kg/min',
     ]);
   });

@@ -53,6 +53,8 @@ function limitChecks(drug: WardDrug): WardDrugRules['checks'] {
                   : `Above the ward's hard maximum of ${limit(hard)} for ${name}. Check the pump rate and the order.`,
               applies: (values: InfusionValues, result: InfusionResult) => inDirection(values) && overHardMax(drug, values, result),
               concerns,
+              // Past the hard maximum there is nothing to confirm: the dose must change.
+              hard: true as const,
             },
           ]),
     ];
@@ -77,7 +79,7 @@ export function tenfoldSlip(
   if (last?.unit !== drug.doseUnit || values.doseUnit !== drug.doseUnit || !(dose > 0) || !Number.isFinite(dose)) {
     return undefined;
   }
-  const reference = referenceDose(last, dose, now);
+  const reference = referenceDose(last, now);
   if (!reference || !tenfoldApart(dose, reference.dose)) {
     return undefined;
   }
@@ -85,7 +87,7 @@ export function tenfoldSlip(
 }
 
 function tenfoldChecks(drug: WardDrug, last: LastDose | undefined, now: Date): WardDrugRules['checks'] {
-  // Only a kept dose is ever held against (a flagged one typed again is taken as checked), so the note names it.
+  // Only a kept dose (given without a note, or confirmed) is ever held against, so the note names it.
   const kept = last?.unit === drug.doseUnit ? last.kept : undefined;
   if (!kept) {
     return [];

@@ -44,7 +44,7 @@ describe('IvRatePage', () => {
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
     await calculate();
-    expect(results()).toEqual(['125 gtts/min', '125 mL/Hr', '0.48 seconds']);
+    expect(results()).toEqual(['125 gtt/min', '125 mL/hr', '0.48 seconds']);
   });
 
   it('shows what to fill without a volume, and never requests an interstitial on CALCULATE', async () => {
@@ -55,22 +55,22 @@ describe('IvRatePage', () => {
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
     await calculate();
-    expect(results()[0]).toBe('125 gtts/min');
+    expect(results()[0]).toBe('125 gtt/min');
     expect(ads.requestInterstitial).not.toHaveBeenCalled();
   });
 
   it.each([
     // volume, hours, minutes, option, custom factor, shown results
-    ['1000', '8', '30', 'macro', null, ['39 gtts/min', '117.6 mL/Hr', '1.53 seconds']],
-    ['1000', '8', '0', 'micro', null, ['125 gtts/min', '125 mL/Hr', '0.48 seconds']],
-    ['500', '0', '30', 'macro', null, ['333 gtts/min', '1,000 mL/Hr', '0.18 seconds']],
-    ['1000', '0', '0', 'micro', null, ['∞ gtts/min', '∞ mL/Hr', '0 seconds']],
-    ['1000', '8', '30', 'custom', '15', ['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']],
-    ['1000', '8', '0', 'macro15', null, ['31 gtts/min', '125 mL/Hr', '1.92 seconds']],
-    ['1000', '8', '0', 'macro10', null, ['21 gtts/min', '125 mL/Hr', '2.88 seconds']],
-    ['10', '24', '0', 'macro', null, ['< 1 gtts/min', '0.42 mL/Hr', '432 seconds']],
-    ['-1000', '8', '0', 'micro', null, ['-125 gtts/min', '-125 mL/Hr', '-0.48 seconds']],
-    ['1000', '1.5', '0', 'micro', null, ['667 gtts/min', '666.7 mL/Hr', '0.09 seconds']],
+    ['1000', '8', '30', 'macro', null, ['39 gtt/min', '117.6 mL/hr', '1.53 seconds']],
+    ['1000', '8', '0', 'micro', null, ['125 gtt/min', '125 mL/hr', '0.48 seconds']],
+    ['500', '0', '30', 'macro', null, ['333 gtt/min', '1,000 mL/hr', '0.18 seconds']],
+    ['1000', '0', '0', 'micro', null, ['∞ gtt/min', '∞ mL/hr', '0 seconds']],
+    ['1000', '8', '30', 'custom', '15', ['29 gtt/min', '117.6 mL/hr', '2.04 seconds']],
+    ['1000', '8', '0', 'macro15', null, ['31 gtt/min', '125 mL/hr', '1.92 seconds']],
+    ['1000', '8', '0', 'macro10', null, ['21 gtt/min', '125 mL/hr', '2.88 seconds']],
+    ['10', '24', '0', 'macro', null, ['< 1 gtt/min', '0.42 mL/hr', '432 seconds']],
+    ['-1000', '8', '0', 'micro', null, ['-125 gtt/min', '-125 mL/hr', '-0.48 seconds']],
+    ['1000', '1.5', '0', 'micro', null, ['667 gtt/min', '666.7 mL/hr', '0.09 seconds']],
   ] as const)('%s mL, %s h, %s min, %s %s shows %j', async (volume, hours, minutes, option, factor, shown) => {
     const { type, choose, calculate, results } = await render();
     await type('Fluid Volume', volume);
@@ -101,15 +101,15 @@ describe('IvRatePage', () => {
     expect(incomplete()).toEqual(messages);
   });
 
-  it('hides a card shown earlier when the volume becomes 0', async () => {
+  it('a volume of 0 shows rates of 0 with the note that names it, never a silent card', async () => {
     const { type, calculate, results } = await render();
     await type('Fluid Volume', '1000');
     await type('Hours', '8');
     await calculate();
-    expect(results()[0]).toBe('125 gtts/min');
+    expect(results()[0]).toBe('125 gtt/min');
     await type('Fluid Volume', '0');
     await calculate();
-    expect(results()).toEqual([null, null, null]);
+    expect(results()).toEqual(['0 gtt/min', '0 mL/hr', '∞ seconds']);
   });
 
   it('shows the custom box empty, and asks for a factor when calculating before one is typed', async () => {
@@ -120,7 +120,7 @@ describe('IvRatePage', () => {
     await choose('custom');
     expect(box('Drop Factor')?.value).toBe('');
     expect(box('Drop Factor')?.placeholder).toBe('20');
-    expect(results()[0]).toBe('125 gtts/min');
+    expect(results()[0]).toBe('125 gtt/min');
     await calculate();
     expect(results()).toEqual([null, null, null]);
     expect(incomplete()).toEqual(['Enter the Drop Factor']);
@@ -148,7 +148,7 @@ describe('IvRatePage', () => {
     expect(results()).toEqual(shown);
     // 20 drops per mL again: 1000 mL over 8 h is 41.67 drops a minute.
     await calculate();
-    expect(results()[0]).toBe('42 gtts/min');
+    expect(results()[0]).toBe('42 gtt/min');
   });
 
   it('cuts each box at its length, and computes from what it kept', async () => {
@@ -166,7 +166,7 @@ describe('IvRatePage', () => {
     ]);
     await calculate();
     // 1234567 mL over 1234 h and 123456 min: 1234567 mL ÷ 197496 min × 123456 gtt/mL.
-    expect(results()[0]).toBe('771,736 gtts/min');
+    expect(results()[0]).toBe('771,736 gtt/min');
   });
 
   it('leaves no clock timer running once the screen is destroyed', async () => {
@@ -202,19 +202,19 @@ describe('IvRatePage hand-over', () => {
     await view.type('Minutes', '10');
     view.el.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'macro' } }));
     await view.press();
-    expect(view.row('Flow Rate')).toBe('6,000 mL/Hr');
+    expect(view.row('Flow Rate')).toBe('6,000 mL/hr');
     expect(view.notes()).toEqual([
-      'Over 100 gtts/min is too fast to count: use a pump or a micro set.',
-      'Flow Rate is over 999 mL/Hr. Check the volume and the time.',
+      'Over 100 gtt/min is too fast to count: use a pump or a micro set.',
+      'Flow Rate is over 999 mL/hr. Check the volume and the time.',
     ]);
     expect(view.handover(AT)?.split('\n')).toEqual([
       'IV Rate',
       'Fluid Volume 1000 mL, Hours 0 hr/s, Minutes 10 min/s',
       'Drop Factors: Macro (20 gtt/mL)',
-      'Infusion Rate = 2,000 gtts/min',
-      'Check: Over 100 gtts/min is too fast to count: use a pump or a micro set.',
-      'Flow Rate = 6,000 mL/Hr',
-      'Check: Flow Rate is over 999 mL/Hr. Check the volume and the time.',
+      'Infusion Rate = 2,000 gtt/min',
+      'Check: Over 100 gtt/min is too fast to count: use a pump or a micro set.',
+      'Flow Rate = 6,000 mL/hr',
+      'Check: Flow Rate is over 999 mL/hr. Check the volume and the time.',
       'Drop Interval = 0.03 seconds',
       '24 Dec 2026, 10:31',
     ]);
@@ -222,10 +222,10 @@ describe('IvRatePage hand-over', () => {
 
   it.each([
     // Links made before the 15 and 10 gtt/mL sets were named open as they were made.
-    ['fluidVolume=1000&hours=8&dropFactors=macro', 'macro', '42 gtts/min'],
-    ['fluidVolume=1000&hours=8&minutes=0&dropFactors=custom&dropFactor=20', 'custom', '42 gtts/min'],
-    ['fluidVolume=1000&hours=8&dropFactors=macro15', 'macro15', '31 gtts/min'],
-    ['fluidVolume=1000&hours=8&dropFactors=drip', 'micro', '125 gtts/min'],
+    ['fluidVolume=1000&hours=8&dropFactors=macro', 'macro', '42 gtt/min'],
+    ['fluidVolume=1000&hours=8&minutes=0&dropFactors=custom&dropFactor=20', 'custom', '42 gtt/min'],
+    ['fluidVolume=1000&hours=8&dropFactors=macro15', 'macro15', '31 gtt/min'],
+    ['fluidVolume=1000&hours=8&dropFactors=drip', 'micro', '125 gtt/min'],
   ])('a link with %s chooses %s and shows %s at once, with no ad', async (query, chosen, rate) => {
     const view = await renderScreen(IvRatePage, [openedAt(query), PHONE]);
     expect((view.el.querySelector('ion-radio-group') as HTMLElement & { value: unknown }).value).toBe(chosen);

@@ -52,7 +52,7 @@ describe('infusion formulas', () => {
     [-Infinity, -0],
     [0, Infinity],
     [NaN, NaN],
-  ])('drop interval at %s gtts/min is %s s', (rate, seconds) => {
+  ])('drop interval at %s gtt/min is %s s', (rate, seconds) => {
     expectNumber(calculateDropInterval(rate), seconds);
   });
 });

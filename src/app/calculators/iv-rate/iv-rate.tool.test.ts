@@ -6,11 +6,11 @@ import { readLinkQuery } from '../../tool/tool-link';
 import { IV_RATE_TOOL } from './iv-rate.tool';
 
 const TIME_ZERO = 'Total time is 0. Enter the hours or minutes.';
-const TOO_FAST = 'Over 100 gtts/min is too fast to count: use a pump or a micro set.';
+const TOO_FAST = 'Over 100 gtt/min is too fast to count: use a pump or a micro set.';
 // With a micro set chosen there is no smaller drop to advise.
-const TOO_FAST_ON_MICRO = 'Over 100 gtts/min is too fast to count: use a pump.';
+const TOO_FAST_ON_MICRO = 'Over 100 gtt/min is too fast to count: use a pump.';
 const TOO_SLOW = 'Under 1 gtt/min is too slow to set by counting drops: use a pump.';
-const FLOW_HIGH = 'Flow Rate is over 999 mL/Hr. Check the volume and the time.';
+const FLOW_HIGH = 'Flow Rate is over 999 mL/hr. Check the volume and the time.';
 
 type Set = 'micro' | 'macro' | 'macro15' | 'macro10' | 'custom';
 
@@ -48,33 +48,34 @@ describe('IV rate definition', () => {
   });
 
   it('the custom box is not needed while a named set is chosen', () => {
-    expect(rows(given(1000, 8, 0, 'macro', null))[0]).toBe('Infusion Rate = 42 gtts/min');
+    expect(rows(given(1000, 8, 0, 'macro', null))[0]).toBe('Infusion Rate = 42 gtt/min');
   });
 
   it.each([
-    // The Hours and Minutes boxes open holding 0: a value. So is a typed 0 volume, which shows no card.
-    [given(0, 8, 0), 'none'],
+    // The Hours and Minutes boxes open holding 0: a value. So is a typed 0 volume, shown with a note.
+    [given(0, 8, 0), 'result'],
     [given(1000, 0, 0), 'result'],
-    [given(1000, 8, 0, 'custom', 0), 'none'],
+    [given(1000, 8, 0, 'custom', 0), 'result'],
+    [given(0, 0, 0), 'none'],
   ])('a 0 is a value: %j gives %s', (inputs, kind) => {
     expect(evaluate(IV_RATE_TOOL, inputs).kind).toBe(kind);
   });
 
   it.each([
     // volume, hours, minutes, set, custom factor, rows
-    [1000, 8, 30, 'macro', null, ['Infusion Rate = 39 gtts/min', 'Flow Rate = 117.6 mL/Hr', 'Drop Interval = 1.53 seconds']],
-    [1000, 8, 0, 'micro', null, ['Infusion Rate = 125 gtts/min', 'Flow Rate = 125 mL/Hr', 'Drop Interval = 0.48 seconds']],
-    [1000, 8, 0, 'macro', null, ['Infusion Rate = 42 gtts/min', 'Flow Rate = 125 mL/Hr', 'Drop Interval = 1.44 seconds']],
-    [1000, 8, 0, 'macro15', null, ['Infusion Rate = 31 gtts/min', 'Flow Rate = 125 mL/Hr', 'Drop Interval = 1.92 seconds']],
-    [1000, 8, 0, 'macro10', null, ['Infusion Rate = 21 gtts/min', 'Flow Rate = 125 mL/Hr', 'Drop Interval = 2.88 seconds']],
-    [1000, 8, 30, 'custom', 15, ['Infusion Rate = 29 gtts/min', 'Flow Rate = 117.6 mL/Hr', 'Drop Interval = 2.04 seconds']],
-    [1000, 0, 0, 'micro', null, ['Infusion Rate = ∞ gtts/min', 'Flow Rate = ∞ mL/Hr', 'Drop Interval = 0 seconds']],
-    [-1000, 8, 0, 'micro', null, ['Infusion Rate = -125 gtts/min', 'Flow Rate = -125 mL/Hr', 'Drop Interval = -0.48 seconds']],
-    // The flow is shown to 0.1 mL/h, as a pump is set; under 1 mL/h it keeps two significant figures.
-    [100, 3, 0, 'micro', null, ['Infusion Rate = 33 gtts/min', 'Flow Rate = 33.3 mL/Hr', 'Drop Interval = 1.8 seconds']],
-    [10, 24, 0, 'micro', null, ['Infusion Rate = < 1 gtts/min', 'Flow Rate = 0.42 mL/Hr', 'Drop Interval = 144 seconds']],
-    // 10 mL over 24 h on a macro set: under a drop a minute, never "0 gtts/min".
-    [10, 24, 0, 'macro', null, ['Infusion Rate = < 1 gtts/min', 'Flow Rate = 0.42 mL/Hr', 'Drop Interval = 432 seconds']],
+    [1000, 8, 30, 'macro', null, ['Infusion Rate = 39 gtt/min', 'Flow Rate = 117.6 mL/hr', 'Drop Interval = 1.53 seconds']],
+    [1000, 8, 0, 'micro', null, ['Infusion Rate = 125 gtt/min', 'Flow Rate = 125 mL/hr', 'Drop Interval = 0.48 seconds']],
+    [1000, 8, 0, 'macro', null, ['Infusion Rate = 42 gtt/min', 'Flow Rate = 125 mL/hr', 'Drop Interval = 1.44 seconds']],
+    [1000, 8, 0, 'macro15', null, ['Infusion Rate = 31 gtt/min', 'Flow Rate = 125 mL/hr', 'Drop Interval = 1.92 seconds']],
+    [1000, 8, 0, 'macro10', null, ['Infusion Rate = 21 gtt/min', 'Flow Rate = 125 mL/hr', 'Drop Interval = 2.88 seconds']],
+    [1000, 8, 30, 'custom', 15, ['Infusion Rate = 29 gtt/min', 'Flow Rate = 117.6 mL/hr', 'Drop Interval = 2.04 seconds']],
+    [1000, 0, 0, 'micro', null, ['Infusion Rate = ∞ gtt/min', 'Flow Rate = ∞ mL/hr', 'Drop Interval = 0 seconds']],
+    [-1000, 8, 0, 'micro', null, ['Infusion Rate = -125 gtt/min', 'Flow Rate = -125 mL/hr', 'Drop Interval = -0.48 seconds']],
+    // The flow is shown to 0.1 mL/hr, as a pump is set; under 1 mL/hr it keeps two significant figures.
+    [100, 3, 0, 'micro', null, ['Infusion Rate = 33 gtt/min', 'Flow Rate = 33.3 mL/hr', 'Drop Interval = 1.8 seconds']],
+    [10, 24, 0, 'micro', null, ['Infusion Rate = < 1 gtt/min', 'Flow Rate = 0.42 mL/hr', 'Drop Interval = 144 seconds']],
+    // 10 mL over 24 h on a macro set: under a drop a minute, never "0 gtt/min".
+    [10, 24, 0, 'macro', null, ['Infusion Rate = < 1 gtt/min', 'Flow Rate = 0.42 mL/hr', 'Drop Interval = 432 seconds']],
   ] as const)('%s mL over %s h %s min on %s %s shows %j', (volume, hours, minutes, set, factor, shown) => {
     expect(rows(given(volume, hours, minutes, set, factor))).toEqual(shown);
   });
@@ -95,25 +96,27 @@ describe('IV rate definition', () => {
     [999, 2, 0, 'macro10', []],
     [999.04, 1, 0, 'macro10', [TOO_FAST]],
     [1000, 1, 0, 'macro10', [TOO_FAST, FLOW_HIGH]],
-    // 1,000 mL over 10 min: 6,000 mL/h.
+    // 1,000 mL over 10 min: 6,000 mL/hr.
     [1000, 0, 10, 'macro', [TOO_FAST, FLOW_HIGH]],
     // No time at all: the one note that says why, not the rates it makes infinite.
     [1000, 0, 0, 'micro', [TIME_ZERO]],
     [-1000, 8, 0, 'micro', ['Fluid Volume is negative. Check the number.']],
+    // A volume of 0 gives rates of 0: said, never a silent card.
+    [0, 8, 0, 'micro', ['Infusion Rate is 0 because Fluid Volume is 0. Check the number.']],
   ] as const)('%s mL over %s h %s min on %s gives the notes %j', (volume, hours, minutes, set, expected) => {
     expect(notes(given(volume, hours, minutes, set))).toEqual(expected);
   });
 
   it.each([
     // A custom factor of 60 is a micro set too; below it a micro set is still advice worth giving.
-    [200, 60, ['Over 100 gtts/min is too fast to count: use a pump.']],
+    [200, 60, ['Over 100 gtt/min is too fast to count: use a pump.']],
     [600, 15, [TOO_FAST]],
   ])('%s mL in 1 h on a custom factor of %s gives %j', (volume, factor, expected) => {
     expect(notes(given(volume, 1, 0, 'custom', factor))).toEqual(expected);
   });
 
-  it('999 mL/Hr is no note, and over it is', () => {
-    // On a 5 gtt/mL set the flow can be over 999 mL/h at fewer than 100 drops a minute.
+  it('999 mL/hr is no note, and over it is', () => {
+    // On a 5 gtt/mL set the flow can be over 999 mL/hr at fewer than 100 drops a minute.
     expect(notes(given(9991, 10, 0, 'custom', 5))).toEqual([FLOW_HIGH]);
     expect(notes(given(999, 1, 0, 'micro', null)).includes(FLOW_HIGH)).toBe(false);
     expect(notes(given(999.1, 1, 0, 'micro', null)).includes(FLOW_HIGH)).toBe(true);
@@ -128,9 +131,9 @@ describe('IV rate definition', () => {
       'IV Rate',
       'Fluid Volume 1000 mL, Hours 0 hr/s, Minutes 10 min/s',
       'Drop Factors: Macro (20 gtt/mL)',
-      'Infusion Rate = 2,000 gtts/min',
+      'Infusion Rate = 2,000 gtt/min',
       `Check: ${TOO_FAST}`,
-      'Flow Rate = 6,000 mL/Hr',
+      'Flow Rate = 6,000 mL/hr',
       `Check: ${FLOW_HIGH}`,
       'Drop Interval = 0.03 seconds',
       '24 Dec 2026, 10:31',
@@ -156,8 +159,8 @@ describe('IV rate definition', () => {
     expect(IV_RATE_TOOL.working(values, IV_RATE_TOOL.compute(values))).toEqual([
       'Infusion Rate = volume ÷ minutes × drop factor',
       'Time = 8 × 60 + 30 = 510 min',
-      'Infusion Rate = 1000 ÷ 510 × 20 = 39.22, counted as 39 gtts/min',
-      'Flow Rate = 1000 mL ÷ (510 ÷ 60) h = 117.6 mL/Hr',
+      'Infusion Rate = 1000 ÷ 510 × 20 = 39.22, counted as 39 gtt/min',
+      'Flow Rate = 1000 mL ÷ (510 ÷ 60) hr = 117.6471 mL/hr, set as 117.6 mL/hr',
       'Drop Interval = 60 ÷ 39.22 = 1.53 seconds',
     ]);
   });

@@ -1,3 +1,4 @@
+import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { calculateDropInterval, calculateFlowRate, calculateInfusionRate, totalMinutes } from './iv-rate.service';
@@ -18,9 +19,9 @@ const GIVING_SETS = [
 /** Where the published examples are worked: subcourse MD0904, lesson 2 (intravenous infusion rates). */
 const MD0904 = 'US Army Medical Department Center and School, MD0904 Pharmacology Math for the Practical Nurse';
 
-/** Drops are counted whole; a pump is set to 0.1 mL/h. */
+/** Drops are counted whole; a pump is set to 0.1 mL/hr. */
 const RATE_RULE = { digits: '1.0-0' } as const;
-const FLOW_RULE = { digits: '.0-1' } as const;
+const FLOW_RULE = PUMP_RATE_RULE;
 const INTERVAL_RULE = { digits: '.0-2' } as const;
 
 export interface IvRates {
@@ -51,8 +52,9 @@ export const IV_RATE_TOOL = defineTool({
   ...IV_RATE_ENTRY,
   inputs: {
     fluidVolume: { kind: 'number', label: 'Fluid Volume', unit: 'mL', maxLength: 7, placeholder: '1000', start: undefined },
-    hours: { kind: 'number', label: 'Hours', unit: 'hr/s', maxLength: 4, placeholder: '8', start: 0 },
-    minutes: { kind: 'number', label: 'Minutes', unit: 'min/s', maxLength: 6, placeholder: '30', start: 0 },
+    // The time is their sum: either may well be 0.
+    hours: { kind: 'number', label: 'Hours', unit: 'hr/s', maxLength: 4, placeholder: '8', start: 0, zeroIsUsual: true },
+    minutes: { kind: 'number', label: 'Minutes', unit: 'min/s', maxLength: 6, placeholder: '30', start: 0, zeroIsUsual: true },
     dropFactors: { kind: 'choice', label: 'Drop Factors', options: GIVING_SETS, start: 'micro' },
     dropFactor: {
       kind: 'number',
@@ -82,14 +84,14 @@ export const IV_RATE_TOOL = defineTool({
     };
   },
   present: ({ infusionRate, flowRate, dropInterval }) => {
-    // No card for a rate of 0 or one that is not a number; an infinite rate is shown.
-    if (infusionRate === 0 || Number.isNaN(infusionRate)) {
+    // No card for a rate that is not a number; an infinite rate is shown, and one of 0 with a note.
+    if (Number.isNaN(infusionRate)) {
       return null;
     }
     return {
       lines: [
-        { label: 'Infusion Rate', value: infusionRate, rule: RATE_RULE, unit: 'gtts/min' },
-        { label: 'Flow Rate', value: flowRate, rule: FLOW_RULE, unit: 'mL/Hr' },
+        { label: 'Infusion Rate', value: infusionRate, rule: RATE_RULE, unit: 'gtt/min' },
+        { label: 'Flow Rate', value: flowRate, rule: FLOW_RULE, unit: 'mL/hr' },
         { label: 'Drop Interval', value: dropInterval, rule: INTERVAL_RULE, unit: 'seconds' },
       ],
     };
@@ -101,13 +103,13 @@ export const IV_RATE_TOOL = defineTool({
     },
     {
       // As counted: 100.4 drops a minute is read, and counted, as 100.
-      note: 'Over 100 gtts/min is too fast to count: use a pump or a micro set.',
+      note: 'Over 100 gtt/min is too fast to count: use a pump or a micro set.',
       applies: (_, rates) => tooFastToCount(rates) && !microSet(rates),
       concerns: 'Infusion Rate',
     },
     {
       // A micro set is already the smallest drop: only a pump is left to advise.
-      note: 'Over 100 gtts/min is too fast to count: use a pump.',
+      note: 'Over 100 gtt/min is too fast to count: use a pump.',
       applies: (_, rates) => tooFastToCount(rates) && microSet(rates),
       concerns: 'Infusion Rate',
     },
@@ -117,17 +119,18 @@ export const IV_RATE_TOOL = defineTool({
       concerns: 'Infusion Rate',
     },
     {
-      note: 'Flow Rate is over 999 mL/Hr. Check the volume and the time.',
+      note: 'Flow Rate is over 999 mL/hr. Check the volume and the time.',
       applies: (_, { flowRate }) => Number.isFinite(flowRate) && asShown(flowRate, FLOW_RULE) > 999,
       concerns: 'Flow Rate',
     },
   ],
+  confirms: 'rate',
   working: ({ fluidVolume, hours, minutes }, { minutes: total, factor, infusionRate, flowRate, dropInterval }) => [
     'Infusion Rate = volume ÷ minutes × drop factor',
     `Time = ${hours} × 60 + ${minutes} = ${total} min`,
     `Infusion Rate = ${fluidVolume} ÷ ${total} × ${factor} = ${exact(infusionRate)}, ` +
-      `counted as ${shownNumber(infusionRate, RATE_RULE)} gtts/min`,
-    `Flow Rate = ${fluidVolume} mL ÷ (${total} ÷ 60) h = ${shownNumber(flowRate, FLOW_RULE)} mL/Hr`,
+      `counted as ${shownNumber(infusionRate, RATE_RULE)} gtt/min`,
+    `Flow Rate = ${fluidVolume} mL ÷ (${total} ÷ 60) hr = ${pumpRateWorking(flowRate)}`,
     `Drop Interval = 60 ÷ ${exact(infusionRate)} = ${shownNumber(dropInterval, INTERVAL_RULE)} seconds`,
   ],
   sources: [

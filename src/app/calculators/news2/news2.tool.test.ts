@@ -36,6 +36,13 @@ describe('NEWS2 definition', () => {
     expect([lines['NEWS2 Total'], lines['Clinical Risk'], lines['Monitoring']]).toEqual([total, risk, monitoring]);
   });
 
+  it('takes 0 points as the chart\'s normal band: no note asks to check a box', () => {
+    const outcome = evaluate(NEWS2_TOOL, { ...NORMAL, respiration: 0 } as unknown as Values);
+    expect(outcome.kind === 'result' && outcome.notes).toEqual([]);
+    const normal = evaluate(NEWS2_TOOL, NORMAL as unknown as Values);
+    expect(normal.kind === 'result' && normal.notes).toEqual([]);
+  });
+
   it('states the single-3 rule only where it sets the risk', () => {
     expect(Object.values(shown({ respiration: 26 }) as object)).toContain(RED_SCORE_RULE);
     // 3 + 2 (oxygen) = 5: the aggregate's urgent response, not the single 3's.

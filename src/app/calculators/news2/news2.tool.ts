@@ -66,8 +66,9 @@ export const NEWS2_TOOL = defineTool({
   present: (score) => {
     const response = responseTo(score);
     const lines: ResultLine[] = [
-      ...score.parameters.map((p) => ({ label: PARAMETER_LABELS[p.key], value: p.points, rule: POINTS_RULE, unit: 'points' })),
-      { label: NEWS2_ROWS.total, value: score.total, rule: POINTS_RULE },
+      // 0 points is the chart's normal band, not a box left at 0.
+      ...score.parameters.map((p) => ({ label: PARAMETER_LABELS[p.key], value: p.points, rule: POINTS_RULE, unit: 'points', zeroIsUsual: true as const })),
+      { label: NEWS2_ROWS.total, value: score.total, rule: POINTS_RULE, zeroIsUsual: true as const },
       { label: NEWS2_ROWS.risk, value: response.risk, finding: true as const },
       { label: NEWS2_ROWS.monitoring, value: response.monitoring, finding: true as const },
       ...(score.risk === 'low-medium' ? [{ label: 'Single 3', value: RED_SCORE_RULE, sentence: true as const }] : []),

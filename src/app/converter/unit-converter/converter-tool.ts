@@ -19,8 +19,12 @@ interface Converted {
   readonly to: string;
 }
 
-/** Every converter shows its result to one decimal place (a value under 1 keeps two significant figures). */
-export const RESULT_RULE = { digits: '.0-1' } as const;
+/**
+ * Every converter shows its result to one decimal place, and with at least
+ * three significant figures from 1 up (1,250 mg is 1.25 g, never 1.3: a 4 %
+ * error on a dose); a value under 1 keeps two significant figures.
+ */
+export const RESULT_RULE = { digits: '.0-1', figures: 3 } as const;
 
 /**
  * The From box with its unit select and the To select, opening at 0 and at
@@ -51,9 +55,9 @@ export function converterInputs(
 /** The hand-over's input line: "From 100 Celsius, To: FahrenHeit". */
 export const CONVERTER_LINES = [['from', 'to']] as const;
 
-/** The result row in the To unit's value text ("212 F"); a result of 0 shows no card. */
-export function presentConversion(result: number, { to }: Converted): Presented | null {
-  return result === 0 ? null : { lines: [{ label: 'Result', value: result, rule: RESULT_RULE, unit: to }] };
+/** The result row in the To unit's value text ("212 F"); 0 from a box of 0 shows no card (the tool machinery decides). */
+export function presentConversion(result: number, { to }: Converted): Presented {
+  return { lines: [{ label: 'Result', value: result, rule: RESULT_RULE, unit: to }] };
 }
 
 /** The conversion written out, first with the units, then with the nurse's number put in. */

@@ -36,7 +36,8 @@ const MEMBERS: Member[] = [
       ['37', 'Celsius', 'FahrenHeit', '98.6 F'],
       ['0', 'Celsius', 'Kelvin', '273.2 K'],
       ['98.6', 'FahrenHeit', 'Celsius', '37 C'],
-      ['32', 'FahrenHeit', 'Celsius', ''],
+      // 0 °C is a temperature like any other: shown, with no note.
+      ['32', 'FahrenHeit', 'Celsius', '0 C'],
       ['0', 'Kelvin', 'FahrenHeit', '-459.7 F'],
       ['300', 'Kelvin', 'Celsius', '26.9 C'],
       // About -0.05: a result that is not 0 never shows as 0.
@@ -58,7 +59,8 @@ const MEMBERS: Member[] = [
     examples: [
       ['0', 'Milligram', 'Gram', ''],
       ['1000', 'Milligram', 'Gram', '1 gram'],
-      ['1', 'Kilogram', 'Pound', '2.2 pound'],
+      ['1', 'Kilogram', 'Pound', '2.21 pound'],
+      ['1250', 'Milligram', 'Gram', '1.25 gram'],
       ['10', 'Kilogram', 'Pound', '22.1 pound'],
       ['1', 'Pound', 'Gram', '454 gram'],
       ['1', 'Pound', 'Milligram', '453,592 milligram'],
@@ -90,14 +92,14 @@ const MEMBERS: Member[] = [
     opens: ['Centimeter', 'Inch'],
     examples: [
       ['0', 'Centimeter', 'Inch', ''],
-      ['1', 'Inch', 'Centimeter', '2.5 centimeter'],
+      ['1', 'Inch', 'Centimeter', '2.54 centimeter'],
       ['170', 'Centimeter', 'Inch', '66.9 inch'],
-      ['170', 'Centimeter', 'Foot', '5.6 foot'],
+      ['170', 'Centimeter', 'Foot', '5.58 foot'],
       ['6', 'Foot', 'Centimeter', '182.9 centimeter'],
       ['100', 'Meter', 'Yard', '109.4 yard'],
       ['100', 'Yard', 'Meter', '91.4 meter'],
       ['1', 'Kilometer', 'Mile', '0.62 mile'],
-      ['1', 'Mile', 'Kilometer', '1.6 kilometer'],
+      ['1', 'Mile', 'Kilometer', '1.61 kilometer'],
       ['1', 'Mile', 'Centimeter', '160,934 centimeter'],
       ['999999', 'Kilometer', 'Centimeter', '99,999,900,000 centimeter'],
       ['1', 'Centimeter', 'Mile', '0.0000062 mile'],
@@ -283,5 +285,15 @@ describe('the converter screen and the hand-over', () => {
     expect(notes(screen)).toEqual(['This is below absolute zero. Check the number and the unit.']);
     await screen.choose('To', 'FahrenHeit');
     expect(handover(screen).slice(1, 3)).toEqual(['From -300 Celsius, To: Kelvin', 'Result = -26.9 K']);
+  });
+
+  it.each([
+    // Three figures and thousands grouped, on the card and in Copy and Share alike.
+    ['1250', 'Milligram', 'Gram', '1.25 gram'],
+    ['1250', 'Gram', 'Milligram', '1,250,000 milligram'],
+  ])('%s %s to %s hands over "%s", as the card shows it', async (from, fromUnit, to, shown) => {
+    const screen = await openConverter('weight');
+    await convert(screen, [from, fromUnit, to, shown]);
+    expect(handover(screen)[2]).toBe(`Result = ${shown}`);
   });
 });

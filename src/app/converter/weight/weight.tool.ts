@@ -42,10 +42,15 @@ export const WEIGHT_TOOL: ConverterTool = defineTool({
   ],
   examples: [
     { inputs: { from: 1, fromUnit: 'pound', to: 'kilogram' }, shows: { Result: '0.45' }, source: 'NIST SP 811 2008: 1 lb = 0.4535924 kg' },
-    { inputs: { from: 1, fromUnit: 'kilogram', to: 'pound' }, shows: { Result: '2.2' }, source: 'NIST SP 811 2008: 1 kg = 2.204623 lb' },
+    // Three figures show the converter's own factor: 2.205 lb to the kg gives 2.21 where NIST's 2.204623 gives 2.20.
+    { inputs: { from: 1, fromUnit: 'kilogram', to: 'pound' }, shows: { Result: '2.21' }, source: 'WardKit worked example (2.205 lb per kg; NIST SP 811 2008: 2.204623)' },
     { inputs: { from: 1, fromUnit: 'gram', to: 'pound' }, shows: { Result: '0.0022' }, source: 'NIST SP 811 2008: 1 g = 0.0022046 lb' },
     { inputs: { from: 50, fromUnit: 'milligram', to: 'gram' }, shows: { Result: '0.05' }, source: 'NIST SP 811 2008, SI prefixes: 1 mg = 0.001 g' },
     { inputs: { from: 1000, fromUnit: 'milligram', to: 'gram' }, shows: { Result: '1' }, source: 'WardKit worked example' },
+    // Never 1.3 (a 4 % error): an amount of 1 or more keeps three figures.
+    { inputs: { from: 1250, fromUnit: 'milligram', to: 'gram' }, shows: { Result: '1.25' }, source: 'NIST SP 811 2008, SI prefixes: 1 mg = 0.001 g' },
+    { inputs: { from: 12500, fromUnit: 'milligram', to: 'gram' }, shows: { Result: '12.5' }, source: 'NIST SP 811 2008, SI prefixes: 1 mg = 0.001 g' },
+    { inputs: { from: 1250, fromUnit: 'gram', to: 'milligram' }, shows: { Result: '1,250,000' }, source: 'NIST SP 811 2008, SI prefixes: 1 g = 1000 mg' },
     { inputs: { from: 10, fromUnit: 'kilogram', to: 'pound' }, shows: { Result: '22.1' }, source: 'WardKit worked example' },
     { inputs: { from: 1, fromUnit: 'pound', to: 'gram' }, shows: { Result: '454' }, source: 'WardKit worked example' },
     { inputs: { from: 1, fromUnit: 'pound', to: 'milligram' }, shows: { Result: '453,592' }, source: 'WardKit worked example' },

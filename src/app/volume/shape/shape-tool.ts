@@ -12,10 +12,14 @@ export function dimension(label: string, placeholder = label.toLowerCase()): Num
   return { kind: 'number', label, maxLength: 6, placeholder, start: 0 };
 }
 
-/** A result of 0 has no card; with every result 0 there is no card at all. No unit is shown anywhere. */
+/**
+ * Every result that is a number; none gives no card. A volume of 0 from
+ * dimensions that are not all 0 is shown with a note, one from dimensions
+ * all at 0 shows no card (the tool machinery decides). No unit is shown anywhere.
+ */
 export function presentShape(results: ShapeResult): Presented | null {
   const lines = results
-    .filter(([, value]) => value !== 0 && !Number.isNaN(value))
+    .filter(([, value]) => !Number.isNaN(value))
     .map(([label, value]) => ({ label, value, rule: SHAPE_RULE }));
   return lines.length ? { lines } : null;
 }

@@ -103,8 +103,8 @@ describe('shape screens', () => {
     ['cone', { Radius: '3', Height: '4' }, [['Volume', '37.7']]],
     ['cone', { Radius: '-3', Height: '4' }, [['Volume', '37.7']]],
     ['rectangular-pyramid', { Length: '3', Width: '4', Height: '5' }, [['Area of Base', '12'], ['Volume', '20']]],
-    ['rectangular-pyramid', { Length: '3', Width: '4', Height: '0' }, [['Area of Base', '12']]],
-    ['rectangular-pyramid', { Length: '0', Width: '4', Height: '5' }, []],
+    ['rectangular-pyramid', { Length: '3', Width: '4', Height: '0' }, [['Area of Base', '12'], ['Volume', '0']]],
+    ['rectangular-pyramid', { Length: '0', Width: '4', Height: '5' }, [['Area of Base', '0'], ['Volume', '0']]],
     ['sphere', { Radius: '1' }, [['Volume', '4.19']]],
     ['sphere', { Radius: '10' }, [['Volume', '4,188.67']]],
     // A tiny volume is not 0: it keeps two significant figures.
@@ -139,13 +139,17 @@ describe('shape screens', () => {
     expect(screen.cards()).toEqual([['Volume', '123,456']]);
   });
 
-  it('leaves a result as it is while the boxes are edited, and drops its card when a new result is 0', async () => {
+  it('leaves a result as it is while the boxes are edited; a new result of 0 comes with a note, and every box at 0 drops the card', async () => {
     const screen = await openShape('cylinder');
     await screen.type('Radius', '2');
     await screen.type('Height', '5');
     await screen.press();
     await screen.type('Radius', '0');
     expect(screen.cards()).toEqual([['Volume', '62.83']]);
+    await screen.press();
+    expect(screen.cards()).toEqual([['Volume', '0']]);
+    expect(screen.notes()).toEqual(['Volume is 0 because Radius is 0. Check the number.']);
+    await screen.type('Height', '0');
     await screen.press();
     expect(screen.cards()).toEqual([]);
     expect(screen.el.querySelector('.shape-result')).toBeNull();
