@@ -7,11 +7,11 @@ useBrowser();
 
 const CLIPBOARD = { prepare: (context: BrowserContext) => context.grantPermissions(['clipboard-read', 'clipboard-write']) };
 
-const UNDER_A_TENTH = 'The volume is under 0.1 cc: check mg against mcg.';
-const TOO_FAST = 'Over 100 gtts/min is too fast to count: use a pump or a micro set.';
-const TOO_FAST_ON_MICRO = 'Over 100 gtts/min is too fast to count: use a pump.';
+const UNDER_A_TENTH = 'The volume is under 0.1 mL: check mg against mcg.';
+const TOO_FAST = 'Over 100 gtt/min is too fast to count: use a pump or a micro set.';
+const TOO_FAST_ON_MICRO = 'Over 100 gtt/min is too fast to count: use a pump.';
 const TOO_SLOW = 'Under 1 gtt/min is too slow to set by counting drops: use a pump.';
-const FLOW_HIGH = 'Flow Rate is over 999 mL/Hr. Check the volume and the time.';
+const FLOW_HIGH = 'Flow Rate is over 999 mL/hr. Check the volume and the time.';
 const TIME_ZERO = 'Total time is 0. Enter the hours or minutes.';
 
 
@@ -65,13 +65,13 @@ describe('Dosage, entered by tap and keyboard', () => {
     [[['Desired Dose', '750'], ['Stock Dose', '5'], ['Stock Dose', ''], ['Dilution', '10']], '', [], ['Enter the Stock Dose']],
     [[['Desired Dose', '500'], ['Stock Dose', '2,5'], ['Dilution', '10']], '', [], ['Stock Dose: use digits and a point, e.g. 2.5']],
     // Small volumes keep two significant figures: 0.05 is never shown as 0.1 or 0.
-    [[['Desired Dose', '5'], ['Stock Dose', '1000'], ['Dilution', '10']], '0.05 cc', [UNDER_A_TENTH], []],
+    [[['Desired Dose', '5'], ['Stock Dose', '1000'], ['Dilution', '10']], '0.05 mL', [UNDER_A_TENTH], []],
     // mg typed as mcg, and the limit from both sides.
-    [[['Desired Dose', '2'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.002 cc', [UNDER_A_TENTH], []],
-    [[['Desired Dose', '99'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.099 cc', [UNDER_A_TENTH], []],
-    [[['Desired Dose', '100'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.1 cc', [], []],
+    [[['Desired Dose', '2'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.002 mL', [UNDER_A_TENTH], []],
+    [[['Desired Dose', '99'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.099 mL', [UNDER_A_TENTH], []],
+    [[['Desired Dose', '100'], ['Stock Dose', '1000'], ['Dilution', '1']], '0.1 mL', [], []],
     // The typographic minus some keyboards and pastes give reads as a minus, and a negative dose is noted.
-    [[['Desired Dose', '\u2212500'], ['Stock Dose', '1000'], ['Dilution', '10']], '-5 cc', ['Desired Dose is negative. Check the number.'], []],
+    [[['Desired Dose', '\u2212500'], ['Stock Dose', '1000'], ['Dilution', '10']], '-5 mL', ['Desired Dose is negative. Check the number.'], []],
   ] as const)('%j shows %j with the notes %j', async (boxes, value, expected, asks) => {
     const { page } = await open('/home/dosage');
     await enter(page, boxes);
@@ -86,14 +86,14 @@ describe('Dosage, entered by tap and keyboard', () => {
     await expect.poll(() => screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
   });
 
-  it('copies a volume under 0.1 cc with its note as a Check line', async () => {
+  it('copies a volume under 0.1 mL with its note as a Check line', async () => {
     const { page } = await open('/home/dosage', CLIPBOARD);
     await enter(page, [['Desired Dose', '2'], ['Stock Dose', '1000'], ['Dilution', '1']]);
-    await expectShown(page, 'Dosage', '0.002 cc');
+    await expectShown(page, 'Dosage', '0.002 mL');
     expect((await copied(page)).slice(0, 4)).toEqual([
       'Dosage',
-      'Desired Dose 2 mg, Stock Dose 1000 mg, Dilution 1 cc',
-      'Dosage = 0.002 cc',
+      'Desired Dose 2 mg, Stock Dose 1000 mg, Dilution 1 mL',
+      'Dosage = 0.002 mL',
       `Check: ${UNDER_A_TENTH}`,
     ]);
   });
@@ -102,16 +102,16 @@ describe('Dosage, entered by tap and keyboard', () => {
 describe('IV rate, entered by tap and keyboard', () => {
   it.each([
     // boxes typed, set tapped, infusion rate shown, notes; each limit from both sides
-    [[['Fluid Volume', '100'], ['Hours', '1']], 'Micro (60 gtt/mL)', '100 gtts/min', []],
+    [[['Fluid Volume', '100'], ['Hours', '1']], 'Micro (60 gtt/mL)', '100 gtt/min', []],
     // A micro set is already in use: only a pump is advised.
-    [[['Fluid Volume', '101'], ['Hours', '1']], 'Micro (60 gtt/mL)', '101 gtts/min', [TOO_FAST_ON_MICRO]],
-    [[['Fluid Volume', '60'], ['Hours', '60']], 'Micro (60 gtt/mL)', '1 gtts/min', []],
-    [[['Fluid Volume', '59'], ['Hours', '60']], 'Micro (60 gtt/mL)', '< 1 gtts/min', [TOO_SLOW]],
-    // 10 mL over 24 h on a macro set: under a drop a minute, never "0 gtts/min".
-    [[['Fluid Volume', '10'], ['Hours', '24']], 'Macro (20 gtt/mL)', '< 1 gtts/min', [TOO_SLOW]],
+    [[['Fluid Volume', '101'], ['Hours', '1']], 'Micro (60 gtt/mL)', '101 gtt/min', [TOO_FAST_ON_MICRO]],
+    [[['Fluid Volume', '60'], ['Hours', '60']], 'Micro (60 gtt/mL)', '1 gtt/min', []],
+    [[['Fluid Volume', '59'], ['Hours', '60']], 'Micro (60 gtt/mL)', '< 1 gtt/min', [TOO_SLOW]],
+    // 10 mL over 24 h on a macro set: under a drop a minute, never "0 gtt/min".
+    [[['Fluid Volume', '10'], ['Hours', '24']], 'Macro (20 gtt/mL)', '< 1 gtt/min', [TOO_SLOW]],
     // 1,000 mL over 10 min is 6,000 mL/h.
-    [[['Fluid Volume', '1000'], ['Minutes', '10']], 'Macro (20 gtt/mL)', '2,000 gtts/min', [TOO_FAST, FLOW_HIGH]],
-    [[['Fluid Volume', '1000'], ['Hours', '0']], 'Micro (60 gtt/mL)', '∞ gtts/min', [TIME_ZERO]],
+    [[['Fluid Volume', '1000'], ['Minutes', '10']], 'Macro (20 gtt/mL)', '2,000 gtt/min', [TOO_FAST, FLOW_HIGH]],
+    [[['Fluid Volume', '1000'], ['Hours', '0']], 'Micro (60 gtt/mL)', '∞ gtt/min', [TIME_ZERO]],
   ] as const)('%j on %s shows %s with the notes %j', async (boxes, set, rate, expected) => {
     const { page } = await open('/home/ivrate');
     await enter(page, boxes, set);
@@ -121,8 +121,8 @@ describe('IV rate, entered by tap and keyboard', () => {
 
   it.each([
     // On a 5 gtt/mL set a flow over 999 mL/h is under 100 drops a minute: the flow note alone, from both sides.
-    ['999', '999 mL/Hr', []],
-    ['1000', '1,000 mL/Hr', [FLOW_HIGH]],
+    ['999', '999 mL/hr', []],
+    ['1000', '1,000 mL/hr', [FLOW_HIGH]],
   ] as const)('%s mL in an hour at 5 gtt/mL shows %s with the notes %j', async (volume, flow, expected) => {
     const { page } = await open('/home/ivrate');
     await screen(page).getByRole('radio', { name: 'Custom', exact: true }).tap();
@@ -143,24 +143,24 @@ describe('IV rate, entered by tap and keyboard', () => {
     await expectShown(page, 'Infusion Rate', '');
   });
 
-  it('shows the flow to 0.1 mL/Hr, as a pump is set', async () => {
+  it('shows the flow to 0.1 mL/hr, as a pump is set', async () => {
     const { page } = await open('/home/ivrate');
     await enter(page, [['Fluid Volume', '1000'], ['Hours', '8'], ['Minutes', '30']], 'Macro (20 gtt/mL)');
-    await expectShown(page, 'Flow Rate', '117.6 mL/Hr');
+    await expectShown(page, 'Flow Rate', '117.6 mL/hr');
     await expect.poll(() => screen(page).getByRole('button', { name: 'Change sign' }).count()).toBe(0);
   });
 
   it('copies 10 mL over 24 h on a macro set with its note under the rate it concerns', async () => {
     const { page } = await open('/home/ivrate', CLIPBOARD);
     await enter(page, [['Fluid Volume', '10'], ['Hours', '24']], 'Macro (20 gtt/mL)');
-    await expectShown(page, 'Infusion Rate', '< 1 gtts/min');
+    await expectShown(page, 'Infusion Rate', '< 1 gtt/min');
     expect((await copied(page)).slice(0, 7)).toEqual([
       'IV Rate',
       'Fluid Volume 10 mL, Hours 24 hr/s, Minutes 0 min/s',
       'Drop Factors: Macro (20 gtt/mL)',
-      'Infusion Rate = < 1 gtts/min',
+      'Infusion Rate = < 1 gtt/min',
       `Check: ${TOO_SLOW}`,
-      'Flow Rate = 0.42 mL/Hr',
+      'Flow Rate = 0.42 mL/hr',
       'Drop Interval = 432 seconds',
     ]);
   });
@@ -179,8 +179,8 @@ describe('IV rate, entered by tap and keyboard', () => {
       .toBe('true');
     await tabTo(page, 'CALCULATE');
     await page.keyboard.press('Enter');
-    await expectShown(page, 'Infusion Rate', '42 gtts/min');
-    await expectShown(page, 'Flow Rate', '125 mL/Hr');
+    await expectShown(page, 'Infusion Rate', '42 gtt/min');
+    await expectShown(page, 'Flow Rate', '125 mL/hr');
 
     await tabTo(page, 'How this is worked out');
     await page.keyboard.press('Enter');
@@ -191,8 +191,8 @@ describe('IV rate, entered by tap and keyboard', () => {
       .poll(() => page.evaluate(() => document.activeElement?.classList.contains('working__title')))
       .toBe(true);
     const text = () => panel.innerText();
-    await expect.poll(text).toContain('Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtts/min');
-    await expect.poll(text).toContain('Flow Rate = 1000 mL ÷ (480 ÷ 60) h = 125 mL/Hr');
+    await expect.poll(text).toContain('Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtt/min');
+    await expect.poll(text).toContain('Flow Rate = 1000 mL ÷ (480 ÷ 60) hr = 125 mL/hr');
     await expect.poll(text).toContain('Nursing Skills, 2nd ed.');
     await expect.poll(text).toMatch(/^\d+ published worked examples?( and \d+ test cases? made for WardKit)? give the expected result on this device$/m);
     await expect.poll(() => axeViolations(page)).toEqual([]);

@@ -31,21 +31,22 @@ describe('Inotropes', () => {
     await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { swipeGesture: boolean }).swipeGesture)).toBe(true);
   });
 
-  it('computes only on CALCULATE, and a later 0 removes the card', async () => {
+  it('computes only on CALCULATE, and a later 0 is shown with its note', async () => {
     const { page } = await open('/home/inotropes');
     await typeAll(page, ['200', '100', '15', '5']);
     await expect.poll(() => rate(page)).toBeNull();
     await tap(page, 'CALCULATE');
-    await expect.poll(() => rate(page)).toBe('2.25 mL/hr');
+    await expect.poll(() => rate(page)).toBe('2.3 mL/hr');
 
     await typeAll(page, ['250', '250', '50', '5']);
-    await expect.poll(() => rate(page)).toBe('2.25 mL/hr');
+    await expect.poll(() => rate(page)).toBe('2.3 mL/hr');
     await tap(page, 'CALCULATE');
     await expect.poll(() => rate(page)).toBe('15 mL/hr');
 
+    // A 0 is shown with a note that names the box at 0, never hidden.
     await typeInto(page, 'Weight', '0');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => rate(page)).toBeNull();
+    await expect.poll(() => rate(page)).toBe('0 mL/hr');
   });
 
   it('shows ∞ for a preparation of 0, and asks for an emptied box instead of computing', async () => {

@@ -48,15 +48,15 @@ describe('IV rate', () => {
     await typeInto(page, 'Fluid Volume', '1000');
     await typeInto(page, 'Hours', '8');
     for (const [set, rate] of [
-      ['Macro (15 gtt/mL)', '31 gtts/min'],
-      ['Macro (10 gtt/mL)', '21 gtts/min'],
-      ['Macro (20 gtt/mL)', '42 gtts/min'],
-      ['Micro (60 gtt/mL)', '125 gtts/min'],
+      ['Macro (15 gtt/mL)', '31 gtt/min'],
+      ['Macro (10 gtt/mL)', '21 gtt/min'],
+      ['Macro (20 gtt/mL)', '42 gtt/min'],
+      ['Micro (60 gtt/mL)', '125 gtt/min'],
     ]) {
       await radio(page, set).click();
       await tap(page, 'CALCULATE');
       await expectShown(page, 'Infusion Rate', rate);
-      await expectShown(page, 'Flow Rate', '125 mL/Hr');
+      await expectShown(page, 'Flow Rate', '125 mL/hr');
     }
   });
 
@@ -67,18 +67,18 @@ describe('IV rate', () => {
     await typeInto(page, 'Minutes', '30');
     await radio(page, 'Macro (20 gtt/mL)').click();
     await tap(page, 'CALCULATE');
-    await expect.poll(() => results(page)).toEqual(['39 gtts/min', '117.6 mL/Hr', '1.53 seconds']);
+    await expect.poll(() => results(page)).toEqual(['39 gtt/min', '117.6 mL/hr', '1.53 seconds']);
 
     await typeInto(page, 'Fluid Volume', '500');
     await typeInto(page, 'Hours', '0');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => results(page)).toEqual(['333 gtts/min', '1,000 mL/Hr', '0.18 seconds']);
+    await expect.poll(() => results(page)).toEqual(['333 gtt/min', '1,000 mL/hr', '0.18 seconds']);
 
     await radio(page, 'Micro (60 gtt/mL)').click();
     await typeInto(page, 'Fluid Volume', '1000');
     await typeInto(page, 'Minutes', '0');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => results(page)).toEqual(['∞ gtts/min', '∞ mL/Hr', '0 seconds']);
+    await expect.poll(() => results(page)).toEqual(['∞ gtt/min', '∞ mL/hr', '0 seconds']);
 
     await typeInto(page, 'Fluid Volume', '0');
     await tap(page, 'CALCULATE');
@@ -101,13 +101,13 @@ describe('IV rate', () => {
 
     await typeInto(page, 'Drop Factor', '15');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => results(page)).toEqual(['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']);
+    await expect.poll(() => results(page)).toEqual(['29 gtt/min', '117.6 mL/hr', '2.04 seconds']);
 
     await radio(page, 'Macro (20 gtt/mL)').click();
     await factor.waitFor({ state: 'detached' });
-    await expect.poll(() => results(page)).toEqual(['29 gtts/min', '117.6 mL/Hr', '2.04 seconds']);
+    await expect.poll(() => results(page)).toEqual(['29 gtt/min', '117.6 mL/hr', '2.04 seconds']);
     await tap(page, 'CALCULATE');
-    await expectShown(page, 'Infusion Rate', '39 gtts/min');
+    await expectShown(page, 'Infusion Rate', '39 gtt/min');
   });
 
   it('shows a round 200 × 200 clock that draws its face', async () => {

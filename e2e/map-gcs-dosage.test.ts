@@ -222,15 +222,15 @@ describe('Dosage', () => {
       screen(page).getByLabel(label, { exact: true }).getAttribute('placeholder'),
     );
     await expect.poll(() => Promise.all(placeholders)).toEqual(['750', '750', '10']);
-    await expect.poll(() => row(page, 'Dilution').textContent()).toBe(' cc');
+    await expect.poll(() => row(page, 'Dilution').textContent()).toBe(' mL');
     await expect.poll(() => dosageCard(page).count()).toBe(0);
   });
 
   it.each([
-    ['500', '1000', '10', '5 cc'],
-    ['250', '500', '5', '2.5 cc'],
-    ['100', '3', '1', '33.33 cc'],
-  ])('%s mg of %s mg in %s cc is %s', async (desired, stock, dilution, shown) => {
+    ['500', '1000', '10', '5 mL'],
+    ['250', '500', '5', '2.5 mL'],
+    ['100', '3', '1', '33.33 mL'],
+  ])('%s mg of %s mg in %s mL is %s', async (desired, stock, dilution, shown) => {
     const { page } = await open('/home/dosage');
     await dose(page, desired, stock, dilution);
     await expect.poll(() => dosage(page).textContent()).toBe(shown);
@@ -239,10 +239,10 @@ describe('Dosage', () => {
   it('shows the infinity sign for a stock of 0, and asks for the stock when its box is cleared', async () => {
     const { page } = await open('/home/dosage');
     await dose(page, '750', '5', '10');
-    await expect.poll(() => dosage(page).textContent()).toBe('1,500 cc');
+    await expect.poll(() => dosage(page).textContent()).toBe('1,500 mL');
     await typeInto(page, 'Stock Dose', '0');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => dosage(page).textContent()).toBe('∞ cc');
+    await expect.poll(() => dosage(page).textContent()).toBe('∞ mL');
     // An emptied box is missing: it no longer counts as 0.
     await typeInto(page, 'Stock Dose', '');
     await tap(page, 'CALCULATE');
@@ -259,7 +259,7 @@ describe('Dosage', () => {
     await expect.poll(() => dosageCard(page).count()).toBe(0);
     await typeInto(page, 'Dilution', '10');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
+    await expect.poll(() => dosage(page).textContent()).toBe('5 mL');
   });
 
   it('cuts a seventh character off at once', async () => {
@@ -268,16 +268,17 @@ describe('Dosage', () => {
     await expectValue(page, 'Desired Dose', '123456');
   });
 
-  it('keeps the result while typing, and a later 0 or 0 ÷ 0 removes the card', async () => {
+  it('keeps the result while typing; a later 0 shows with its note', async () => {
     const { page } = await open('/home/dosage');
     await dose(page, '500', '1000', '10');
-    await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
+    await expect.poll(() => dosage(page).textContent()).toBe('5 mL');
     await typeInto(page, 'Desired Dose', '0');
-    await expect.poll(() => dosage(page).textContent()).toBe('5 cc');
+    await expect.poll(() => dosage(page).textContent()).toBe('5 mL');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => dosageCard(page).count()).toBe(0);
+    await expect.poll(() => dosageCard(page).count()).toBe(1);
+    await expect.poll(() => dosage(page).textContent()).toBe('0 mL');
     await dose(page, '250', '500', '5');
-    await expect.poll(() => dosage(page).textContent()).toBe('2.5 cc');
+    await expect.poll(() => dosage(page).textContent()).toBe('2.5 mL');
     await dose(page, '0', '0', '5');
     await expect.poll(() => dosageCard(page).count()).toBe(0);
   });

@@ -27,13 +27,13 @@ const SCREENS: NumberScreen[] = [
     path: '/home/dosage',
     boxes: [['Desired Dose', '500'], ['Stock Dose', '1000'], ['Dilution', '10']],
     button: 'CALCULATE',
-    results: [['Dosage', '5 cc']],
+    results: [['Dosage', '5 mL']],
   },
   {
     path: '/home/ivrate',
     boxes: [['Fluid Volume', '1000'], ['Hours', '8'], ['Minutes', '30']],
     button: 'CALCULATE',
-    results: [['Infusion Rate', '118 gtts/min'], ['Flow Rate', '117.6 mL/Hr']],
+    results: [['Infusion Rate', '118 gtt/min'], ['Flow Rate', '117.6 mL/hr']],
   },
   {
     path: '/home/bmi',
@@ -45,7 +45,7 @@ const SCREENS: NumberScreen[] = [
     path: '/home/inotropes',
     boxes: [['Preparation', '200'], ['Total Volume', '100'], ['Weight', '15'], ['Dose', '5']],
     button: 'CALCULATE',
-    results: [['Rate', '2.25 mL/hr'], ['Concentration', '2 mg/ml']],
+    results: [['Rate', '2.3 mL/hr'], ['Concentration', '2 mg/mL']],
   },
   { path: '/converter/temperature', boxes: [['From', '70']], button: 'CALCULATE', results: [['Result', '158 F']] },
   { path: '/converter/weight', boxes: [['From', '70']], button: 'CALCULATE', results: [['Result', '0.07 gram']] },
@@ -107,7 +107,7 @@ describe('the number typed is the number computed', () => {
       await expect.poll(() => box(page, label).inputValue()).toBe(typed);
     }
     await tap(page, 'CALCULATE');
-    await expectShown(page, 'Rate', '2.25 mL/hr');
+    await expectShown(page, 'Rate', '2.3 mL/hr');
   });
 
   it.each([

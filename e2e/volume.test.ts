@@ -98,7 +98,8 @@ describe('shape screens', () => {
     await expect.poll(() => labels.allTextContents()).toEqual(['Area of Base', 'Volume']);
     await typeInto(page, 'Height', '0');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => row(page, 'Volume').count()).toBe(0);
+    // A volume of 0 is shown, with the note that the height is 0.
+    await expect.poll(() => row(page, 'Volume').count()).toBe(1);
     await expect.poll(() => row(page, 'Area of Base').textContent()).toBe('12');
   });
 

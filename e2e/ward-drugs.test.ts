@@ -82,8 +82,8 @@ describe('Ward drug list', () => {
     await typeInto(page, 'Weight', '70');
     await typeInto(page, 'Dose', '0.1');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => row(page, 'Rate').textContent()).toContain('5.25');
-    await expect.poll(async () => (await row(page, 'Concentration').textContent())?.replace(/\s+/g, ' ').trim()).toBe('80 mcg/ml');
+    await expect.poll(() => row(page, 'Rate').textContent()).toContain('5.3');
+    await expect.poll(async () => (await row(page, 'Concentration').textContent())?.replace(/\s+/g, ' ').trim()).toBe('80 mcg/mL');
 
     await typeInto(page, 'Dose', '1.5');
     await tap(page, 'CALCULATE');
@@ -107,9 +107,9 @@ describe('Ward drug list', () => {
     expect(copied.slice(0, 5)).toEqual([
       'Inotropes: NORepinephrine',
       'Direction: Rate → dose',
-      'Preparation 4 mg, Total Volume 50 ml, Weight 70 kg, Pump Rate 5.25 ml/h',
+      'Preparation 4 mg, Total Volume 50 mL, Weight 70 kg, Pump Rate 5.25 mL/hr',
       'Dose = 0.1 mcg/kg/min',
-      'Concentration = 80 mcg/ml',
+      'Concentration = 80 mcg/mL',
     ]);
     // The link carries the drug's numbers, never the ward's list.
     expect(copied.at(-1)).toMatch(/\/home\/inotropes\?preparation=4&totalVolume=50&weight=70&direction=rate&rate=5.25$/);
@@ -160,8 +160,8 @@ describe('Ward drug list', () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'Import file')]);
     await chooser.setFiles(path);
     await expect.poll(() => screen(page).locator('.preview li').allTextContents()).toEqual([
-      'NORepinephrine: 4 mg in 50 ml · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min',
-      'DOPamine: 400 mg in 250 ml · 2 to 20 mcg/kg/min · no hard maximum',
+      'NORepinephrine: 4 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min',
+      'DOPamine: 400 mg in 250 mL · 2 to 20 mcg/kg/min · no hard maximum',
     ]);
     // Nothing has changed yet.
     await expect.poll(() => names(page)).toEqual([]);
@@ -200,7 +200,7 @@ describe('Ward drug list', () => {
     await typeInto(page, 'Weight', '70');
     await typeInto(page, 'Dose', '0.1');
     await tap(page, 'CALCULATE');
-    await expectShown(page, 'Rate', '5.25 mL/hr');
+    await expectShown(page, 'Rate', '5.3 mL/hr');
     await expect.poll(() => notes(page)).toEqual([]);
     await expect.poll(() => taps()).toBe(2);
 

@@ -46,7 +46,7 @@ const CASES = [
       await screen(page).getByRole('radio', { name: 'Macro (20 gtt/mL)', exact: true }).tap();
       await tap(page, 'CALCULATE');
     },
-    formula: 'Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtts/min',
+    formula: 'Infusion Rate = 1000 ÷ 480 × 20 = 41.67, counted as 42 gtt/min',
     source: /Nursing Skills, 2nd ed\./,
     rounding: /^Rounding: .*Infusion Rate to whole numbers/m,
   },
