@@ -112,37 +112,70 @@ export function readDrugList(text: string): ReadList {
   return { drugs };
 }
 
-/** What an import does to the list on the device: drugs it adds, drugs whose entry it replaces, and drugs it leaves as they are. */
+/** A drug of the incoming list whose name is on the device's list with other values: the nurse chooses which stays. */
+export interface ImportConflict {
+  readonly was: WardDrug;
+  readonly incoming: WardDrug;
+}
+
+/** For each conflict, by the drug's key: take the incoming entry, or keep the device's. */
+export type ConflictChoice = 'replace' | 'keep';
+
+/** What an import would do to the list on the device: drugs it adds, drugs of the same name with other values, drugs already the same. */
 export interface ImportPreview {
   readonly added: readonly WardDrug[];
-  readonly replaced: readonly { readonly was: WardDrug; readonly becomes: WardDrug }[];
+  readonly conflicts: readonly ImportConflict[];
   readonly unchanged: readonly WardDrug[];
-  /** The list after the import: the device's drugs in their order, replaced in place, then the added ones. */
-  readonly result: readonly WardDrug[];
 }
 
 function sameEntry(a: WardDrug, b: WardDrug): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** What importing `incoming` into `current` would change, matched by drug name. Nothing on the device is removed. */
-export function previewImport(current: readonly WardDrug[], incoming: readonly WardDrug[]): ImportPreview {
-  const byKey = new Map(incoming.map((drug) => [drugKey(drug.name), drug]));
-  const replaced: { was: WardDrug; becomes: WardDrug }[] = [];
+/**
+ * What importing `incoming` into `current` would change, matched by drug
+ * name, or why nothing of it is taken. The list it would make is checked
+ * whole before anything is shown: a list past the limit is refused as a
+ * whole, never cut. Nothing on the device is removed, and no entry is
+ * replaced without the nurse's choice.
+ */
+export function previewImport(current: readonly WardDrug[], incoming: readonly WardDrug[]): ImportPreview | { readonly error: string } {
+  const onDevice = new Map(current.map((drug) => [drugKey(drug.name), drug]));
+  const added: WardDrug[] = [];
+  const conflicts: ImportConflict[] = [];
   const unchanged: WardDrug[] = [];
-  const result = current.map((drug) => {
-    const match = byKey.get(drugKey(drug.name));
-    if (!match) {
-      return drug;
+  for (const drug of incoming) {
+    const was = onDevice.get(drugKey(drug.name));
+    if (!was) {
+      added.push(drug);
+    } else if (sameEntry(was, drug)) {
+      unchanged.push(was);
+    } else {
+      conflicts.push({ was, incoming: drug });
     }
-    byKey.delete(drugKey(drug.name));
-    if (sameEntry(drug, match)) {
-      unchanged.push(drug);
-      return drug;
-    }
-    replaced.push({ was: drug, becomes: match });
-    return match;
-  });
-  const added = [...byKey.values()];
-  return { added, replaced, unchanged, result: [...result, ...added] };
+  }
+  const total = current.length + added.length;
+  if (total > MAX_DRUGS) {
+    return { error: `This would make ${total} drugs; a ward list holds at most ${MAX_DRUGS}.` };
+  }
+  return { added, conflicts, unchanged };
+}
+
+/** Whether every conflict of `preview` has the nurse's choice. */
+export function allChosen(preview: ImportPreview, choices: ReadonlyMap<string, ConflictChoice>): boolean {
+  return preview.conflicts.every(({ was }) => choices.has(drugKey(was.name)));
+}
+
+/** The list after the import: the device's drugs in their order, those chosen replaced in place, then the added ones. */
+export function importedList(
+  current: readonly WardDrug[],
+  preview: ImportPreview,
+  choices: ReadonlyMap<string, ConflictChoice>,
+): readonly WardDrug[] {
+  const replacing = new Map(
+    preview.conflicts
+      .filter(({ was }) => choices.get(drugKey(was.name)) === 'replace')
+      .map(({ was, incoming }) => [drugKey(was.name), incoming]),
+  );
+  return [...current.map((drug) => replacing.get(drugKey(drug.name)) ?? drug), ...preview.added];
 }
