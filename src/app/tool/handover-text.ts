@@ -21,7 +21,7 @@ export interface HandoverContext {
  * at CALCULATE; each result row as shown, with its interpretation unless a
  * note withholds it; under the row it concerns, each note as a "Check:" line;
  * the moment `at` in the device's zone; and, on the web, the link that
- * reopens the calculation.
+ * reopens the calculation, unless the definition keeps the result from one.
  */
 export function handoverText(
   tool: AnyTool,
@@ -34,7 +34,8 @@ export function handoverText(
     ...inputLines(tool, outcome),
     ...resultLines(outcome, () => true),
     formatDate(at, 'd MMM y, HH:mm', DATE_LOCALE),
-    ...(webBase === undefined ? [] : [toolLink(tool, values, webBase)]),
+    // A result the screen withheld travels as its notes alone: a link would reopen it elsewhere without what withheld it.
+    ...(webBase === undefined || tool.linkable?.(outcome.values, outcome.result) === false ? [] : [toolLink(tool, values, webBase)]),
   ].join('\n');
 }
 

@@ -19,6 +19,12 @@ export interface ToolScreen<I extends ToolInputs, R> {
   readonly inputs: InputSignals<I>;
   /** Takes the inputs as they are now, and computes from them. */
   readonly calculate: () => void;
+  /**
+   * Computes the shown outcome again from the inputs as they are, by the
+   * definition as it is now, as a link's fill does: no new calculation, so
+   * nothing is logged (a link's drug found on the device's list once it is read).
+   */
+  readonly retake: () => void;
   /** How many calculations this visit has made; a result card scrolls into view on each. */
   readonly calculations: Signal<number>;
   /** The outcome of the last CALCULATE, or null before the first. */
@@ -114,7 +120,8 @@ export function toolScreen<I extends ToolInputs, R>(
     const shown = untracked(result);
     if (shown) {
       const at = new Date();
-      log?.shown(tool, shown, at);
+      // By the definition it was computed by, so Recent reopens it with what it was computed with (a chosen drug).
+      log?.shown(untracked(calculatedTool), shown, at);
       options.shown?.(shown, at);
     }
   };
@@ -132,6 +139,7 @@ export function toolScreen<I extends ToolInputs, R>(
     calculatedTool,
     inputs,
     calculate,
+    retake: take,
     calculations,
     outcome,
     card,

@@ -46,6 +46,25 @@ export const FIELD_LABELS: Readonly<Record<DrugField, string>> = {
   hardMax: 'Hard maximum',
 };
 
+/** A name as it is kept: blanks at the ends dropped, runs of blanks made one. */
+export function plainName(name: string): string {
+  return name.trim().replace(/\s+/g, ' ');
+}
+
+/** What is wrong with a drug's name (made plain), wherever it comes from: the form, a file, a link; undefined when nothing. */
+export function nameProblem(name: string): string | undefined {
+  if (name === '') {
+    return 'Name: enter the drug';
+  }
+  if (name.length > NAME_MAX_LENGTH) {
+    return `Name: at most ${NAME_MAX_LENGTH} characters`;
+  }
+  if (!NAME_PATTERN.test(name)) {
+    return 'Name: use letters, digits, blanks and . , ( ) / % + -';
+  }
+  return undefined;
+}
+
 /** The key two entries of one drug share: their names, blanks collapsed, case folded. */
 export function drugKey(name: string): string {
   return name.trim().replace(/\s+/g, ' ').toLowerCase();
@@ -69,13 +88,10 @@ function positive(value: unknown, label: string): string | undefined {
  */
 export function checkDrug(draft: DrugDraft): { drug: WardDrug } | { errors: DrugErrors } {
   const errors: DrugErrors = {};
-  const name = typeof draft.name === 'string' ? draft.name.trim().replace(/\s+/g, ' ') : '';
-  if (name === '') {
-    errors.name = 'Name: enter the drug';
-  } else if (name.length > NAME_MAX_LENGTH) {
-    errors.name = `Name: at most ${NAME_MAX_LENGTH} characters`;
-  } else if (!NAME_PATTERN.test(name)) {
-    errors.name = 'Name: use letters, digits, blanks and . , ( ) / % + -';
+  const name = typeof draft.name === 'string' ? plainName(draft.name) : '';
+  const nameError = nameProblem(name);
+  if (nameError) {
+    errors.name = nameError;
   }
   for (const field of ['amount', 'volume', 'softMin', 'softMax'] as const) {
     const error = positive(draft[field], FIELD_LABELS[field]);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CalcRow } from '../../shared/calc-row.component';
@@ -15,7 +15,7 @@ import { tallMan } from '../../ward-drugs/tall-man';
 import { type WardDrug, drugKey } from '../../ward-drugs/ward-drug';
 import { WardDrugStore, wardDrugStoreOfScreen } from '../../ward-drugs/ward-drug-store';
 import { INOTROPES_TOOL, type InfusionResult, type InfusionValues, limitedDose } from './inotropes.tool';
-import { inotropesFor, tenfoldSlip } from './ward-drug-rules';
+import { INOTROPES_AWAITING_LIST, inotropesFor, inotropesForUnlisted, linkedDrugName, tenfoldSlip } from './ward-drug-rules';
 
 /** The choice's value for no drug. */
 const NONE = '';
@@ -49,11 +49,17 @@ export class InotropesPage {
   protected readonly tool = INOTROPES_TOOL;
   /** The drug chosen from the ward's list, or null for none. */
   private readonly chosen = signal<WardDrug | null>(null);
+  /** The drug the opening link named (`undefined`: a name not taken), until the nurse chooses one herself; null for none. */
+  private readonly linked = signal(linkedDrugName(inject(ActivatedRoute).snapshot.queryParamMap));
   protected readonly screen = toolScreen(INOTROPES_TOOL, {
     // Each CALCULATE is held against the drug's last dose as it was before it.
     definition: () => {
       const drug = this.chosen();
-      return inotropesFor(drug, drug ? this.lastDoses.of(drug.name) : undefined, new Date());
+      const linked = this.linked();
+      if (!drug && linked !== null) {
+        return this.store.ready() ? inotropesForUnlisted(linked) : INOTROPES_AWAITING_LIST;
+      }
+      return inotropesFor(drug, drug ? this.lastDoses.of(drug.name) : undefined, new Date(), linked !== null);
     },
     shown: (shown, at) => this.keepDose(shown.values, shown.result, at),
   });
@@ -99,6 +105,13 @@ export class InotropesPage {
 
   private async reload(): Promise<void> {
     const drugs = await this.store.load();
+    const linked = this.linked();
+    if (linked !== null && !this.chosen()) {
+      // The link's drug with its limits, on the link's own numbers; or the link's numbers, named as unchecked.
+      this.chosen.set(drugs.find((drug) => linked !== undefined && drugKey(drug.name) === drugKey(linked)) ?? null);
+      this.screen.retake();
+      return;
+    }
     const chosen = this.chosen();
     if (chosen) {
       const now = drugs.find((drug) => drugKey(drug.name) === drugKey(chosen.name));
@@ -116,6 +129,7 @@ export class InotropesPage {
    */
   protected choose(key: string): void {
     const drug = this.store.drugs().find((entry) => drugKey(entry.name) === key) ?? null;
+    this.linked.set(null);
     this.chosen.set(drug);
     const inputs = this.screen.inputs;
     const start = INOTROPES_TOOL.inputs;
