@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
+import { LinkFills } from '../tool/link-fills';
 
 /**
  * Each entry screen's page paints a static copy of that screen before the
@@ -16,6 +17,7 @@ import { filter, take } from 'rxjs';
 export function dismissBootShellAfterFirstScreen(): void {
   const document = inject(DOCUMENT);
   const injector = inject(Injector);
+  const fills = inject(LinkFills);
   inject(Router)
     .events.pipe(
       filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
@@ -32,7 +34,7 @@ export function dismissBootShellAfterFirstScreen(): void {
               const tap = shell?.dataset['tap'];
               // What was typed into the copy's search field before the app was up.
               const typed = shell?.querySelector('input')?.value ?? '';
-              const seen = shell ? copyShowedValues(document, shell) : false;
+              const seen = !!shell && !fills.any && copyShowedValues(document, shell);
               shell?.remove();
               performance.mark('wardkit:first-screen');
               if (tap) {
@@ -119,8 +121,8 @@ function mainStylesApplied(document: Document): Promise<void> {
  */
 function replayTap(document: Document, tap: string, typed: string, seen: boolean): void {
   const screen = shownScreen(document);
-  // A CALCULATE on a copy that did not show the values would compute, and keep in Recent, what nobody saw:
-  // the filled form waits for a fresh tap instead.
+  // A CALCULATE on a copy that did not show the values (a link's) would compute, and keep in Recent, what
+  // nobody saw: the filled form waits for a fresh tap instead.
   if (!screen || (tap === 'action' && !seen)) {
     return;
   }
@@ -149,18 +151,17 @@ function rowOf(screen: Element, label: string): Element | undefined {
 }
 
 /**
- * Whether the copy showed the values the real screen now holds: never on a
- * page opened with values of its own (a link: its copy hides them), and else
- * only when each box the copy drew holds on the real screen what the copy
- * showed in it (its start value, or nothing under a placeholder).
+ * Whether each box the copy drew holds on the real screen what the copy drew
+ * in it (its start value, or nothing under a placeholder). With no link's
+ * values on the screen (LinkFills) these are the values it computes with.
  */
 function copyShowedValues(document: Document, shell: Element): boolean {
   const screen = shownScreen(document);
-  if (!screen || document.documentElement.classList.contains('bs-linked')) {
-    return false;
-  }
-  return [...shell.querySelectorAll<HTMLInputElement>('.bs-box input[data-tap^="box:"]')].every(
-    (copy) => rowOf(screen, copy.dataset['tap']!.slice('box:'.length))?.querySelector('input')?.value === copy.value,
+  return (
+    screen !== undefined &&
+    [...shell.querySelectorAll<HTMLInputElement>('.bs-box input[data-tap^="box:"]')].every(
+      (copy) => rowOf(screen, copy.dataset['tap']!.slice('box:'.length))?.querySelector('input')?.value === copy.value,
+    )
   );
 }
 

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
 import { Outcome, evaluate } from './evaluate';
 import { type HandoverText, handoverText } from './handover-text';
+import { LinkFills } from './link-fills';
 import { ResultLog } from './result-log';
 import type { InputValue, InputValues, ToolDefinition, ToolInput, ToolInputs } from './tool-definition';
 import { readLinkQuery } from './tool-link';
@@ -128,6 +129,7 @@ export function toolScreen<I extends ToolInputs, R>(
 
   const fill = readLinkQuery(tool, inject(ActivatedRoute).snapshot.queryParamMap);
   if (Object.keys(fill).length > 0) {
+    inject(LinkFills).note();
     for (const [key, value] of Object.entries(fill)) {
       (inputs[key as keyof I] as WritableSignal<unknown>).set(value);
     }
