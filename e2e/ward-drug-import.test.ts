@@ -86,7 +86,8 @@ describe('Importing a ward drug list', () => {
       expect.stringMatching(/Hard maximum\s+none\s+none/),
     ]);
     // Nothing is chosen for the nurse: Import waits.
-    await expect.poll(() => screen(page).getByRole('button', { name: 'Import', exact: true }).getAttribute('aria-disabled')).toBe('true');
+    const importButton = screen(page).locator('.preview ion-button', { hasText: /^Import$/ });
+    await expect.poll(() => importButton.evaluate((button) => (button as HTMLButtonElement).disabled)).toBe(true);
     await conflict.getByText("Keep this device's").tap();
     await tap(page, 'Import');
     await expect.poll(() => screen(page).getByRole('status').textContent()).toBe('Imported: 1 added, 0 replaced.');

@@ -40,7 +40,7 @@ describe('a ward drug list file', () => {
     ['limits out of order', file([{ ...NOREPINEPHRINE, softMin: 2, softMax: 1 }]), 'Drug 1: Soft maximum: must be above the soft minimum.'],
     ['a number as text', file([{ ...NOREPINEPHRINE, amount: '4' }]), 'Drug 1: Amount: enter a number.'],
     ['a number too large for a double', file([NOREPINEPHRINE]).replace('"amount": 4', '"amount": 1e400').replace('"amount":4', '"amount":1e400'), 'Drug 1: Amount: must be above 0.'],
-    ['a script for a name', file([{ ...NOREPINEPHRINE, name: '<script>alert(1)</script>' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
+    ['a script for a name', file([{ ...NOREPINEPHRINE, name: '<script>alert(1)</script>' }]), 'Drug 1: Name: "<" (U+003C) is not a Latin letter, a digit or one of . , ( ) / % + -.'],
     ['one drug twice', file([NOREPINEPHRINE, { ...NOREPINEPHRINE, name: 'NOREPINEPHRINE', amount: 8 }]), 'Drug 2: NOREPINEPHRINE is in the list twice.'],
     [
       'a prototype key',
@@ -58,9 +58,15 @@ describe('a ward drug list file', () => {
     ['a negative hard maximum', file([{ ...NOREPINEPHRINE, hardMax: -2 }]), 'Drug 1: Hard maximum: must be above 0.'],
     ['a hard maximum under the soft one', file([{ ...NOREPINEPHRINE, hardMax: 0.5 }]), 'Drug 1: Hard maximum: must be at or above the soft maximum.'],
     ['a hard maximum as null', file([{ ...NOREPINEPHRINE, hardMax: null }]).replace('"hardMax":null', '"hardMax":"none"'), 'Drug 1: Hard maximum: enter a number.'],
-    ['markup in a name', file([{ ...NOREPINEPHRINE, name: '<b>DOPamine</b>' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
+    ['markup in a name', file([{ ...NOREPINEPHRINE, name: '<b>DOPamine</b>' }]), 'Drug 1: Name: "<" (U+003C) is not a Latin letter, a digit or one of . , ( ) / % + -.'],
     // A right-to-left override would show the name's letters in another order than they are stored.
-    ['a name with a direction override', file([{ ...NOREPINEPHRINE, name: 'DOPamine \u202Eenimatubod' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
+    ['a name with a direction override', file([{ ...NOREPINEPHRINE, name: 'DOPamine \u202Eenimatubod' }]), 'Drug 1: Name: an invisible character (U+202E) is not allowed.'],
+    ['a Cyrillic letter in a name', file([{ ...NOREPINEPHRINE, name: 'DOPаmine' }]), 'Drug 1: Name: "а" (U+0430) is not a Latin letter, a digit or one of . , ( ) / % + -.'],
+    [
+      'two names that look alike',
+      file([{ ...NOREPINEPHRINE, name: 'NIFEdipine' }, { ...NOREPINEPHRINE, name: 'NlFEdipine' }]),
+      'Drug 2: NlFEdipine looks like NIFEdipine (drug 1).',
+    ],
     ['a file over 200 kB', file([NOREPINEPHRINE]) + ' '.repeat(200_000), 'The file is over 200 kB: not a ward drug list.'],
     ['more than 500 drugs', file(Array.from({ length: 501 }, (_, i) => ({ ...HEPARIN, name: `Heparin ${i}` }))), 'The list holds 501 drugs; at most 500 are taken.'],
   ])('%s changes nothing and says why', (_case, text, error) => {
@@ -114,6 +120,21 @@ describe('an import preview', () => {
     ['500 stored and one more', numbered(500), [dopamine], 'This would make 501 drugs; a ward list holds at most 500.'],
   ])('refuses %s whole, by the size the list would reach', (_case, current, incoming, error) => {
     expect(previewImport(current, incoming)).toEqual({ error });
+  });
+
+  it('refuses whole a list with a drug that looks like one on this list, naming it', () => {
+    const nifedipine = { ...HEPARIN, name: 'NIFEdipine' };
+    expect(previewImport([nifedipine], [dopamine, { ...HEPARIN, name: 'NlFEdipine' }])).toEqual({
+      error: 'NlFEdipine looks like NIFEdipine, which is on this list: two drugs must not look alike.',
+    });
+    // The same drug in another case is the same drug: shown as a conflict, not refused.
+    expect(previewImport([nifedipine], [{ ...nifedipine, name: 'nifedipine', volume: 250 }])).toMatchObject({ conflicts: [{ was: nifedipine }] });
+  });
+
+  it('keeps readable a list this device stored before the one-script rule', () => {
+    const stored = drugListText([{ ...HEPARIN, name: 'Ηeparin' }, { ...HEPARIN, name: 'Heparin' }]);
+    expect(readDrugList(stored, 'stored')).toMatchObject({ drugs: [{ name: 'Ηeparin' }, { name: 'Heparin' }] });
+    expect(readDrugList(stored)).toEqual({ error: 'Drug 1: Name: "Η" (U+0397) is not a Latin letter, a digit or one of . , ( ) / % + -.' });
   });
 
   it('takes a list that reaches the limit exactly, or replaces drugs of a full list', () => {

@@ -1,4 +1,6 @@
-import { type DrugDraft, type WardDrug, FIELD_LABELS, checkDrug, drugKey } from './ward-drug';
+import { LookAlikes } from './drug-name';
+import { tallMan } from './tall-man';
+import { type DrugDraft, type NameRule, type WardDrug, FIELD_LABELS, checkDrug, drugKey } from './ward-drug';
 
 /** What marks a ward drug list, and the one version of it this app writes and reads. */
 export const LIST_FORMAT = 'wardkit-ward-drugs';
@@ -45,9 +47,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * wrong refuses the whole text with the reason: a list half taken would leave
  * the ward not knowing which limits it holds. Only the known fields are read,
  * from the parsed object's own properties, so a field such as "__proto__"
- * reaches nothing.
+ * reaches nothing. Names are held to `names`; under the strict rule two
+ * names that look alike refuse the list.
  */
-export function readDrugList(text: string): ReadList {
+export function readDrugList(text: string, names: NameRule = 'strict'): ReadList {
   if (text.length > MAX_FILE_CHARACTERS) {
     return TOO_LARGE;
   }
@@ -79,6 +82,7 @@ export function readDrugList(text: string): ReadList {
   }
   const drugs: WardDrug[] = [];
   const seen = new Set<string>();
+  const lookAlikes = new LookAlikes();
   for (const [index, entry] of entries.entries()) {
     const where = `Drug ${index + 1}`;
     if (!isRecord(entry)) {
@@ -98,13 +102,22 @@ export function readDrugList(text: string): ReadList {
       softMin: field('softMin'),
       softMax: field('softMax'),
       hardMax: field('hardMax'),
-    });
+    }, names);
     if ('errors' in checked) {
       return { error: `${where}: ${Object.values(checked.errors)[0]}.` };
     }
     const key = drugKey(checked.drug.name);
     if (seen.has(key)) {
       return { error: `${where}: ${checked.drug.name} is in the list twice.` };
+    }
+    // Two drugs that look alike are two names a nurse can take one for the other.
+    const twin = names === 'strict' ? lookAlikes.of(checked.drug.name) : undefined;
+    if (twin !== undefined) {
+      const at = drugs.findIndex((drug) => drug.name === twin);
+      return { error: `${where}: ${checked.drug.name} looks like ${tallMan(twin)} (drug ${at + 1}).` };
+    }
+    if (names === 'strict') {
+      lookAlikes.add(checked.drug.name);
     }
     seen.add(key);
     drugs.push(checked.drug);
@@ -141,11 +154,16 @@ function sameEntry(a: WardDrug, b: WardDrug): boolean {
  */
 export function previewImport(current: readonly WardDrug[], incoming: readonly WardDrug[]): ImportPreview | { readonly error: string } {
   const onDevice = new Map(current.map((drug) => [drugKey(drug.name), drug]));
+  const listed = new LookAlikes(current.map((drug) => drug.name));
   const added: WardDrug[] = [];
   const conflicts: ImportConflict[] = [];
   const unchanged: WardDrug[] = [];
   for (const drug of incoming) {
     const was = onDevice.get(drugKey(drug.name));
+    const twin = was ? undefined : listed.of(drug.name);
+    if (twin !== undefined) {
+      return { error: `${drug.name} looks like ${tallMan(twin)}, which is on this list: two drugs must not look alike.` };
+    }
     if (!was) {
       added.push(drug);
     } else if (sameEntry(was, drug)) {

@@ -52,7 +52,7 @@ export class WardDrugStore {
   async load(): Promise<readonly WardDrug[]> {
     try {
       const text = await this.store.get(WARD_DRUGS_KEY);
-      const read = text === null ? { drugs: [] } : readDrugList(text);
+      const read = text === null ? { drugs: [] } : readDrugList(text, 'stored');
       if ('error' in read) {
         this.debug.log('Ward drug list: ', read.error);
         this.list.set([]);
@@ -79,7 +79,7 @@ export class WardDrugStore {
    */
   async save(drugs: readonly WardDrug[]): Promise<void> {
     const text = drugListText(drugs);
-    const check = readDrugList(text);
+    const check = readDrugList(text, 'stored');
     if ('error' in check) {
       throw new ListNotSaved(check.error);
     }
@@ -88,7 +88,7 @@ export class WardDrugStore {
       await this.load();
       throw new ListNotSaved('The list on this device has changed; it has been read again. Nothing was saved.');
     }
-    if (before !== null && 'error' in readDrugList(before)) {
+    if (before !== null && 'error' in readDrugList(before, 'stored')) {
       await keepAside(this.store, WARD_DRUGS_KEY, before);
     }
     await writeChecked(this.store, WARD_DRUGS_KEY, text, before);

@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH, nameProblem, plainName } from './drug-name';
 import { type AmountUnit, DOSE_UNITS, type DoseUnitId, isAmountUnit, isDoseUnitId, unitsMeet } from './dose-unit';
 
 /** One drug of the ward's list: the bag as the ward makes it up, the unit it is ordered in, and the ward's limits. */
@@ -31,9 +32,6 @@ export type DrugField = keyof DrugDraft;
 /** What is wrong with each field, in the form's order. */
 export type DrugErrors = Partial<Record<DrugField, string>>;
 
-export const NAME_MAX_LENGTH = 40;
-/** Letters, digits, blanks and the marks a drug name or strength uses ("NORepinephrine 8 mg/50 ml"). */
-const NAME_PATTERN = /^[\p{L}\p{N} .,()/%+-]+$/u;
 
 export const FIELD_LABELS: Readonly<Record<DrugField, string>> = {
   name: 'Name',
@@ -46,23 +44,19 @@ export const FIELD_LABELS: Readonly<Record<DrugField, string>> = {
   hardMax: 'Hard maximum',
 };
 
-/** A name as it is kept: blanks at the ends dropped, runs of blanks made one. */
-export function plainName(name: string): string {
-  return name.trim().replace(/\s+/g, ' ');
-}
+/**
+ * How a name is checked: 'strict' on every way a name comes in (the form, a
+ * file, a pasted list, a link); 'stored' for a list this device kept before
+ * the one-script rule, whose names stay readable (letters of any script) so
+ * that the ward's list is not lost to the newer rule.
+ */
+export type NameRule = 'strict' | 'stored';
 
-/** What is wrong with a drug's name (made plain), wherever it comes from: the form, a file, a link; undefined when nothing. */
-export function nameProblem(name: string): string | undefined {
-  if (name === '') {
-    return 'Name: enter the drug';
-  }
-  if (name.length > NAME_MAX_LENGTH) {
-    return `Name: at most ${NAME_MAX_LENGTH} characters`;
-  }
-  if (!NAME_PATTERN.test(name)) {
-    return 'Name: use letters, digits, blanks and . , ( ) / % + -';
-  }
-  return undefined;
+/** Letters of any script, digits, blanks and the marks a name uses: what earlier versions kept. */
+const STORED_NAME = /^[\p{L}\p{N} .,()/%+-]+$/u;
+
+function storedNameProblem(name: string): string | undefined {
+  return name.length > 0 && name.length <= NAME_MAX_LENGTH && STORED_NAME.test(name) ? undefined : nameProblem(name);
 }
 
 /** The key two entries of one drug share: their names, blanks collapsed, case folded. */
@@ -86,10 +80,10 @@ function positive(value: unknown, label: string): string | undefined {
  * is below the soft maximum, which is at or below the hard maximum when there
  * is one; the dose unit counts what the bag is counted in.
  */
-export function checkDrug(draft: DrugDraft): { drug: WardDrug } | { errors: DrugErrors } {
+export function checkDrug(draft: DrugDraft, names: NameRule = 'strict'): { drug: WardDrug } | { errors: DrugErrors } {
   const errors: DrugErrors = {};
   const name = typeof draft.name === 'string' ? plainName(draft.name) : '';
-  const nameError = nameProblem(name);
+  const nameError = names === 'strict' ? nameProblem(name) : storedNameProblem(name);
   if (nameError) {
     errors.name = nameError;
   }

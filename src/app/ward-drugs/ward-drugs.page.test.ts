@@ -122,6 +122,22 @@ describe('WardDrugsPage', () => {
     await view.tap('Cancel');
   });
 
+  it.each([
+    ['NlFEdipine', 'Name: looks like NIFEdipine, which is on the list'],
+    ['DOPаmine', 'Name: "а" (U+0430) is not a Latin letter, a digit or one of . , ( ) / % + -'],
+  ])('refuses %s beside NIFEdipine and DOPamine, saying why', async (name, error) => {
+    const view = await render([{ ...HEPARIN, name: 'NIFEdipine' }, { ...HEPARIN, name: 'DOPamine' }]);
+    await view.tap('Add drug');
+    await view.type('drug-name', name);
+    await view.type('drug-amount', '10');
+    await view.type('drug-volume', '50');
+    await view.type('drug-softMin', '1');
+    await view.type('drug-softMax', '2');
+    await view.tap('Save');
+    expect(view.errors()).toEqual([error]);
+    expect(view.names()).toEqual(['NIFEdipine', 'DOPamine']);
+  });
+
   it('deletes a drug only once the nurse confirms it', async () => {
     const view = await render([NOREPINEPHRINE, HEPARIN]);
     await view.tap('Delete', 'Heparin');

@@ -16,7 +16,8 @@ import { ScreenFrame } from '../shared/screen-frame.component';
 import { shownNumber } from '../tool/shown-number';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
 import { tallMan } from './tall-man';
-import { type DrugErrors, type DrugField, NAME_MAX_LENGTH, type WardDrug, checkDrug, drugKey } from './ward-drug';
+import { NAME_MAX_LENGTH, looksLike } from './drug-name';
+import { type DrugErrors, type DrugField, type WardDrug, checkDrug, drugKey } from './ward-drug';
 import {
   type ConflictChoice,
   type ImportPreview,
@@ -173,6 +174,13 @@ export class WardDrugsPage {
     if (current.some((drug) => drugKey(drug.name) === key && key !== editing)) {
       this.errors.set({ name: 'Name: this drug is on the list already' });
       this.status.set('Not saved: this drug is on the list already');
+      return;
+    }
+    const twin = current.find((drug) => drugKey(drug.name) !== editing && drugKey(drug.name) !== key && looksLike(drug.name, checked.drug.name));
+    if (twin) {
+      const error = `Name: looks like ${tallMan(twin.name)}, which is on the list`;
+      this.errors.set({ name: error });
+      this.status.set(`Not saved: ${error}`);
       return;
     }
     const adding = editing === null || editing === undefined;

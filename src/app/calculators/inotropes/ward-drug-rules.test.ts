@@ -212,6 +212,7 @@ describe('inotropes with a drug of the ward list', () => {
       ['a name', 'drug=%20Heparin%20%20sodium%20', 'Heparin sodium'],
       ['markup', 'drug=%3Cb%3EHeparin%3C%2Fb%3E', undefined],
       ['two names', 'drug=Heparin&drug=Insulin', undefined],
+      ['a name with a Cyrillic letter', 'drug=DOP%D0%B0mine', undefined],
     ])('reads %s from a link', (_case, search, name) => {
       expect(linkedDrugName(new URLSearchParams(search))).toBe(name);
     });

@@ -3,7 +3,8 @@ import { shownAt } from '../../core/dates';
 import { DOSE_UNITS } from '../../ward-drugs/dose-unit';
 import { type LastDose, referenceDose, tenfoldApart } from '../../ward-drugs/last-doses';
 import { tallMan } from '../../ward-drugs/tall-man';
-import { type WardDrug, nameProblem, plainName } from '../../ward-drugs/ward-drug';
+import { nameProblem, plainName } from '../../ward-drugs/drug-name';
+import type { WardDrug } from '../../ward-drugs/ward-drug';
 import {
   INOTROPES_TOOL,
   type InfusionResult,
