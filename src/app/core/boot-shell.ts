@@ -34,7 +34,8 @@ export function dismissBootShellAfterFirstScreen(): void {
               const tap = shell?.dataset['tap'];
               // What was typed into the copy's search field before the app was up.
               const typed = shell?.querySelector('input')?.value ?? '';
-              const seen = !!shell && !fills.any && copyShowedValues(document, shell);
+              // The copy draws each form at its start values: only a screen filled from its address holds others.
+              const seen = !fills.any;
               shell?.remove();
               performance.mark('wardkit:first-screen');
               if (tap) {
@@ -148,21 +149,6 @@ const text = (element: Element | null | undefined) => element?.textContent?.trim
 /** A form's row by its label ("Height"), for its box or its select. */
 function rowOf(screen: Element, label: string): Element | undefined {
   return [...screen.querySelectorAll('.calc-row')].find((found) => text(found.querySelector('.calc-row__label')) === label);
-}
-
-/**
- * Whether each box the copy drew holds on the real screen what the copy drew
- * in it (its start value, or nothing under a placeholder). With no link's
- * values on the screen (LinkFills) these are the values it computes with.
- */
-function copyShowedValues(document: Document, shell: Element): boolean {
-  const screen = shownScreen(document);
-  return (
-    screen !== undefined &&
-    [...shell.querySelectorAll<HTMLInputElement>('.bs-box input[data-tap^="box:"]')].every(
-      (copy) => rowOf(screen, copy.dataset['tap']!.slice('box:'.length))?.querySelector('input')?.value === copy.value,
-    )
-  );
 }
 
 function tapTarget(screen: Element, tap: string): Element | null | undefined {

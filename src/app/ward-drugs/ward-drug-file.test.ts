@@ -1,15 +1,5 @@
-import type { WardDrug } from './ward-drug';
 import { HEPARIN, NOREPINEPHRINE } from './ward-drug-store.testing';
-import {
-  type ConflictChoice,
-  type ImportPreview,
-  allChosen,
-  drugListText,
-  importedList,
-  previewImport,
-  readDrugList,
-  readDrugListFile,
-} from './ward-drug-file';
+import { drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
 
 const file = (drugs: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 'wardkit-ward-drugs', version: 1, drugs, ...extra });
@@ -62,11 +52,6 @@ describe('a ward drug list file', () => {
     // A right-to-left override would show the name's letters in another order than they are stored.
     ['a name with a direction override', file([{ ...NOREPINEPHRINE, name: 'DOPamine \u202Eenimatubod' }]), 'Drug 1: Name: an invisible character (U+202E) is not allowed.'],
     ['a Cyrillic letter in a name', file([{ ...NOREPINEPHRINE, name: 'DOPаmine' }]), 'Drug 1: Name: "а" (U+0430) is not a Latin letter, a digit or one of . , ( ) / % + -.'],
-    [
-      'two names that look alike',
-      file([{ ...NOREPINEPHRINE, name: 'NIFEdipine' }, { ...NOREPINEPHRINE, name: 'NlFEdipine' }]),
-      'Drug 2: NlFEdipine looks like NIFEdipine (drug 1).',
-    ],
     ['a file over 200 kB', file([NOREPINEPHRINE]) + ' '.repeat(200_000), 'The file is over 200 kB: not a ward drug list.'],
     ['more than 500 drugs', file(Array.from({ length: 501 }, (_, i) => ({ ...HEPARIN, name: `Heparin ${i}` }))), 'The list holds 501 drugs; at most 500 are taken.'],
   ])('%s changes nothing and says why', (_case, text, error) => {
@@ -92,53 +77,10 @@ describe('a ward drug list file', () => {
     readDrugList('{"format":"wardkit-ward-drugs","version":1,"__proto__":{"polluted":true},"drugs":[]}');
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
-});
-
-describe('an import preview', () => {
-  const eight: WardDrug = { ...NOREPINEPHRINE, name: 'NORepinephrine', amount: 8 };
-  const dopamine: WardDrug = { ...NOREPINEPHRINE, name: 'dopamine', amount: 400, volume: 250, softMin: 2, softMax: 20, hardMax: undefined };
-  const numbered = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ ...HEPARIN, name: `Heparin ${from + i}` }));
-
-  it('names what is added, what has the same name with other values and what stays, matched by name whatever its case', () => {
-    const preview = previewImport([NOREPINEPHRINE, HEPARIN], [HEPARIN, eight, dopamine]);
-    expect(preview).toEqual({ added: [dopamine], conflicts: [{ was: NOREPINEPHRINE, incoming: eight }], unchanged: [HEPARIN] });
-  });
-
-  it.each<[string, ConflictChoice, WardDrug]>([
-    ['replaced in its place when the nurse chooses the import', 'replace', eight],
-    ['kept when the nurse keeps the device\'s', 'keep', NOREPINEPHRINE],
-  ])('leaves a drug of the same name %s, keeps the order and removes nothing', (_case, choice, kept) => {
-    const preview = previewImport([NOREPINEPHRINE, HEPARIN], [HEPARIN, eight, dopamine]) as ImportPreview;
-    const choices = new Map([['norepinephrine', choice]]);
-    expect(allChosen(preview, new Map())).toBe(false);
-    expect(allChosen(preview, choices)).toBe(true);
-    expect(importedList([NOREPINEPHRINE, HEPARIN], preview, choices)).toEqual([kept, HEPARIN, dopamine]);
-  });
-
-  it.each([
-    ['7 stored and 500 incoming', numbered(7, 1000), numbered(500), 'This would make 507 drugs; a ward list holds at most 500.'],
-    ['500 stored and one more', numbered(500), [dopamine], 'This would make 501 drugs; a ward list holds at most 500.'],
-  ])('refuses %s whole, by the size the list would reach', (_case, current, incoming, error) => {
-    expect(previewImport(current, incoming)).toEqual({ error });
-  });
-
-  it('refuses whole a list with a drug that looks like one on this list, naming it', () => {
-    const nifedipine = { ...HEPARIN, name: 'NIFEdipine' };
-    expect(previewImport([nifedipine], [dopamine, { ...HEPARIN, name: 'NlFEdipine' }])).toEqual({
-      error: 'NlFEdipine looks like NIFEdipine, which is on this list: two drugs must not look alike.',
-    });
-    // The same drug in another case is the same drug: shown as a conflict, not refused.
-    expect(previewImport([nifedipine], [{ ...nifedipine, name: 'nifedipine', volume: 250 }])).toMatchObject({ conflicts: [{ was: nifedipine }] });
-  });
 
   it('keeps readable a list this device stored before the one-script rule', () => {
     const stored = drugListText([{ ...HEPARIN, name: 'Ηeparin' }, { ...HEPARIN, name: 'Heparin' }]);
     expect(readDrugList(stored, 'stored')).toMatchObject({ drugs: [{ name: 'Ηeparin' }, { name: 'Heparin' }] });
     expect(readDrugList(stored)).toEqual({ error: 'Drug 1: Name: "Η" (U+0397) is not a Latin letter, a digit or one of . , ( ) / % + -.' });
-  });
-
-  it('takes a list that reaches the limit exactly, or replaces drugs of a full list', () => {
-    expect(previewImport(numbered(7, 1000), numbered(493))).toMatchObject({ added: numbered(493) });
-    expect(previewImport(numbered(500), [{ ...HEPARIN, name: 'Heparin 3', volume: 250 }])).toMatchObject({ added: [] });
   });
 });

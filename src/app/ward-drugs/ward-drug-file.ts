@@ -1,5 +1,3 @@
-import { LookAlikes } from './drug-name';
-import { tallMan } from './tall-man';
 import { type DrugDraft, type NameRule, type WardDrug, FIELD_LABELS, checkDrug, drugKey } from './ward-drug';
 
 /** What marks a ward drug list, and the one version of it this app writes and reads. */
@@ -47,8 +45,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * wrong refuses the whole text with the reason: a list half taken would leave
  * the ward not knowing which limits it holds. Only the known fields are read,
  * from the parsed object's own properties, so a field such as "__proto__"
- * reaches nothing. Names are held to `names`; under the strict rule two
- * names that look alike refuse the list.
+ * reaches nothing. Names are held to `names` (an incoming list's look-alike
+ * names are refused by its import, ward-drug-import.ts).
  */
 export function readDrugList(text: string, names: NameRule = 'strict'): ReadList {
   if (text.length > MAX_FILE_CHARACTERS) {
@@ -82,7 +80,6 @@ export function readDrugList(text: string, names: NameRule = 'strict'): ReadList
   }
   const drugs: WardDrug[] = [];
   const seen = new Set<string>();
-  const lookAlikes = new LookAlikes();
   for (const [index, entry] of entries.entries()) {
     const where = `Drug ${index + 1}`;
     if (!isRecord(entry)) {
@@ -110,90 +107,8 @@ export function readDrugList(text: string, names: NameRule = 'strict'): ReadList
     if (seen.has(key)) {
       return { error: `${where}: ${checked.drug.name} is in the list twice.` };
     }
-    // Two drugs that look alike are two names a nurse can take one for the other.
-    const twin = names === 'strict' ? lookAlikes.of(checked.drug.name) : undefined;
-    if (twin !== undefined) {
-      const at = drugs.findIndex((drug) => drug.name === twin);
-      return { error: `${where}: ${checked.drug.name} looks like ${tallMan(twin)} (drug ${at + 1}).` };
-    }
-    if (names === 'strict') {
-      lookAlikes.add(checked.drug.name);
-    }
     seen.add(key);
     drugs.push(checked.drug);
   }
   return { drugs };
-}
-
-/** A drug of the incoming list whose name is on the device's list with other values: the nurse chooses which stays. */
-export interface ImportConflict {
-  readonly was: WardDrug;
-  readonly incoming: WardDrug;
-}
-
-/** For each conflict, by the drug's key: take the incoming entry, or keep the device's. */
-export type ConflictChoice = 'replace' | 'keep';
-
-/** What an import would do to the list on the device: drugs it adds, drugs of the same name with other values, drugs already the same. */
-export interface ImportPreview {
-  readonly added: readonly WardDrug[];
-  readonly conflicts: readonly ImportConflict[];
-  readonly unchanged: readonly WardDrug[];
-}
-
-function sameEntry(a: WardDrug, b: WardDrug): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-/**
- * What importing `incoming` into `current` would change, matched by drug
- * name, or why nothing of it is taken. The list it would make is checked
- * whole before anything is shown: a list past the limit is refused as a
- * whole, never cut. Nothing on the device is removed, and no entry is
- * replaced without the nurse's choice.
- */
-export function previewImport(current: readonly WardDrug[], incoming: readonly WardDrug[]): ImportPreview | { readonly error: string } {
-  const onDevice = new Map(current.map((drug) => [drugKey(drug.name), drug]));
-  const listed = new LookAlikes(current.map((drug) => drug.name));
-  const added: WardDrug[] = [];
-  const conflicts: ImportConflict[] = [];
-  const unchanged: WardDrug[] = [];
-  for (const drug of incoming) {
-    const was = onDevice.get(drugKey(drug.name));
-    const twin = was ? undefined : listed.of(drug.name);
-    if (twin !== undefined) {
-      return { error: `${drug.name} looks like ${tallMan(twin)}, which is on this list: two drugs must not look alike.` };
-    }
-    if (!was) {
-      added.push(drug);
-    } else if (sameEntry(was, drug)) {
-      unchanged.push(was);
-    } else {
-      conflicts.push({ was, incoming: drug });
-    }
-  }
-  const total = current.length + added.length;
-  if (total > MAX_DRUGS) {
-    return { error: `This would make ${total} drugs; a ward list holds at most ${MAX_DRUGS}.` };
-  }
-  return { added, conflicts, unchanged };
-}
-
-/** Whether every conflict of `preview` has the nurse's choice. */
-export function allChosen(preview: ImportPreview, choices: ReadonlyMap<string, ConflictChoice>): boolean {
-  return preview.conflicts.every(({ was }) => choices.has(drugKey(was.name)));
-}
-
-/** The list after the import: the device's drugs in their order, those chosen replaced in place, then the added ones. */
-export function importedList(
-  current: readonly WardDrug[],
-  preview: ImportPreview,
-  choices: ReadonlyMap<string, ConflictChoice>,
-): readonly WardDrug[] {
-  const replacing = new Map(
-    preview.conflicts
-      .filter(({ was }) => choices.get(drugKey(was.name)) === 'replace')
-      .map(({ was, incoming }) => [drugKey(was.name), incoming]),
-  );
-  return [...current.map((drug) => replacing.get(drugKey(drug.name)) ?? drug), ...preview.added];
 }

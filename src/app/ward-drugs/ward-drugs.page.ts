@@ -16,20 +16,11 @@ import { ScreenFrame } from '../shared/screen-frame.component';
 import { shownNumber } from '../tool/shown-number';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
 import { tallMan } from './tall-man';
-import { NAME_MAX_LENGTH, looksLike } from './drug-name';
+import { NAME_MAX_LENGTH } from './drug-name';
+import { looksLike } from './look-alike-names';
 import { type DrugErrors, type DrugField, type WardDrug, checkDrug, drugKey } from './ward-drug';
-import {
-  type ConflictChoice,
-  type ImportPreview,
-  MAX_DRUGS,
-  type ReadList,
-  allChosen,
-  drugListText,
-  importedList,
-  previewImport,
-  readDrugList,
-  readDrugListFile,
-} from './ward-drug-file';
+import { MAX_DRUGS, type ReadList, drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
+import { type ConflictChoice, type ImportPreview, allChosen, importedList, previewImport } from './ward-drug-import';
 import { drugListFromFragment, drugListLink } from './ward-drug-link';
 import { ListNotSaved, WardDrugStore } from './ward-drug-store';
 
