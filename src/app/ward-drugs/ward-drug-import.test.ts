@@ -1,5 +1,5 @@
 import type { WardDrug } from './ward-drug';
-import { type ConflictChoice, type ImportPreview, allChosen, importedList, previewImport } from './ward-drug-import';
+import { type ConflictChoice, type ImportPreview, importedList, previewImport } from './ward-drug-import';
 import { HEPARIN, NOREPINEPHRINE } from './ward-drug-store.testing';
 
 describe('an import preview', () => {
@@ -18,8 +18,6 @@ describe('an import preview', () => {
   ])('leaves a drug of the same name %s, keeps the order and removes nothing', (_case, choice, kept) => {
     const preview = previewImport([NOREPINEPHRINE, HEPARIN], [HEPARIN, eight, dopamine]) as ImportPreview;
     const choices = new Map([['norepinephrine', choice]]);
-    expect(allChosen(preview, new Map())).toBe(false);
-    expect(allChosen(preview, choices)).toBe(true);
     expect(importedList([NOREPINEPHRINE, HEPARIN], preview, choices)).toEqual([kept, HEPARIN, dopamine]);
   });
 

@@ -76,11 +76,6 @@ export function previewImport(current: readonly WardDrug[], incoming: readonly W
   return { added, conflicts, unchanged };
 }
 
-/** Whether every conflict of `preview` has the nurse's choice. */
-export function allChosen(preview: ImportPreview, choices: ReadonlyMap<string, ConflictChoice>): boolean {
-  return preview.conflicts.every(({ was }) => choices.has(drugKey(was.name)));
-}
-
 /** The list after the import: the device's drugs in their order, those chosen replaced in place, then the added ones. */
 export function importedList(
   current: readonly WardDrug[],

@@ -180,12 +180,12 @@ describe('WardDrugsPage', () => {
   async function previewed() {
     const view = await render([NOREPINEPHRINE]);
     const page = view.fixture.componentInstance;
-    page.showImport('{"format":"wardkit-ward-drugs","version":2,"drugs":[]}');
+    await page.showImport('{"format":"wardkit-ward-drugs","version":2,"drugs":[]}');
     await view.fixture.whenStable();
     expect(view.el.querySelector('[role=alert]')?.textContent?.trim()).toBe(
       'The list is of version 2, made by a newer app; this one reads version 1. Update the app. Nothing was changed.',
     );
-    page.showImport(drugListText([{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN]));
+    await page.showImport(drugListText([{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN]));
     await view.fixture.whenStable();
     expect(view.el.querySelector('[role=alert]')).toBeNull();
     const text = (node: Element) => node.textContent?.replace(/\s+/g, ' ').trim();
@@ -227,7 +227,7 @@ describe('WardDrugsPage', () => {
   it('refuses whole an import that would pass the limit, and the stored drugs stay across a reload', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => ({ ...HEPARIN, name: `Heparin ${i}` }));
     const view = await render(seven);
-    view.fixture.componentInstance.showImport(
+    await view.fixture.componentInstance.showImport(
       drugListText(Array.from({ length: 500 }, (_, i) => ({ ...NOREPINEPHRINE, name: `Norepinephrine ${i}` }))),
     );
     await view.settle();
@@ -245,7 +245,7 @@ describe('WardDrugsPage', () => {
     expect(view.el.querySelector('[role=alert]')?.textContent?.trim()).toBe(
       'The saved ward list could not be read; it has been kept. Import a list or add drugs to start a new one.',
     );
-    view.fixture.componentInstance.showImport(drugListText([HEPARIN]));
+    await view.fixture.componentInstance.showImport(drugListText([HEPARIN]));
     await view.settle();
     await view.tap('Import');
     expect(store.data.get(WARD_DRUGS_KEY)).toBe(drugListText([HEPARIN]));

@@ -17,10 +17,9 @@ import { shownNumber } from '../tool/shown-number';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
 import { tallMan } from './tall-man';
 import { NAME_MAX_LENGTH } from './drug-name';
-import { looksLike } from './look-alike-names';
 import { type DrugErrors, type DrugField, type WardDrug, checkDrug, drugKey } from './ward-drug';
 import { MAX_DRUGS, type ReadList, drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
-import { type ConflictChoice, type ImportPreview, allChosen, importedList, previewImport } from './ward-drug-import';
+import type { ConflictChoice, ImportPreview } from './ward-drug-import';
 import { drugListFromFragment, drugListLink } from './ward-drug-link';
 import { ListNotSaved, WardDrugStore } from './ward-drug-store';
 
@@ -90,10 +89,21 @@ export class WardDrugsPage {
   protected readonly choices = signal<ReadonlyMap<string, ConflictChoice>>(new Map());
   protected readonly importable = computed(() => {
     const preview = this.preview();
-    return preview !== null && preview.added.length + preview.conflicts.length > 0 && allChosen(preview, this.choices());
+    const choices = this.choices();
+    return (
+      preview !== null &&
+      preview.added.length + preview.conflicts.length > 0 &&
+      preview.conflicts.every(({ was }) => choices.has(drugKey(was.name)))
+    );
   });
   protected readonly importError = signal('');
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('file');
+  /**
+   * The import's checks and the confusables data they and the form's name check use are large: they load once
+   * the screen is up, in a chunk of their own, not with the screen.
+   */
+  private readonly lookAlikes = import('./look-alike-names');
+  private readonly imports = import('./ward-drug-import');
 
   constructor() {
     const fragment = inject(ActivatedRoute).snapshot.fragment;
@@ -101,7 +111,7 @@ export class WardDrugsPage {
       // A shared link opens at the preview of what it would import: nothing changes before Import.
       const read = drugListFromFragment(fragment);
       if (read) {
-        this.showRead(read);
+        void this.showRead(read);
       }
     });
   }
@@ -167,6 +177,7 @@ export class WardDrugsPage {
       this.status.set('Not saved: this drug is on the list already');
       return;
     }
+    const { looksLike } = await this.lookAlikes;
     const twin = current.find((drug) => drugKey(drug.name) !== editing && drugKey(drug.name) !== key && looksLike(drug.name, checked.drug.name));
     if (twin) {
       const error = `Name: looks like ${tallMan(twin.name)}, which is on the list`;
@@ -264,22 +275,23 @@ export class WardDrugsPage {
     }
     this.preview.set(null);
     this.importError.set('');
-    this.showRead(await readDrugListFile(file));
+    await this.showRead(await readDrugListFile(file));
   }
 
   /** What `text` would change, shown before anything does; a list that does not read says why. */
-  showImport(text: string): void {
-    this.showRead(readDrugList(text));
+  showImport(text: string): Promise<void> {
+    return this.showRead(readDrugList(text));
   }
 
-  private showRead(read: ReadList): void {
+  private async showRead(read: ReadList): Promise<void> {
     if ('error' in read) {
       this.preview.set(null);
       this.importError.set(`${read.error} Nothing was changed.`);
       return;
     }
     // Checked whole against the list it would make: a list past the limit is refused, not cut.
-    const preview = previewImport(this.store.drugs(), read.drugs);
+    const { previewImport } = await this.imports;
+    const preview = await previewImport(this.store.drugs(), read.drugs);
     this.choices.set(new Map());
     if ('error' in preview) {
       this.preview.set(null);
@@ -305,6 +317,7 @@ export class WardDrugsPage {
     }
     const choices = this.choices();
     const replaced = preview.conflicts.filter(({ was }) => choices.get(drugKey(was.name)) === 'replace').length;
+    const { importedList } = await this.imports;
     const next = importedList(this.store.drugs(), preview, choices);
     const done = `Imported: ${preview.added.length} added, ${replaced} replaced.`;
     if (await this.saved(next, done)) {
