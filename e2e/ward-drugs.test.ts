@@ -111,8 +111,10 @@ describe('Ward drug list', () => {
       'Dose = 0.1 mcg/kg/min',
       'Concentration = 80 mcg/mL',
     ]);
-    // The link carries the drug's numbers, never the ward's list.
-    expect(copied.at(-1)).toMatch(/\/home\/inotropes\?preparation=4&totalVolume=50&weight=70&direction=rate&rate=5.25$/);
+    // The link carries the drug's numbers, its name and units, never the ward's limits.
+    expect(copied.at(-1)).toMatch(
+      /\/home\/inotropes\?preparation=4&totalVolume=50&weight=70&direction=rate&rate=5.25&drug=norepinephrine&amountUnit=mg&doseUnit=mcg-kg-min$/,
+    );
 
     await page.goto(new URL('/ward-drugs?ads=off', page.url()).href);
     await expectTitle(page, 'Ward drug list');

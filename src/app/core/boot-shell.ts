@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
+import { LinkFills } from '../tool/link-fills';
 
 /**
  * Each entry screen's page paints a static copy of that screen before the
@@ -9,12 +10,14 @@ import { filter, take } from 'rxjs';
  * has settled, its screen has rendered (its Ionic elements too) and the main
  * stylesheet applies, the copy is removed, one frame later so the real screen
  * is already on glass. A tap the copy kept (boot-shell.js) is then
- * replayed on the real screen, so no tap made during start-up is lost.
+ * replayed on the real screen, so no tap made during start-up is lost; a
+ * CALCULATE only where the copy showed the values the screen computes with.
  * Must run in an injection context (an app initializer).
  */
 export function dismissBootShellAfterFirstScreen(): void {
   const document = inject(DOCUMENT);
   const injector = inject(Injector);
+  const fills = inject(LinkFills);
   inject(Router)
     .events.pipe(
       filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
@@ -31,10 +34,12 @@ export function dismissBootShellAfterFirstScreen(): void {
               const tap = shell?.dataset['tap'];
               // What was typed into the copy's search field before the app was up.
               const typed = shell?.querySelector('input')?.value ?? '';
+              // The copy draws each form at its start values: only a screen filled from its address holds others.
+              const seen = !fills.any;
               shell?.remove();
               performance.mark('wardkit:first-screen');
               if (tap) {
-                replayTap(document, tap, typed);
+                replayTap(document, tap, typed, seen);
               }
             }),
           ),
@@ -115,9 +120,11 @@ function mainStylesApplied(document: Document): Promise<void> {
  * it. A tap on the search field focuses the real one, with what was typed
  * into the copy's.
  */
-function replayTap(document: Document, tap: string, typed: string): void {
+function replayTap(document: Document, tap: string, typed: string, seen: boolean): void {
   const screen = shownScreen(document);
-  if (!screen) {
+  // A CALCULATE on a copy that did not show the values (a link's) would compute, and keep in Recent, what
+  // nobody saw: the filled form waits for a fresh tap instead.
+  if (!screen || (tap === 'action' && !seen)) {
     return;
   }
   if (tap === 'search') {
@@ -137,11 +144,16 @@ function replayTap(document: Document, tap: string, typed: string): void {
   }
 }
 
+const text = (element: Element | null | undefined) => element?.textContent?.trim() ?? '';
+
+/** A form's row by its label ("Height"), for its box or its select. */
+function rowOf(screen: Element, label: string): Element | undefined {
+  return [...screen.querySelectorAll('.calc-row')].find((found) => text(found.querySelector('.calc-row__label')) === label);
+}
+
 function tapTarget(screen: Element, tap: string): Element | null | undefined {
-  const text = (element: Element | null | undefined) => element?.textContent?.trim() ?? '';
   const [, part, name] = /^(box|select|choice|day):(.*)$/s.exec(tap) ?? [];
-  // A form's row by its label ("Height"), for its box or its select.
-  const row = () => [...screen.querySelectorAll('.calc-row')].find((found) => text(found.querySelector('.calc-row__label')) === name);
+  const row = () => rowOf(screen, name);
   if (part === 'box') {
     return row()?.querySelector('input');
   }

@@ -80,5 +80,7 @@ describe('favourites', () => {
     store.data.set(FAVOURITES_KEY, text);
     const { favourites } = await started(store);
     expect(favourites.ids()).toEqual(text.startsWith('[') ? ['bmi', 'gcs'] : []);
+    // What could not be read as a list is kept beside the new one, never written over.
+    expect(store.data.get(`${FAVOURITES_KEY}:unreadable`)).toBe(text.startsWith('[') ? undefined : text);
   });
 });

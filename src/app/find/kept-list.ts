@@ -1,4 +1,5 @@
 import { Signal, signal } from '@angular/core';
+import { keepAside } from '../platform/checked-write';
 import type { KeyValueStore } from '../platform/key-value-store';
 
 /** How a list is kept: its key, how its stored form is read, and what to say when the store refuses it. */
@@ -67,10 +68,21 @@ export class KeptList<T> {
       return false;
     }
     let stored: T[] = [];
+    let parsed: unknown = [];
     try {
-      stored = text === null ? [] : this.options.read(JSON.parse(text));
+      parsed = text === null ? [] : JSON.parse(text);
     } catch {
-      // Not JSON: nothing of it can be shown, and the next write replaces it.
+      parsed = undefined;
+    }
+    if (text !== null && !Array.isArray(parsed)) {
+      // Nothing of it can be shown: it is kept under a key of its own before a new list is written.
+      try {
+        await keepAside(await this.store(), this.options.key, text);
+      } catch {
+        return false;
+      }
+    } else {
+      stored = this.options.read(parsed);
     }
     const merged = this.options.merge(stored, this.shown());
     this.shown.set(merged);

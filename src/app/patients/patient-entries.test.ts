@@ -20,6 +20,15 @@ describe('PatientEntries', () => {
     expect(await entries.get('4')).toBeNull();
   });
 
+  it('refuses a write that does not read back as written, and puts the entry before back', async () => {
+    await entries.set('3', { id: 3, name: 'Ana' });
+    const set = store.set.bind(store);
+    // A store that answers but keeps a cut copy.
+    vi.spyOn(store, 'set').mockImplementationOnce((key, value) => set(key, value.slice(0, 10))).mockImplementation(set);
+    await expect(entries.set('3', { id: 3, name: 'Ana Cruz' })).rejects.toThrow('did not read back');
+    expect(await entries.get('3')).toEqual({ id: 3, name: 'Ana' });
+  });
+
   it('passes refusals on, and rejects an entry that is not JSON', async () => {
     store.refuse = (op) => op === 'remove';
     await expect(entries.remove('3')).rejects.toThrow('remove refused');

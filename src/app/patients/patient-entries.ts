@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { writeChecked } from '../platform/checked-write';
 import { KeyValueStore } from '../platform/key-value-store';
 import { idOf } from './patient-record';
 
@@ -14,8 +15,11 @@ import { idOf } from './patient-record';
 export class PatientEntries {
   private readonly store = inject(KeyValueStore);
 
-  set(key: string, value: unknown): Promise<void> {
-    return this.patientKey(key).then(() => this.store.set(key, JSON.stringify(value)));
+  /** Writes the record and reads it back: one that does not read back as written is refused, and the entry before is put back. */
+  async set(key: string, value: unknown): Promise<void> {
+    await this.patientKey(key);
+    const before = await this.store.get(key);
+    await writeChecked(this.store, key, JSON.stringify(value), before);
   }
 
   /** The stored value, or null when the key holds nothing; rejects when the entry is not JSON. */

@@ -292,7 +292,8 @@ describe('PatientList', () => {
     await settle();
     expect(service.patients()).toEqual([{ id: 1, name: 'Ben' }]);
     expect(troubles).toEqual([]);
-    expect(store.calls).toEqual(['keys', 'get 0', 'set 1', 'remove 0']);
+    // A write reads the entry before it, and reads itself back.
+    expect(store.calls).toEqual(['keys', 'get 0', 'get 1', 'remove 0', 'set 1', 'get 1']);
     expect(store.data.get('feed:nurse-updates')).toBe(feed);
     expect([...store.data.keys()].sort()).toEqual(['', '-1', '07', '1', '1.5', 'feed:nurse-updates']);
   });

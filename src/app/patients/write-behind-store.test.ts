@@ -31,13 +31,15 @@ describe('WriteBehindStore', () => {
     writes.save({ id: 0, name: 'Anabel' });
     writes.save({ id: 1, name: 'Ben' });
     await settle();
+    // Each write reads the entry before it and reads the new one back; the writes themselves are what is ordered here.
+    const writesMade = () => store.calls.filter((call) => !call.startsWith('get '));
     // The second write of 0 waits for the first; 1 goes at once.
-    expect(store.calls).toEqual(['set 0', 'set 1']);
+    expect(writesMade()).toEqual(['set 0', 'set 1']);
     store.release();
     await settle();
     store.release();
     await settle();
-    expect(store.calls).toEqual(['set 0', 'set 1', 'set 0']);
+    expect(writesMade()).toEqual(['set 0', 'set 1', 'set 0']);
     expect(store.records()).toEqual({ '0': { id: 0, name: 'Anabel' }, '1': { id: 1, name: 'Ben' } });
   });
 

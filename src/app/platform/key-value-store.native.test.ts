@@ -5,7 +5,7 @@ import { KeyValueStore } from './key-value-store';
 import { NativeKeyValueStore } from './key-value-store.native';
 import { describeKeyValueStoreContract } from './key-value-store.testing';
 import { provideKeyValueStore } from './provide-key-value-store';
-import { INSTALL_MARKER, SECURE_KEY_PREFIX } from './secure-store-setup';
+import { INSTALL_MARKER, SECURE_INSTALL_MARKER, SECURE_KEY_PREFIX } from './secure-store-setup';
 
 /**
  * Doubles of the two plugins over plain maps. The secure one keeps every
@@ -169,7 +169,8 @@ describe('KeyValueStore, phone form (encrypted store)', () => {
 
   describe('the first start after an install', () => {
     beforeEach(() => {
-      // What a deleted copy of the app left in the Keychain, beside another plugin user's entry.
+      // What a deleted copy of the app (one that marked its install) left in the Keychain, beside another plugin user's entry.
+      device.secure.set(SECURE_KEY_PREFIX + SECURE_INSTALL_MARKER, '2026-01-01T00:00:00.000Z');
       device.secure.set(SECURE_KEY_PREFIX + '0', 'Ana');
       device.secure.set(SECURE_KEY_PREFIX + 'feed:nurse-updates', '{}');
       device.secure.set('capacitor-storage_token', 'another plugin user');
@@ -187,7 +188,8 @@ describe('KeyValueStore, phone form (encrypted store)', () => {
 
     it.each([
       ['an update (the marker is there)', 'ios', () => void device.plain.set(INSTALL_MARKER, '2026-01-01T00:00:00.000Z')],
-      ['an update from a version that kept plain entries', 'ios', () => void device.plain.set('1', 'Ben')],
+      ['an update from a version that kept its entries in the Keychain but marked nothing', 'ios', () =>
+        void device.secure.delete(SECURE_KEY_PREFIX + SECURE_INSTALL_MARKER)],
       ['a first start on Android, which deletes the entries with the app itself', 'android', () => undefined],
     ])('keeps everything on %s', async (_case, platform, before) => {
       before();

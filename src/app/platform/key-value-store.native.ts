@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './key-value-store';
 import { sortNaturally } from './natural-order';
-import { SecureStoreSetup } from './secure-store-setup';
+import { SECURE_INSTALL_MARKER, SecureStoreSetup } from './secure-store-setup';
 
 /**
  * The phone's store: the platform's encrypted store (Keychain on iOS, Keystore
@@ -30,7 +30,7 @@ export class NativeKeyValueStore implements KeyValueStore {
 
   async keys(): Promise<string[]> {
     await this.setup.ready();
-    // Keychain and Keystore promise no order of their own.
-    return sortNaturally(await SecureStorage.keys());
+    // Keychain and Keystore promise no order of their own. The install marker is the setup's, no entry of a feature.
+    return sortNaturally((await SecureStorage.keys()).filter((key) => key !== SECURE_INSTALL_MARKER));
   }
 }

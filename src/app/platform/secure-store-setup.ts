@@ -14,21 +14,50 @@ export const SECURE_KEY_PREFIX = 'wardkit.';
 /**
  * Written in Preferences at the first start after an install. Preferences
  * (UserDefaults on iOS, shared preferences on Android) go with the app when it
- * is deleted; the iOS Keychain does not, so a start without the marker is a
- * new install, and names a deleted copy left in the Keychain are not its own.
+ * is deleted; the iOS Keychain does not.
  */
 export const INSTALL_MARKER = 'wardkit.installed';
+
+/**
+ * The same marker in the secure store (under our prefix), which on iOS
+ * outlives a deletion of the app. Together the two tell a reinstall (this one
+ * without the other) from an update of a version that wrote neither.
+ */
+export const SECURE_INSTALL_MARKER = 'store:installed';
+
+/** What kind of start this is, as the two markers and the two stores show it. */
+export type StartKind = 'normal' | 'new-install' | 'reinstall' | 'update-from-plain' | 'update-unmarked';
+
+/**
+ * The start that the stores show. Only the Keychain marker without the
+ * Preferences one is a reinstall: a version that kept its entries in the
+ * Keychain without writing a marker looks otherwise the same, and its entries
+ * are the nurse's, so anything else keeps them.
+ */
+export function startKind(preferencesMarked: boolean, secureKeys: readonly string[], plainKeys: readonly string[]): StartKind {
+  if (preferencesMarked) {
+    return 'normal';
+  }
+  if (secureKeys.includes(SECURE_INSTALL_MARKER)) {
+    return 'reinstall';
+  }
+  if (secureKeys.length > 0) {
+    return 'update-unmarked';
+  }
+  return plainKeys.length > 0 ? 'update-from-plain' : 'new-install';
+}
 
 /**
  * Readies the phone's encrypted store (Keychain / Keystore) once per run,
  * clears what a deleted copy of the app left in the Keychain, and moves over
  * what earlier versions kept as plain text in Preferences.
  *
- * A first start (no install marker) with no plain entries is a new install:
- * on iOS our Keychain entries are removed before anything reads them. Plain
- * entries without the marker mean an update from a version that kept them
- * there, and an update keeps everything. On Android the platform deletes the
- * encrypted entries and their keys with the app, so nothing is removed there.
+ * Which start this is follows from `startKind`. Only a reinstall on iOS
+ * removes anything (our Keychain entries, before anything reads them); on
+ * Android the platform deletes the encrypted entries and their keys with the
+ * app, so nothing is removed there. The Preferences marker is written before
+ * the Keychain one: a start cut off between the two then reads as a normal
+ * start (which writes the missing Keychain marker), never as a reinstall.
  *
  * The move copies every plain entry that the secure store does not hold yet
  * and reads each copy back; only when all are in does it remove the plain
@@ -60,21 +89,24 @@ export class SecureStoreSetup {
     await SecureStorage.setSynchronize(false);
     const { keys } = await Preferences.keys();
     const plain = keys.filter((key) => key !== INSTALL_MARKER);
-    if (!keys.includes(INSTALL_MARKER)) {
-      await this.markInstall(plain.length > 0);
-    }
-    await this.moveFromPreferences(plain);
-  }
-
-  /** The marker is written only once a reinstall's leftovers are gone, so a failure part-way is tried again. */
-  private async markInstall(updatedFromPlainText: boolean): Promise<void> {
-    if (this.platform === 'ios' && !updatedFromPlainText) {
-      const left = (await SecureStorage.keys()).length;
+    const secure = await SecureStorage.keys();
+    const kind = startKind(keys.includes(INSTALL_MARKER), secure, plain);
+    if (kind === 'reinstall' && this.platform === 'ios') {
       // Removes the entries under our prefix only.
       await SecureStorage.clear();
-      this.debug.log(`Secure store: first start after an install, ${left} entries of an earlier install removed`);
+      this.debug.log(`Secure store: a reinstall, ${secure.length - 1} entries of the deleted copy removed`);
+    } else if (kind === 'update-unmarked') {
+      this.debug.log(`Secure store: an update from an unmarked version, ${secure.length} entries kept`);
     }
-    await Preferences.set({ key: INSTALL_MARKER, value: new Date().toISOString() });
+    if (kind !== 'normal') {
+      await Preferences.set({ key: INSTALL_MARKER, value: new Date().toISOString() });
+    }
+    // Reads again only when this start changed the Keychain.
+    const held = kind === 'reinstall' && this.platform === 'ios' ? [] : secure;
+    if (!held.includes(SECURE_INSTALL_MARKER)) {
+      await SecureStorage.setItem(SECURE_INSTALL_MARKER, new Date().toISOString());
+    }
+    await this.moveFromPreferences(plain);
   }
 
   private async moveFromPreferences(plain: readonly string[]): Promise<void> {

@@ -35,7 +35,7 @@ export function confirmedText(tool: AnyTool, at: Date): string {
  * note withholds it; under the row it concerns, each note as a "Check:" line
  * (once the nurse has confirmed them, "Dose confirmed by the nurse, 14:05"
  * with the note it confirms); the moment `at` in the device's zone; and, on the web, the link that
- * reopens the calculation.
+ * reopens the calculation, unless the definition keeps the result from one.
  */
 export function handoverText(
   tool: AnyTool,
@@ -48,7 +48,8 @@ export function handoverText(
     ...inputLines(tool, outcome),
     ...resultLines(outcome, () => true, confirmedAt && `${confirmedText(tool, confirmedAt)}: `),
     formatDate(at, 'd MMM y, HH:mm', DATE_LOCALE),
-    ...(webBase === undefined ? [] : [toolLink(tool, values, webBase)]),
+    // A result the screen withheld travels as its notes alone: a link would reopen it elsewhere without what withheld it.
+    ...(webBase === undefined || tool.linkable?.(outcome.values, outcome.result) === false ? [] : [toolLink(tool, values, webBase)]),
   ].join('\n');
 }
 

@@ -203,6 +203,14 @@ export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> 
   readonly working: (values: GivenValues<I>, result: R) => readonly string[];
   readonly sources: readonly Source[];
   readonly examples: readonly WorkedExample<I>[];
+  /**
+   * What a link carries beside the inputs, by parameter name (a chosen drug's
+   * name with its bag and dose unit); a parameter named as an input stands in
+   * for it. Read back by the screen that gives it, not by `readLinkQuery`.
+   */
+  readonly linkParams?: (values: GivenValues<I>) => Readonly<Record<string, string>>;
+  /** Whether a result may travel as a link; not one the screen withheld (a dose over a ward's hard maximum). Yes without it. */
+  readonly linkable?: (values: GivenValues<I>, result: R) => boolean;
 }
 
 /** Whether a box shown only with some choices is shown while `choice` holds what it holds. */

@@ -1,7 +1,7 @@
 import { fromIsoDay, toIsoDay } from '../platform/iso-day';
 import { readNumber } from '../shared/numeric-box.component';
 import { onScreen } from './evaluate';
-import type { AnyTool, ToolInput } from './tool-definition';
+import type { AnyTool, GivenValues, ToolInput, ToolInputs } from './tool-definition';
 import { onlyWithHolds } from './tool-definition';
 
 /**
@@ -18,12 +18,15 @@ export function toolLink(tool: AnyTool, values: Readonly<Record<string, unknown>
  * The query that reopens `tool` with `values` ("systolic=120&diastolic=80"),
  * each input a parameter named by its key. Empty boxes, unanswered sections,
  * unpicked dates and boxes off screen are left out, so they open at their
- * start values. No patient name is ever an input, so none is ever in a link.
+ * start values; the definition's `linkParams` follow. No patient name is ever
+ * an input, so none is ever in a link.
  */
 export function linkQuery(tool: AnyTool, values: Readonly<Record<string, unknown>>): string {
   const query = new URLSearchParams();
+  // The values a result was computed from: what the link is made of.
+  const params = tool.linkParams?.(values as GivenValues<ToolInputs>) ?? {};
   for (const [key, input] of Object.entries(tool.inputs) as [string, ToolInput][]) {
-    if (!onScreen(input, values)) {
+    if (!onScreen(input, values) || Object.hasOwn(params, key)) {
       continue;
     }
     if (input.kind === 'choice' && input.linkOnlyIfChanged && values[key] === input.start) {
@@ -33,6 +36,9 @@ export function linkQuery(tool: AnyTool, values: Readonly<Record<string, unknown
     if (text !== undefined) {
       query.append(key, text);
     }
+  }
+  for (const [name, text] of Object.entries(params)) {
+    query.append(name, text);
   }
   return query.toString();
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
 import { Outcome, confirmable, evaluate } from './evaluate';
 import { type HandoverText, handoverText } from './handover-text';
+import { LinkFills } from './link-fills';
 import { ResultLog } from './result-log';
 import type { InputValue, InputValues, ToolDefinition, ToolInput, ToolInputs } from './tool-definition';
 import { readLinkQuery } from './tool-link';
@@ -19,6 +20,12 @@ export interface ToolScreen<I extends ToolInputs, R> {
   readonly inputs: InputSignals<I>;
   /** Takes the inputs as they are now, and computes from them. */
   readonly calculate: () => void;
+  /**
+   * Computes the shown outcome again from the inputs as they are, by the
+   * definition as it is now, as a link's fill does: no new calculation, so
+   * nothing is logged (a link's drug found on the device's list once it is read).
+   */
+  readonly retake: () => void;
   /** How many calculations this visit has made; a result card scrolls into view on each. */
   readonly calculations: Signal<number>;
   /** The outcome of the last CALCULATE, or null before the first. */
@@ -139,13 +146,15 @@ export function toolScreen<I extends ToolInputs, R>(
     const shown = untracked(result);
     if (shown) {
       const at = new Date();
-      log?.shown(tool, shown, at);
+      // By the definition it was computed by, so Recent reopens it with what it was computed with (a chosen drug).
+      log?.shown(untracked(calculatedTool), shown, at);
       options.shown?.(shown, at);
     }
   };
 
   const fill = readLinkQuery(tool, inject(ActivatedRoute).snapshot.queryParamMap);
   if (Object.keys(fill).length > 0) {
+    inject(LinkFills).note();
     for (const [key, value] of Object.entries(fill)) {
       (inputs[key as keyof I] as WritableSignal<unknown>).set(value);
     }
@@ -157,6 +166,7 @@ export function toolScreen<I extends ToolInputs, R>(
     calculatedTool,
     inputs,
     calculate,
+    retake: take,
     calculations,
     outcome,
     card,

@@ -8,7 +8,7 @@
  * Only names given by an infusion or kept beside one on a ward are listed;
  * the written form is the list's own.
  */
-const TALL_MAN_NAMES: readonly string[] = [
+export const TALL_MAN_NAMES: readonly string[] = [
   // FDA list
   'DOBUTamine',
   'DOPamine',

@@ -1,6 +1,5 @@
-import type { WardDrug } from './ward-drug';
 import { HEPARIN, NOREPINEPHRINE } from './ward-drug-store.testing';
-import { drugListText, previewImport, readDrugList, readDrugListFile } from './ward-drug-file';
+import { drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
 
 const file = (drugs: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 'wardkit-ward-drugs', version: 1, drugs, ...extra });
@@ -31,7 +30,7 @@ describe('a ward drug list file', () => {
     ['limits out of order', file([{ ...NOREPINEPHRINE, softMin: 2, softMax: 1 }]), 'Drug 1: Soft maximum: must be above the soft minimum.'],
     ['a number as text', file([{ ...NOREPINEPHRINE, amount: '4' }]), 'Drug 1: Amount: enter a number.'],
     ['a number too large for a double', file([NOREPINEPHRINE]).replace('"amount": 4', '"amount": 1e400').replace('"amount":4', '"amount":1e400'), 'Drug 1: Amount: must be above 0.'],
-    ['a script for a name', file([{ ...NOREPINEPHRINE, name: '<script>alert(1)</script>' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
+    ['a script for a name', file([{ ...NOREPINEPHRINE, name: '<script>alert(1)</script>' }]), 'Drug 1: Name: "<" (U+003C) is not a Latin letter, a digit or one of . , ( ) / % + -.'],
     ['one drug twice', file([NOREPINEPHRINE, { ...NOREPINEPHRINE, name: 'NOREPINEPHRINE', amount: 8 }]), 'Drug 2: NOREPINEPHRINE is in the list twice.'],
     [
       'a prototype key',
@@ -49,9 +48,10 @@ describe('a ward drug list file', () => {
     ['a negative hard maximum', file([{ ...NOREPINEPHRINE, hardMax: -2 }]), 'Drug 1: Hard maximum: must be above 0.'],
     ['a hard maximum under the soft one', file([{ ...NOREPINEPHRINE, hardMax: 0.5 }]), 'Drug 1: Hard maximum: must be at or above the soft maximum.'],
     ['a hard maximum as null', file([{ ...NOREPINEPHRINE, hardMax: null }]).replace('"hardMax":null', '"hardMax":"none"'), 'Drug 1: Hard maximum: enter a number.'],
-    ['markup in a name', file([{ ...NOREPINEPHRINE, name: '<b>DOPamine</b>' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
+    ['markup in a name', file([{ ...NOREPINEPHRINE, name: '<b>DOPamine</b>' }]), 'Drug 1: Name: "<" (U+003C) is not a Latin letter, a digit or one of . , ( ) / % + -.'],
     // A right-to-left override would show the name's letters in another order than they are stored.
-    ['a name with a direction override', file([{ ...NOREPINEPHRINE, name: 'DOPamine \u202Eenimatubod' }]), 'Drug 1: Name: use letters, digits, blanks and . , ( ) / % + -.'],
+    ['a name with a direction override', file([{ ...NOREPINEPHRINE, name: 'DOPamine \u202Eenimatubod' }]), 'Drug 1: Name: an invisible character (U+202E) is not allowed.'],
+    ['a Cyrillic letter in a name', file([{ ...NOREPINEPHRINE, name: 'DOPаmine' }]), 'Drug 1: Name: "а" (U+0430) is not a Latin letter, a digit or one of . , ( ) / % + -.'],
     ['a file over 200 kB', file([NOREPINEPHRINE]) + ' '.repeat(200_000), 'The file is over 200 kB: not a ward drug list.'],
     ['more than 500 drugs', file(Array.from({ length: 501 }, (_, i) => ({ ...HEPARIN, name: `Heparin ${i}` }))), 'The list holds 501 drugs; at most 500 are taken.'],
   ])('%s changes nothing and says why', (_case, text, error) => {
@@ -77,22 +77,10 @@ describe('a ward drug list file', () => {
     readDrugList('{"format":"wardkit-ward-drugs","version":1,"__proto__":{"polluted":true},"drugs":[]}');
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
-});
 
-describe('an import preview', () => {
-  const eight: WardDrug = { ...NOREPINEPHRINE, name: 'NORepinephrine', amount: 8 };
-  const dopamine: WardDrug = { ...NOREPINEPHRINE, name: 'dopamine', amount: 400, volume: 250, softMin: 2, softMax: 20, hardMax: undefined };
-
-  it('names what is added, what is replaced and what stays, matched by name whatever its case', () => {
-    const preview = previewImport([NOREPINEPHRINE, HEPARIN], [HEPARIN, eight, dopamine]);
-    expect(preview.added).toEqual([dopamine]);
-    expect(preview.replaced).toEqual([{ was: NOREPINEPHRINE, becomes: eight }]);
-    expect(preview.unchanged).toEqual([HEPARIN]);
-    // The device's order is kept, the replaced entry in its place, the new ones after; nothing is removed.
-    expect(preview.result).toEqual([eight, HEPARIN, dopamine]);
-  });
-
-  it('into an empty list adds everything', () => {
-    expect(previewImport([], [HEPARIN]).result).toEqual([HEPARIN]);
+  it('keeps readable a list this device stored before the one-script rule', () => {
+    const stored = drugListText([{ ...HEPARIN, name: 'Ηeparin' }, { ...HEPARIN, name: 'Heparin' }]);
+    expect(readDrugList(stored, 'stored')).toMatchObject({ drugs: [{ name: 'Ηeparin' }, { name: 'Heparin' }] });
+    expect(readDrugList(stored)).toEqual({ error: 'Drug 1: Name: "Η" (U+0397) is not a Latin letter, a digit or one of . , ( ) / % + -.' });
   });
 });

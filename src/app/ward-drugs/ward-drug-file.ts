@@ -1,4 +1,4 @@
-import { type DrugDraft, type WardDrug, FIELD_LABELS, checkDrug, drugKey } from './ward-drug';
+import { type DrugDraft, type NameRule, type WardDrug, FIELD_LABELS, checkDrug, drugKey } from './ward-drug';
 
 /** What marks a ward drug list, and the one version of it this app writes and reads. */
 export const LIST_FORMAT = 'wardkit-ward-drugs';
@@ -45,9 +45,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * wrong refuses the whole text with the reason: a list half taken would leave
  * the ward not knowing which limits it holds. Only the known fields are read,
  * from the parsed object's own properties, so a field such as "__proto__"
- * reaches nothing.
+ * reaches nothing. Names are held to `names` (an incoming list's look-alike
+ * names are refused by its import, ward-drug-import.ts).
  */
-export function readDrugList(text: string): ReadList {
+export function readDrugList(text: string, names: NameRule = 'strict'): ReadList {
   if (text.length > MAX_FILE_CHARACTERS) {
     return TOO_LARGE;
   }
@@ -98,7 +99,7 @@ export function readDrugList(text: string): ReadList {
       softMin: field('softMin'),
       softMax: field('softMax'),
       hardMax: field('hardMax'),
-    });
+    }, names);
     if ('errors' in checked) {
       return { error: `${where}: ${Object.values(checked.errors)[0]}.` };
     }
@@ -110,39 +111,4 @@ export function readDrugList(text: string): ReadList {
     drugs.push(checked.drug);
   }
   return { drugs };
-}
-
-/** What an import does to the list on the device: drugs it adds, drugs whose entry it replaces, and drugs it leaves as they are. */
-export interface ImportPreview {
-  readonly added: readonly WardDrug[];
-  readonly replaced: readonly { readonly was: WardDrug; readonly becomes: WardDrug }[];
-  readonly unchanged: readonly WardDrug[];
-  /** The list after the import: the device's drugs in their order, replaced in place, then the added ones. */
-  readonly result: readonly WardDrug[];
-}
-
-function sameEntry(a: WardDrug, b: WardDrug): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-/** What importing `incoming` into `current` would change, matched by drug name. Nothing on the device is removed. */
-export function previewImport(current: readonly WardDrug[], incoming: readonly WardDrug[]): ImportPreview {
-  const byKey = new Map(incoming.map((drug) => [drugKey(drug.name), drug]));
-  const replaced: { was: WardDrug; becomes: WardDrug }[] = [];
-  const unchanged: WardDrug[] = [];
-  const result = current.map((drug) => {
-    const match = byKey.get(drugKey(drug.name));
-    if (!match) {
-      return drug;
-    }
-    byKey.delete(drugKey(drug.name));
-    if (sameEntry(drug, match)) {
-      unchanged.push(drug);
-      return drug;
-    }
-    replaced.push({ was: drug, becomes: match });
-    return match;
-  });
-  const added = [...byKey.values()];
-  return { added, replaced, unchanged, result: [...result, ...added] };
 }

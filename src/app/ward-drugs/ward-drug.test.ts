@@ -15,7 +15,7 @@ describe('a ward drug entry', () => {
   it.each<[string, Partial<DrugDraft>, Record<string, string>]>([
     ['no name', { name: '  ' }, { name: 'Name: enter the drug' }],
     ['a name too long', { name: 'x'.repeat(41) }, { name: 'Name: at most 40 characters' }],
-    ['markup in the name', { name: '<img src=x onerror=alert(1)>' }, { name: 'Name: use letters, digits, blanks and . , ( ) / % + -' }],
+    ['markup in the name', { name: '<img src=x onerror=alert(1)>' }, { name: 'Name: "<" (U+003C) is not a Latin letter, a digit or one of . , ( ) / % + -' }],
     ['an empty amount', { amount: NaN }, { amount: 'Amount: enter a number' }],
     ['a volume of 0', { volume: 0 }, { volume: 'Volume: must be above 0' }],
     ['a negative amount', { amount: -4 }, { amount: 'Amount: must be above 0' }],

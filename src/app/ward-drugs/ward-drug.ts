@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH, nameProblem, plainName } from './drug-name';
 import { type AmountUnit, DOSE_UNITS, type DoseUnitId, isAmountUnit, isDoseUnitId, unitsMeet } from './dose-unit';
 
 /** One drug of the ward's list: the bag as the ward makes it up, the unit it is ordered in, and the ward's limits. */
@@ -31,9 +32,6 @@ export type DrugField = keyof DrugDraft;
 /** What is wrong with each field, in the form's order. */
 export type DrugErrors = Partial<Record<DrugField, string>>;
 
-export const NAME_MAX_LENGTH = 40;
-/** Letters, digits, blanks and the marks a drug name or strength uses ("NORepinephrine 8 mg/50 mL"). */
-const NAME_PATTERN = /^[\p{L}\p{N} .,()/%+-]+$/u;
 
 export const FIELD_LABELS: Readonly<Record<DrugField, string>> = {
   name: 'Name',
@@ -45,6 +43,21 @@ export const FIELD_LABELS: Readonly<Record<DrugField, string>> = {
   softMax: 'Soft maximum',
   hardMax: 'Hard maximum',
 };
+
+/**
+ * How a name is checked: 'strict' on every way a name comes in (the form, a
+ * file, a pasted list, a link); 'stored' for a list this device kept before
+ * the one-script rule, whose names stay readable (letters of any script) so
+ * that the ward's list is not lost to the newer rule.
+ */
+export type NameRule = 'strict' | 'stored';
+
+/** Letters of any script, digits, blanks and the marks a name uses: what earlier versions kept. */
+const STORED_NAME = /^[\p{L}\p{N} .,()/%+-]+$/u;
+
+function storedNameProblem(name: string): string | undefined {
+  return name.length > 0 && name.length <= NAME_MAX_LENGTH && STORED_NAME.test(name) ? undefined : nameProblem(name);
+}
 
 /** The key two entries of one drug share: their names, blanks collapsed, case folded. */
 export function drugKey(name: string): string {
@@ -67,15 +80,12 @@ function positive(value: unknown, label: string): string | undefined {
  * is below the soft maximum, which is at or below the hard maximum when there
  * is one; the dose unit counts what the bag is counted in.
  */
-export function checkDrug(draft: DrugDraft): { drug: WardDrug } | { errors: DrugErrors } {
+export function checkDrug(draft: DrugDraft, names: NameRule = 'strict'): { drug: WardDrug } | { errors: DrugErrors } {
   const errors: DrugErrors = {};
-  const name = typeof draft.name === 'string' ? draft.name.trim().replace(/\s+/g, ' ') : '';
-  if (name === '') {
-    errors.name = 'Name: enter the drug';
-  } else if (name.length > NAME_MAX_LENGTH) {
-    errors.name = `Name: at most ${NAME_MAX_LENGTH} characters`;
-  } else if (!NAME_PATTERN.test(name)) {
-    errors.name = 'Name: use letters, digits, blanks and . , ( ) / % + -';
+  const name = typeof draft.name === 'string' ? plainName(draft.name) : '';
+  const nameError = names === 'strict' ? nameProblem(name) : storedNameProblem(name);
+  if (nameError) {
+    errors.name = nameError;
   }
   for (const field of ['amount', 'volume', 'softMin', 'softMax'] as const) {
     const error = positive(draft[field], FIELD_LABELS[field]);

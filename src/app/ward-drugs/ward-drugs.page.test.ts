@@ -6,6 +6,7 @@ import { FileExport } from '../platform/file-export';
 import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
 import { ShareSheet } from '../platform/share-sheet';
 import { drugListLink } from './ward-drug-link';
+import { KeyValueStore } from '../platform/key-value-store';
 import { WARD_DRUGS_KEY } from './ward-drug-store';
 import { HEPARIN, MemoryStore, NOREPINEPHRINE, wardDrugProviders } from './ward-drug-store.testing';
 import { drugListText, readDrugList } from './ward-drug-file';
@@ -121,6 +122,22 @@ describe('WardDrugsPage', () => {
     await view.tap('Cancel');
   });
 
+  it.each([
+    ['NlFEdipine', 'Name: looks like NIFEdipine, which is on the list'],
+    ['DOPаmine', 'Name: "а" (U+0430) is not a Latin letter, a digit or one of . , ( ) / % + -'],
+  ])('refuses %s beside NIFEdipine and DOPamine, saying why', async (name, error) => {
+    const view = await render([{ ...HEPARIN, name: 'NIFEdipine' }, { ...HEPARIN, name: 'DOPamine' }]);
+    await view.tap('Add drug');
+    await view.type('drug-name', name);
+    await view.type('drug-amount', '10');
+    await view.type('drug-volume', '50');
+    await view.type('drug-softMin', '1');
+    await view.type('drug-softMax', '2');
+    await view.tap('Save');
+    expect(view.errors()).toEqual([error]);
+    expect(view.names()).toEqual(['NIFEdipine', 'DOPamine']);
+  });
+
   it('deletes a drug only once the nurse confirms it', async () => {
     const view = await render([NOREPINEPHRINE, HEPARIN]);
     await view.tap('Delete', 'Heparin');
@@ -159,28 +176,80 @@ describe('WardDrugsPage', () => {
     expect(view.el.querySelector('[role=status]')?.textContent).toBe(status);
   });
 
-  it('shows what an import adds and replaces before anything changes, and a bad file changes nothing', async () => {
+  /** The preview of an import that adds heparin and brings norepinephrine with other values, a bad file refused before it. */
+  async function previewed() {
     const view = await render([NOREPINEPHRINE]);
     const page = view.fixture.componentInstance;
-    page.showImport('{"format":"wardkit-ward-drugs","version":2,"drugs":[]}');
+    await page.showImport('{"format":"wardkit-ward-drugs","version":2,"drugs":[]}');
     await view.fixture.whenStable();
     expect(view.el.querySelector('[role=alert]')?.textContent?.trim()).toBe(
       'The list is of version 2, made by a newer app; this one reads version 1. Update the app. Nothing was changed.',
     );
-    page.showImport(drugListText([{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN]));
+    await page.showImport(drugListText([{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN]));
     await view.fixture.whenStable();
     expect(view.el.querySelector('[role=alert]')).toBeNull();
-    const preview = [...view.el.querySelectorAll('.preview p, .preview li')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
+    const text = (node: Element) => node.textContent?.replace(/\s+/g, ' ').trim();
+    const preview = [...view.el.querySelectorAll('.preview > p, .preview li, .preview legend, .preview tr')].map((node) =>
+      node.matches('tr') ? [...node.children].map(text).join(' | ') : text(node),
+    );
     expect(preview).toEqual([
-      'Adds:',
+      'Adds 1:',
       'Heparin: 25,000 units in 500 mL · 500 to 2,000 units/hr · no hard maximum',
-      'Replaces:',
-      'NORepinephrine: 4 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min, becomes 8 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min',
+      'On this list already, with other values: choose for each.',
+      'NORepinephrine',
+      ' | On this device | In the import',
+      'Concentration | 4 mg in 50 mL | 8 mg in 50 mL',
+      'Dose unit | mcg/kg/min | mcg/kg/min',
+      'Limits | 0.05 to 1 mcg/kg/min | 0.05 to 1 mcg/kg/min',
+      'Hard maximum | 2 mcg/kg/min | 2 mcg/kg/min',
     ]);
-    expect(view.stored()).toEqual({ drugs: [NOREPINEPHRINE] });
+    // No choice is made for the nurse: Import waits for one.
     await view.tap('Import');
-    expect(view.stored()).toEqual({ drugs: [{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN] });
-    expect(view.names()).toEqual(['NORepinephrine', 'Heparin']);
+    expect(view.stored()).toEqual({ drugs: [NOREPINEPHRINE] });
+    return view;
+  }
+
+  it.each([
+    ['Replace with the import', [{ ...NOREPINEPHRINE, amount: 8 }, HEPARIN]],
+    ["Keep this device's", [NOREPINEPHRINE, HEPARIN]],
+  ])('shows what an import adds, and both versions of a drug of the same name; "%s" decides which stays', async (choice, after) => {
+    const view = await previewed();
+    const radio = [...view.el.querySelectorAll<HTMLLabelElement>('.conflict__choice')].find((label) => label.textContent?.includes(choice));
+    radio?.querySelector('input')?.click();
+    await view.settle();
+    await view.tap('Import');
+    expect(view.stored()).toEqual({ drugs: after });
+    expect(view.el.querySelector('[role=status]')?.textContent).toBe(
+      `Imported: 1 added, ${choice.startsWith('Replace') ? 1 : 0} replaced.`,
+    );
+  });
+
+  it('refuses whole an import that would pass the limit, and the stored drugs stay across a reload', async () => {
+    const seven = Array.from({ length: 7 }, (_, i) => ({ ...HEPARIN, name: `Heparin ${i}` }));
+    const view = await render(seven);
+    await view.fixture.componentInstance.showImport(
+      drugListText(Array.from({ length: 500 }, (_, i) => ({ ...NOREPINEPHRINE, name: `Norepinephrine ${i}` }))),
+    );
+    await view.settle();
+    expect(view.el.querySelector('[role=alert]')?.textContent?.trim()).toBe(
+      'This would make 507 drugs; a ward list holds at most 500. Nothing was changed.',
+    );
+    expect(view.el.querySelector('.preview')).toBeNull();
+    expect(view.stored()).toEqual({ drugs: seven });
+  });
+
+  it('says a saved list that could not be read has been kept, and a new one starts beside it', async () => {
+    const store = new MemoryStore();
+    store.data.set(WARD_DRUGS_KEY, '{"format":"wardkit-ward-drugs"');
+    const view = await render([], [{ provide: KeyValueStore, useValue: store }]);
+    expect(view.el.querySelector('[role=alert]')?.textContent?.trim()).toBe(
+      'The saved ward list could not be read; it has been kept. Import a list or add drugs to start a new one.',
+    );
+    await view.fixture.componentInstance.showImport(drugListText([HEPARIN]));
+    await view.settle();
+    await view.tap('Import');
+    expect(store.data.get(WARD_DRUGS_KEY)).toBe(drugListText([HEPARIN]));
+    expect(store.data.get(`${WARD_DRUGS_KEY}:unreadable`)).toBe('{"format":"wardkit-ward-drugs"');
   });
 
   it('shares the list as a link, and a device opened at that link shows the preview before anything changes', async () => {

@@ -16,10 +16,12 @@ import { ScreenFrame } from '../shared/screen-frame.component';
 import { shownNumber } from '../tool/shown-number';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
 import { tallMan } from './tall-man';
-import { type DrugErrors, type DrugField, NAME_MAX_LENGTH, type WardDrug, checkDrug, drugKey } from './ward-drug';
-import { type ImportPreview, type ReadList, drugListText, previewImport, readDrugList, readDrugListFile } from './ward-drug-file';
+import { NAME_MAX_LENGTH } from './drug-name';
+import { type DrugErrors, type DrugField, type WardDrug, checkDrug, drugKey } from './ward-drug';
+import { MAX_DRUGS, type ReadList, drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
+import type { ConflictChoice, ImportPreview } from './ward-drug-import';
 import { drugListFromFragment, drugListLink } from './ward-drug-link';
-import { WardDrugStore } from './ward-drug-store';
+import { ListNotSaved, WardDrugStore } from './ward-drug-store';
 
 /** A box's reading as a draft field: a number, or what the check names as "enter a number". */
 function draftNumber(reading: Reading): number {
@@ -62,6 +64,7 @@ export class WardDrugsPage {
   protected readonly amountUnits = AMOUNT_UNITS;
   protected readonly doseUnits = DOSE_UNIT_IDS.map((id) => DOSE_UNITS[id]);
   protected readonly ready = this.store.ready;
+  protected readonly unreadable = this.store.unreadable;
   protected readonly drugs = computed(() =>
     this.store.drugs().map((drug) => ({ drug, key: drugKey(drug.name), shown: tallMan(drug.name), summary: drugSummary(drug) })),
   );
@@ -82,8 +85,25 @@ export class WardDrugsPage {
   protected readonly status = signal('');
 
   protected readonly preview = signal<ImportPreview | null>(null);
+  /** The nurse's choice for each drug of the same name with other values, by its key; none is made for her. */
+  protected readonly choices = signal<ReadonlyMap<string, ConflictChoice>>(new Map());
+  protected readonly importable = computed(() => {
+    const preview = this.preview();
+    const choices = this.choices();
+    return (
+      preview !== null &&
+      preview.added.length + preview.conflicts.length > 0 &&
+      preview.conflicts.every(({ was }) => choices.has(drugKey(was.name)))
+    );
+  });
   protected readonly importError = signal('');
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('file');
+  /**
+   * The import's checks and the confusables data they and the form's name check use are large: they load once
+   * the screen is up, in a chunk of their own, not with the screen.
+   */
+  private readonly lookAlikes = import('./look-alike-names');
+  private readonly imports = import('./ward-drug-import');
 
   constructor() {
     const fragment = inject(ActivatedRoute).snapshot.fragment;
@@ -91,7 +111,7 @@ export class WardDrugsPage {
       // A shared link opens at the preview of what it would import: nothing changes before Import.
       const read = drugListFromFragment(fragment);
       if (read) {
-        this.showRead(read);
+        void this.showRead(read);
       }
     });
   }
@@ -157,8 +177,20 @@ export class WardDrugsPage {
       this.status.set('Not saved: this drug is on the list already');
       return;
     }
-    const next =
-      editing === null || editing === undefined
+    const { looksLike } = await this.lookAlikes;
+    const twin = current.find((drug) => drugKey(drug.name) !== editing && drugKey(drug.name) !== key && looksLike(drug.name, checked.drug.name));
+    if (twin) {
+      const error = `Name: looks like ${tallMan(twin.name)}, which is on the list`;
+      this.errors.set({ name: error });
+      this.status.set(`Not saved: ${error}`);
+      return;
+    }
+    const adding = editing === null || editing === undefined;
+    if (adding && current.length >= MAX_DRUGS) {
+      this.status.set(`Not saved: a ward list holds at most ${MAX_DRUGS} drugs.`);
+      return;
+    }
+    const next = adding
         ? [...current, checked.drug]
         : current.map((drug) => (drugKey(drug.name) === editing ? checked.drug : drug));
     if (await this.saved(next, `${tallMan(checked.drug.name)} saved.`)) {
@@ -179,12 +211,12 @@ export class WardDrugsPage {
         {
           text: 'Delete',
           role: 'destructive',
-          handler: () => {
-            void this.saved(
+          // The alert closes once the list is saved or refused.
+          handler: () =>
+            this.saved(
               this.store.drugs().filter((entry) => drugKey(entry.name) !== key),
               `${shown} deleted.`,
-            );
-          },
+            ).then(() => undefined),
         },
       ],
     });
@@ -196,8 +228,8 @@ export class WardDrugsPage {
       await this.store.save(drugs);
       this.status.set(done);
       return true;
-    } catch {
-      this.status.set('The change could not be saved.');
+    } catch (error: unknown) {
+      this.status.set(error instanceof ListNotSaved ? error.message : 'The change could not be saved.');
       return false;
     }
   }
@@ -243,31 +275,52 @@ export class WardDrugsPage {
     }
     this.preview.set(null);
     this.importError.set('');
-    this.showRead(await readDrugListFile(file));
+    await this.showRead(await readDrugListFile(file));
   }
 
   /** What `text` would change, shown before anything does; a list that does not read says why. */
-  showImport(text: string): void {
-    this.showRead(readDrugList(text));
+  showImport(text: string): Promise<void> {
+    return this.showRead(readDrugList(text));
   }
 
-  private showRead(read: ReadList): void {
+  private async showRead(read: ReadList): Promise<void> {
     if ('error' in read) {
       this.preview.set(null);
       this.importError.set(`${read.error} Nothing was changed.`);
       return;
     }
+    // Checked whole against the list it would make: a list past the limit is refused, not cut.
+    const { previewImport } = await this.imports;
+    const preview = await previewImport(this.store.drugs(), read.drugs);
+    this.choices.set(new Map());
+    if ('error' in preview) {
+      this.preview.set(null);
+      this.importError.set(`${preview.error} Nothing was changed.`);
+      return;
+    }
     this.importError.set('');
-    this.preview.set(previewImport(this.store.drugs(), read.drugs));
+    this.preview.set(preview);
+  }
+
+  protected choose(conflict: WardDrug, choice: ConflictChoice): void {
+    this.choices.update((choices) => new Map(choices).set(drugKey(conflict.name), choice));
+  }
+
+  protected chosen(conflict: WardDrug): ConflictChoice | undefined {
+    return this.choices().get(drugKey(conflict.name));
   }
 
   protected async onImport(): Promise<void> {
     const preview = this.preview();
-    if (!preview) {
+    if (!preview || !this.importable()) {
       return;
     }
-    const count = preview.added.length + preview.replaced.length;
-    if (await this.saved(preview.result, `Imported: ${count} ${count === 1 ? 'drug' : 'drugs'} added or replaced.`)) {
+    const choices = this.choices();
+    const replaced = preview.conflicts.filter(({ was }) => choices.get(drugKey(was.name)) === 'replace').length;
+    const { importedList } = await this.imports;
+    const next = importedList(this.store.drugs(), preview, choices);
+    const done = `Imported: ${preview.added.length} added, ${replaced} replaced.`;
+    if (await this.saved(next, done)) {
       this.preview.set(null);
     }
   }
@@ -283,5 +336,16 @@ export class WardDrugsPage {
 
   protected summary(drug: WardDrug): string {
     return drugSummary(drug);
+  }
+
+  /** A drug's values, one per row of the side-by-side view of a conflict. */
+  protected facets(drug: WardDrug): { label: string; value: string }[] {
+    const unit = DOSE_UNITS[drug.doseUnit].text;
+    return [
+      { label: 'Concentration', value: `${entered(drug.amount)} ${drug.amountUnit} in ${entered(drug.volume)} mL` },
+      { label: 'Dose unit', value: unit },
+      { label: 'Limits', value: `${entered(drug.softMin)} to ${entered(drug.softMax)} ${unit}` },
+      { label: 'Hard maximum', value: drug.hardMax === undefined ? 'none' : `${entered(drug.hardMax)} ${unit}` },
+    ];
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { CalcRow } from '../../shared/calc-row.component';
@@ -16,7 +16,7 @@ import { type WardDrug, drugKey } from '../../ward-drugs/ward-drug';
 import { WardDrugStore, wardDrugStoreOfScreen } from '../../ward-drugs/ward-drug-store';
 import { type Bag, concentrationIn } from './inotropes.service';
 import { INOTROPES_TOOL, type InfusionResult, type InfusionValues, type InotropesTool, limitedDose } from './inotropes.tool';
-import { inotropesFor } from './ward-drug-rules';
+import { INOTROPES_AWAITING_LIST, inotropesFor, inotropesForUnlisted, linkedDrugName } from './ward-drug-rules';
 
 /** The choice's value for no drug. */
 const NONE = '';
@@ -50,6 +50,8 @@ export class InotropesPage {
   protected readonly tool = INOTROPES_TOOL;
   /** The drug chosen from the ward's list, or null for none. */
   private readonly chosen = signal<WardDrug | null>(null);
+  /** The drug the opening link named (`undefined`: a name not taken), until the nurse chooses one herself; null for none. */
+  private readonly linked = signal(linkedDrugName(inject(ActivatedRoute).snapshot.queryParamMap));
   protected readonly screen = toolScreen(INOTROPES_TOOL, {
     definition: () => this.definitionNow(),
     // A dose with a note becomes the reference only once the nurse has confirmed it.
@@ -84,13 +86,18 @@ export class InotropesPage {
   /** Each CALCULATE is held against the drug's last checked dose at the bag's concentration, as it was before it. */
   private definitionNow(): InotropesTool {
     const drug = this.chosen();
+    const linked = this.linked();
+    if (!drug && linked !== null) {
+      // A link named a drug: its limits are applied once the list is read, or said to be unchecked.
+      return this.store.ready() ? inotropesForUnlisted(linked) : INOTROPES_AWAITING_LIST;
+    }
     if (!drug) {
       // Also while the screen is being made: a link's fill calculates before a drug can be chosen.
       return inotropesFor(null);
     }
     const { preparation, amountUnit, totalVolume } = this.screen.inputs;
     const key = this.doseKey(drug, { amount: Number(preparation()), amountUnit: amountUnit() as AmountUnit, volume: Number(totalVolume()) });
-    return inotropesFor(drug, key ? this.lastDoses.of(key) : undefined, new Date());
+    return inotropesFor(drug, key ? this.lastDoses.of(key) : undefined, new Date(), linked !== null);
   }
 
   /** Where the chosen drug's doses at a bag's concentration are kept, or null for a bag that gives none. */
@@ -121,6 +128,13 @@ export class InotropesPage {
 
   private async reload(): Promise<void> {
     const drugs = await this.store.load();
+    const linked = this.linked();
+    if (linked !== null && !this.chosen()) {
+      // The link's drug with its limits, on the link's own numbers; or the link's numbers, named as unchecked.
+      this.chosen.set(drugs.find((drug) => linked !== undefined && drugKey(drug.name) === drugKey(linked)) ?? null);
+      this.screen.retake();
+      return;
+    }
     const chosen = this.chosen();
     if (chosen) {
       const now = drugs.find((drug) => drugKey(drug.name) === drugKey(chosen.name));
@@ -138,6 +152,7 @@ export class InotropesPage {
    */
   protected choose(key: string): void {
     const drug = this.store.drugs().find((entry) => drugKey(entry.name) === key) ?? null;
+    this.linked.set(null);
     this.chosen.set(drug);
     const inputs = this.screen.inputs;
     const start = INOTROPES_TOOL.inputs;

@@ -108,6 +108,8 @@ function compute(values: Values): InfusionResult {
  * maximum no rate.
  */
 export interface WardDrugRules {
+  /** The drug's name as the ward keeps it: its links carry it. */
+  readonly name: string;
   readonly title: string;
   readonly checks: readonly Check<typeof INPUTS, InfusionResult>[];
   readonly overHardMax: (values: Values, result: InfusionResult) => boolean;
@@ -263,6 +265,11 @@ export function inotropesWith(drug: WardDrugRules | null) {
     ],
     confirms: 'dose',
     working: (values, result) => working(values, result, drug),
+    // A drug's link names it beside its bag and dose unit, so a device with the drug reopens it with its limits.
+    linkParams: drug
+      ? (values) => ({ drug: drug.name, amountUnit: values.amountUnit, doseUnit: values.doseUnit })
+      : undefined,
+    linkable: drug ? (values, result) => !drug.overHardMax(values, result) : undefined,
     sources: [
       {
         citation:

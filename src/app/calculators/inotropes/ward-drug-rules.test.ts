@@ -4,7 +4,8 @@ import { handoverText } from '../../tool/handover-text';
 import { HEPARIN, NOREPINEPHRINE } from '../../ward-drugs/ward-drug-store.testing';
 import type { AmountUnit, DoseUnitId } from '../../ward-drugs/dose-unit';
 import { INOTROPES_TOOL, infusionInputs } from './inotropes.tool';
-import { inotropesFor } from './ward-drug-rules';
+import { readLinkQuery } from '../../tool/tool-link';
+import { inotropesFor, inotropesForUnlisted, linkedDrugName } from './ward-drug-rules';
 
 describe('inotropes with a drug of the ward list', () => {
   useTimeZone('Europe/Berlin');
@@ -99,8 +100,8 @@ describe('inotropes with a drug of the ward list', () => {
       "Check: Above the ward's limit of 1 mcg/kg/min for NORepinephrine",
       'Concentration = 80 mcg/mL',
       '24 Dec 2026, 10:31',
-      // The drug's numbers, never its name or the ward's limits.
-      'https://wardkit.example/home/inotropes?preparation=4&totalVolume=50&weight=70&direction=rate&rate=53',
+      // The drug's name, bag and dose unit beside the numbers; never the ward's limits.
+      'https://wardkit.example/home/inotropes?preparation=4&totalVolume=50&weight=70&direction=rate&rate=53&drug=norepinephrine&amountUnit=mg&doseUnit=mcg-kg-min',
     ]);
   });
 
@@ -108,7 +109,7 @@ describe('inotropes with a drug of the ward list', () => {
     const heparin = shown(inotropesFor(HEPARIN), values([25000, 'units', 500], 'units-h', { dose: 2500 }));
     expect(heparin.notes).toEqual(["Above the ward's limit of 2,000 units/hr for Heparin"]);
     expect(handoverText(inotropesFor(HEPARIN), heparin.outcome, { at, webBase: 'https://w.example/' }).split('\n').at(-1)).toBe(
-      'https://w.example/home/inotropes?preparation=25000&amountUnit=units&totalVolume=500&doseUnit=units-h&dose=2500',
+      'https://w.example/home/inotropes?preparation=25000&totalVolume=500&dose=2500&drug=Heparin&amountUnit=units&doseUnit=units-h',
     );
     const plain = shown(INOTROPES_TOOL, values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 0.1 }));
     expect(handoverText(INOTROPES_TOOL, plain.outcome, { at, webBase: 'https://w.example/' }).split('\n').at(-1)).toBe(
@@ -149,5 +150,71 @@ describe('inotropes with a drug of the ward list', () => {
 
   it('a bag in units for a dose in mcg gives no card', () => {
     expect(evaluate(INOTROPES_TOOL, values([25000, 'units', 500], 'mcg-kg-min', { weight: 70, dose: 1 })).kind).toBe('none');
+  });
+
+  describe('a link of a drug', () => {
+    const capped = { ...HEPARIN, hardMax: 5000 };
+    const overMax = values([25000, 'units', 500], 'units-h', { dose: 10000 });
+    const link = (tool: ReturnType<typeof inotropesFor>, input: ReturnType<typeof values>) =>
+      handoverText(tool, shown(tool, input).outcome, { at, webBase: 'https://w.example/' }).split('\n');
+
+    it('is left out of the hand-over of a result withheld over the hard maximum, so no device can reopen it without the limit', () => {
+      const text = link(inotropesFor(capped), overMax);
+      expect(text.some((line) => line.includes('https://'))).toBe(false);
+      expect(text).toContain("Check: Above the ward's hard maximum of 5,000 units/hr for Heparin: no rate until the dose is corrected");
+      expect(text.some((line) => line.startsWith('Rate'))).toBe(false);
+    });
+
+    it('reopens on a device with the drug with its limits applied, and on one without it names the drug, unchecked', () => {
+      const sent = link(inotropesFor(capped), values([25000, 'units', 500], 'units-h', { dose: 1500 })).at(-1) as string;
+      const query = new URL(sent).searchParams;
+      expect(linkedDrugName(query)).toBe('Heparin');
+      const fill = readLinkQuery(INOTROPES_TOOL, query);
+      const opened = { ...infusionInputs([25000, 'units', 500], 'units-h', {}), ...fill } as ReturnType<typeof values>;
+      expect(fill).toEqual({ preparation: 25000, amountUnit: 'units', totalVolume: 500, doseUnit: 'units-h', dose: 1500 });
+      // With the drug on the list, the limits hold again: the same numbers at 10,000 units/hr are withheld.
+      expect(shown(inotropesFor(capped, undefined, at, true), opened).rows).toEqual({ Rate: '30', Concentration: '50' });
+      expect(shown(inotropesFor(capped, undefined, at, true), { ...opened, dose: 10000 }).rows).toEqual({ Concentration: '50' });
+      // Without it, the numbers are worked out under the drug's name and a note that travels with them.
+      const unlisted = inotropesForUnlisted('Heparin');
+      expect(link(unlisted, { ...opened, dose: 10000 })).toEqual([
+        'Inotropes: Heparin',
+        'Direction: Dose → rate',
+        'Preparation 25000 units, Total Volume 500 mL, Dose 10000 units/hr',
+        'Rate = 200 mL/hr',
+        "Check: Heparin is not on this device's ward list: its limits are not checked here.",
+        'Concentration = 50 units/mL',
+        '24 Dec 2026, 10:31',
+        'https://w.example/home/inotropes?preparation=25000&totalVolume=500&dose=10000&drug=Heparin&amountUnit=units&doseUnit=units-h',
+      ]);
+    });
+
+    it.each<[string, ReturnType<typeof values>, string[]]>([
+      ['the same bag', values([25000, 'units', 500], 'units-h', { dose: 1500 }), []],
+      [
+        'another bag',
+        values([25000, 'units', 250], 'units-h', { dose: 1500 }),
+        ["The link's bag is not Heparin's on this device's ward list (25,000 units in 500 mL): the link's is used for the sum."],
+      ],
+      [
+        'another dose unit',
+        values([25000, 'units', 500], 'units-kg-h', { weight: 80, dose: 18 }),
+        ["The link's dose unit is not Heparin's on this device's ward list (units/hr): the ward's limits are not checked here."],
+      ],
+    ])('says when the link has %s than the drug on this device, and works out the sum with the link\'s', (_case, opened, notes) => {
+      const reopened = shown(inotropesFor(capped, undefined, at, true), opened);
+      expect(reopened.notes).toEqual(notes);
+      expect(shown(INOTROPES_TOOL, opened).rows['Rate']).toBe(reopened.rows['Rate']);
+    });
+
+    it.each<[string, string, string | undefined | null]>([
+      ['no drug', 'dose=1', null],
+      ['a name', 'drug=%20Heparin%20%20sodium%20', 'Heparin sodium'],
+      ['markup', 'drug=%3Cb%3EHeparin%3C%2Fb%3E', undefined],
+      ['two names', 'drug=Heparin&drug=Insulin', undefined],
+      ['a name with a Cyrillic letter', 'drug=DOP%D0%B0mine', undefined],
+    ])('reads %s from a link', (_case, search, name) => {
+      expect(linkedDrugName(new URLSearchParams(search))).toBe(name);
+    });
   });
 });

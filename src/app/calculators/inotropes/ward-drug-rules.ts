@@ -3,6 +3,7 @@ import { shownAt } from '../../core/dates';
 import { DOSE_UNITS } from '../../ward-drugs/dose-unit';
 import { type LastDose, referenceDose, tenfoldApart } from '../../ward-drugs/last-doses';
 import { tallMan } from '../../ward-drugs/tall-man';
+import { nameProblem, plainName } from '../../ward-drugs/drug-name';
 import type { WardDrug } from '../../ward-drugs/ward-drug';
 import {
   INOTROPES_TOOL,
@@ -112,12 +113,75 @@ function tenfoldChecks(drug: WardDrug, last: LastDose | undefined, now: Date): W
  * definition's own file, which the home grid loads at start-up, so only the
  * screen loads it.
  */
-export function inotropesFor(drug: WardDrug | null, last?: LastDose, now = new Date()): InotropesTool {
+export function inotropesFor(drug: WardDrug | null, last?: LastDose, now = new Date(), linked = false): InotropesTool {
   return drug
     ? inotropesWith({
+        name: drug.name,
         title: `Inotropes: ${tallMan(drug.name)}`,
-        checks: [...limitChecks(drug), ...tenfoldChecks(drug, last, now)],
+        checks: [...limitChecks(drug), ...tenfoldChecks(drug, last, now), ...(linked ? linkedBagChecks(drug) : [])],
         overHardMax: (values, result) => overHardMax(drug, values, result),
       })
     : INOTROPES_TOOL;
+}
+
+/** Under the row the nurse acts on, whichever way the screen works. */
+function actedOn(values: InfusionValues): 'Rate' | 'Dose' {
+  return values.direction === 'dose' ? 'Rate' : 'Dose';
+}
+
+/**
+ * A link's bag or dose unit that is not the one the device's list holds for
+ * the drug: the link's is used for the sum, and said so.
+ */
+function linkedBagChecks(drug: WardDrug): WardDrugRules['checks'] {
+  const name = tallMan(drug.name);
+  const unit = DOSE_UNITS[drug.doseUnit].text;
+  const bag = `${shownNumber(drug.amount, LIMIT_RULE)} ${drug.amountUnit} in ${shownNumber(drug.volume, LIMIT_RULE)} mL`;
+  return [
+    {
+      note: `The link's bag is not ${name}'s on this device's ward list (${bag}): the link's is used for the sum.`,
+      applies: (values) =>
+        values.preparation !== drug.amount || values.amountUnit !== drug.amountUnit || values.totalVolume !== drug.volume,
+      concerns: 'Concentration',
+    },
+    {
+      note: `The link's dose unit is not ${name}'s on this device's ward list (${unit}): the ward's limits are not checked here.`,
+      applies: (values) => values.doseUnit !== drug.doseUnit,
+      concerns: 'Concentration',
+    },
+  ];
+}
+
+/**
+ * The definition for a link naming a drug this device's list does not hold
+ * (`undefined`: a name this app does not take): the drug is named, the numbers are worked out, and a note says that no
+ * ward's limits are checked, on screen and in what is handed over.
+ */
+export function inotropesForUnlisted(name: string | undefined): InotropesTool {
+  // A name this app does not take is not shown: the note says what it can.
+  const shown = name === undefined ? "The link's drug" : tallMan(name);
+  // The notes widget puts its own ⚠ before it.
+  const note = `${shown} is not on this device's ward list: its limits are not checked here.`;
+  return inotropesWith({
+    name: name ?? '',
+    title: name === undefined ? INOTROPES_TOOL.title : `Inotropes: ${shown}`,
+    checks: (['Rate', 'Dose'] as const).map((concerns) => ({ note, applies: (values) => actedOn(values) === concerns, concerns })),
+    overHardMax: () => false,
+  });
+}
+
+/** Until the ward's list is read, a link naming a drug shows nothing: no rate is shown without the drug's limits. */
+export const INOTROPES_AWAITING_LIST: InotropesTool = { ...INOTROPES_TOOL, present: () => null };
+
+/**
+ * The drug a link names ("drug=Heparin"): its name made plain, `undefined`
+ * for a name this app does not take, null when the link names none.
+ */
+export function linkedDrugName(query: { getAll(name: string): string[] }): string | undefined | null {
+  const all = query.getAll('drug');
+  if (all.length === 0) {
+    return null;
+  }
+  const name = all.length === 1 ? plainName(all[0]) : '';
+  return nameProblem(name) === undefined ? name : undefined;
 }
