@@ -130,7 +130,7 @@ describe("the browser's Back", () => {
     await page.reload();
     await screen(page).getByText('Ana').waitFor();
     expect(await screen(page).locator('ion-item-sliding').allTextContents()).toEqual(['Ana']);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => /^CapacitorStorage\.(?!settings:)/.test(key)))).toEqual([
       ONE_PATIENT.key,
     ]);
   });

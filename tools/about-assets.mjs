@@ -6,10 +6,11 @@
 //   by generate-license-file from the installed tree (`npm ls --omit=dev`),
 //   each text with the packages it covers (for a package that ships no
 //   licence file, the licence its package.json names);
-// - build.json: the app's version (package.json) and the day of the build.
+// - build.json: the app's version (package.json) and the day of the build;
+// - privacy.md: PRIVACY.md, the privacy policy About shows.
 //
 // Usage: node tools/about-assets.mjs   (npm run build and npm start run it)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getProjectLicenses } from 'generate-license-file';
@@ -42,3 +43,4 @@ writeFileSync(
   )}\n`,
 );
 writeFileSync(join(out, 'build.json'), `${JSON.stringify({ version, built: new Date().toISOString().slice(0, 10) })}\n`);
+copyFileSync(join(repo, 'PRIVACY.md'), join(out, 'privacy.md'));

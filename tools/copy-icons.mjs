@@ -27,6 +27,7 @@ const ICONS = {
   'ic_bmi.svg': 'scale-bathroom',
   'ic_pregnant.svg': 'human-pregnant',
   'ic_ino.svg': 'needle',
+  'information-outline.svg': 'information-outline',
   'converter/temperature-celsius.svg': 'temperature-celsius',
   'converter/weight-kilogram.svg': 'weight-kilogram',
   'converter/ruler.svg': 'ruler',
