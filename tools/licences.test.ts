@@ -52,5 +52,6 @@ describe('licences shown by About', () => {
     const manifest = JSON.parse(readFileSync(join(build, 'ngsw.json'), 'utf8')) as { hashTable: Record<string, string> };
     assert.ok(manifest.hashTable['/assets/about/licences.json']);
     assert.ok(manifest.hashTable['/assets/about/build.json']);
+    assert.ok(manifest.hashTable['/assets/about/privacy.md']);
   });
 });
