@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTitle, open, screen, tap, typeInto, useBrowser } from './support/app';
+import { axeViolations } from './support/axe';
 
 useBrowser();
 
@@ -158,6 +159,16 @@ describe('About WardKit', () => {
     await expect.poll(() => stored(page)).toEqual([]);
     // A first start again: the notice asks once more.
     await page.getByRole('region', { name: 'What WardKit is for' }).waitFor();
+  });
+
+  it.each(['light', 'dark'] as const)('has no WCAG violations in %s, with the first-start notice over it and a licence open', async (colorScheme) => {
+    const { page } = await open('/about', { firstStart: true, contextOptions: { colorScheme } });
+    await page.getByRole('region', { name: 'What WardKit is for' }).waitFor();
+    const licence = section(page, 'Licences').locator('details').first();
+    await licence.locator('summary').click();
+    await section(page, 'Privacy policy').locator('h3').first().waitFor();
+    await expect.poll(() => licence.evaluate((el) => (el as HTMLDetailsElement).open)).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   it('says so when nothing is stored, and deletes nothing', async () => {

@@ -44,21 +44,20 @@ import { IntendedUseNotice } from './intended-use-notice';
     .notice__title { margin: 0 0 4px; font-size: 1.05em; }
     .notice__text { margin: 4px 0; }
     .notice__actions { display: flex; align-items: center; justify-content: space-between; gap: 12px; margin-top: 8px; }
-    .notice__about { color: var(--ion-color-primary-shade, #1f7399); min-height: 44px; display: inline-flex; align-items: center; }
+    .notice__about { color: var(--ion-color-primary, #1f7399); min-height: 44px; display: inline-flex; align-items: center; }
     .notice__ok {
       min-height: 44px;
       padding: 0 16px;
       border: 0;
       border-radius: 8px;
-      background: var(--ion-color-primary-shade, #1f7399);
-      color: #fff;
+      background: var(--ion-color-primary, #1f7399);
+      color: var(--ion-color-primary-contrast, #fff);
       font: inherit;
       font-weight: 600;
     }
     .notice__ok:focus-visible, .notice__about:focus-visible { outline: 3px solid currentColor; outline-offset: 2px; }
     @media (prefers-color-scheme: dark) {
       .notice { background: #1e1e1e; color: #fff; }
-      .notice__about { color: #8fd3f0; }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
