@@ -41,11 +41,18 @@ describe('the first-start notice of the intended use', () => {
     expect(store.data.has(INTENDED_USE_KEY)).toBe(false);
   });
 
-  it('shows again when About asks, though it was answered', async () => {
+  it('shows again when About asks, though it was answered, even while the answer is still being read', async () => {
     const notice = started(new StoreDouble({ [INTENDED_USE_KEY]: '2027-01-01T09:00:00.000Z' }));
     await notice.check();
     expect(notice.shown()).toBe(false);
     notice.showAgain();
     expect(notice.shown()).toBe(true);
+
+    // Asked before the store has answered: its answer comes after, and does not hide it.
+    const early = started(new StoreDouble({ [INTENDED_USE_KEY]: '2027-01-01T09:00:00.000Z' }));
+    const checked = early.check();
+    early.showAgain();
+    await checked;
+    expect([early.checked(), early.shown()]).toEqual([true, true]);
   });
 });

@@ -19,13 +19,15 @@ export class IntendedUseNotice {
   /** Whether the kept answer has been read (or could not be). */
   readonly checked = this.read.asReadonly();
   private checking?: Promise<void>;
+  /** About asked for it: a kept answer read after that does not hide it. */
+  private asked = false;
 
   /** Reads the kept answer, once, and shows the notice if there is none. */
   check(): Promise<void> {
     return (this.checking ??= this.store()
       .then((store) => store.get(INTENDED_USE_KEY))
       .then(
-        (understood) => this.showing.set(understood === null),
+        (understood) => this.showing.set(this.asked || understood === null),
         (error: unknown) => {
           this.debug.log('Intended use: ', error);
           this.showing.set(true);
@@ -35,6 +37,7 @@ export class IntendedUseNotice {
   }
 
   understand(): void {
+    this.asked = false;
     this.showing.set(false);
     void this.store()
       .then((store) => store.set(INTENDED_USE_KEY, new Date().toISOString()))
@@ -43,8 +46,7 @@ export class IntendedUseNotice {
 
   /** Shows it again (About); it stays kept as understood until the nurse answers again. */
   showAgain(): void {
-    this.checking = Promise.resolve();
-    this.read.set(true);
+    this.asked = true;
     this.showing.set(true);
   }
 }
