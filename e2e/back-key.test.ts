@@ -131,7 +131,7 @@ describe("the browser's Back", () => {
     await page.reload();
     await screen(page).getByText('Ana').waitFor();
     await expect.poll(() => screen(page).locator('ion-item-sliding').allTextContents()).toEqual(['Ana']);
-    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => /^CapacitorStorage\.(?!settings:)/.test(key)))).toEqual([
       ONE_PATIENT.key,
     ]);
   });

@@ -36,7 +36,7 @@ function stored(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
     const entries: Record<string, unknown> = {};
     for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('CapacitorStorage.')) {
+      if (key.startsWith('CapacitorStorage.') && !key.startsWith('CapacitorStorage.settings:')) {
         entries[key.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(key) ?? 'null');
       }
     }

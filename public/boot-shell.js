@@ -10,7 +10,40 @@
 // forbids the inline handler that would usually do it), and starts the app
 // once the first frame is painted, so the copy is on screen before the app's
 // evaluation holds the page.
+// Inside another site's frame (a host that ignored the _headers that forbid
+// it) a page drawn over ours could lead a nurse's taps: there the app is not
+// started, the copy is dropped, a notice says why and no input is taken.
 (function () {
+  var framed;
+  try {
+    framed = window.top !== window.self;
+  } catch (error) {
+    framed = true;
+  }
+  if (framed) {
+    document.documentElement.classList.add('bs-framed');
+    ['boot-shell', 'app-root'].forEach(function (selector) {
+      var node = document.getElementById(selector) || document.querySelector(selector);
+      if (node) node.remove();
+    });
+    var notice = document.createElement('p');
+    notice.className = 'bs-framed-notice';
+    notice.setAttribute('role', 'alert');
+    notice.textContent = 'WardKit cannot be used inside another page. Open ' + location.origin + ' in its own tab or window.';
+    notice.style.cssText = 'margin:0;padding:24px;font:16px/1.5 system-ui,sans-serif;color:#000;background:#fff;min-height:100vh;box-sizing:border-box';
+    document.body.appendChild(notice);
+    ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'dblclick', 'contextmenu', 'keydown', 'keyup', 'keypress', 'beforeinput', 'input', 'paste', 'drop', 'submit'].forEach(function (type) {
+      window.addEventListener(
+        type,
+        function (event) {
+          event.preventDefault();
+          event.stopImmediatePropagation();
+        },
+        { capture: true, passive: false },
+      );
+    });
+    return;
+  }
   var shell = document.getElementById('boot-shell');
   if (shell && document.documentElement.classList.contains('bs-elsewhere')) {
     shell.remove();

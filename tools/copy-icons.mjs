@@ -28,6 +28,7 @@ const ICONS = {
   'ic_pregnant.svg': 'human-pregnant',
   'ic_ino.svg': 'needle',
   'ic_news2.svg': 'clipboard-pulse-outline',
+  'information-outline.svg': 'information-outline',
   'converter/temperature-celsius.svg': 'temperature-celsius',
   'converter/weight-kilogram.svg': 'weight-kilogram',
   'converter/ruler.svg': 'ruler',

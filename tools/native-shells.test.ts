@@ -208,6 +208,24 @@ describe('Android shell', () => {
     }
   });
 
+  test("shares through its file provider only the app's cache, where the ward drug list's file is written", () => {
+    const providers = all(application, 'provider').filter((p) => p.attributes['android:name'] === 'androidx.core.content.FileProvider');
+    assert.equal(providers.length, 1);
+    const resource = all(providers[0], 'meta-data').find((meta) => meta.attributes['android:name'] === 'android.support.FILE_PROVIDER_PATHS')
+      ?.attributes['android:resource'];
+    assert.match(resource ?? '', /^@xml\/\w+$/);
+    const paths = parseXml(read(`android/app/src/main/res/xml/${resource!.slice('@xml/'.length)}.xml`));
+    assert.deepEqual(
+      paths.children.map((entry) => entry.name),
+      ['cache-path'],
+      'cache-path alone: external-path "." would share the whole shared storage',
+    );
+    // The export writes into Directory.Cache, which is that folder (Context.getCacheDir()).
+    const exporter = withoutComments(read('src/app/platform/file-export.native.ts'));
+    const writes = [...exporter.matchAll(/directory:\s*Directory\.(\w+)/g)].map((m) => m[1]);
+    assert.ok(writes.length > 0 && writes.every((directory) => directory === 'Cache'), writes.join(', '));
+  });
+
   test('carries the App plugin, which hands the back key to the app', () => {
     assert.match(withoutComments(read('android/app/capacitor.build.gradle')), /implementation project\(':capacitor-app'\)/);
     assert.match(read('android/capacitor.settings.gradle'), /include ':capacitor-app'/);
@@ -262,20 +280,13 @@ describe('iOS shell', () => {
       assert.ok(resources.includes(buildFile[1]), 'in the Resources phase');
     });
 
-    test('declares tracking for advertising, with the ad network domains iOS refuses until tracking is allowed', () => {
-      assert.equal(manifest['NSPrivacyTracking'], true);
-      const domains = manifest['NSPrivacyTrackingDomains'] as string[];
-      assert.ok(domains.includes('googleads.g.doubleclick.net'), domains.join(', '));
-      for (const domain of domains) {
-        assert.match(domain, /^(?:[a-z0-9-]+\.)+[a-z]{2,}$/, 'a bare host name');
-      }
-      // The advertising identifier is what the ad network tracks with.
-      const collected = manifest['NSPrivacyCollectedDataTypes'] as Record<string, PlistValue>[];
-      const deviceId = collected.find((type) => type['NSPrivacyCollectedDataType'] === 'NSPrivacyCollectedDataTypeDeviceID');
-      assert.equal(deviceId?.['NSPrivacyCollectedDataTypeTracking'], true);
-      for (const type of collected.filter((entry) => entry['NSPrivacyCollectedDataTypeTracking'] === true)) {
-        assert.ok((type['NSPrivacyCollectedDataTypePurposes'] as string[]).includes('NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'));
-      }
+    test("says what the app's own code does: no tracking, no tracking domains, nothing collected (the ad SDK declares its own)", () => {
+      assert.equal(manifest['NSPrivacyTracking'], false);
+      // A domain listed here is refused by iOS whenever tracking is declined, so not even a non-personalised ad could load.
+      assert.deepEqual(manifest['NSPrivacyTrackingDomains'] ?? [], []);
+      const text = read(path);
+      assert.doesNotMatch(text, /doubleclick|googlesyndication|googleadservices|google\.com|app-measurement/i);
+      assert.deepEqual(manifest['NSPrivacyCollectedDataTypes'] ?? [], []);
     });
 
     test('gives an accepted reason for every required-reason API, UserDefaults of the preferences plugin and file timestamps of the filesystem plugin among them', () => {
@@ -292,6 +303,13 @@ describe('iOS shell', () => {
       const timestamps = accessed.find((entry) => entry.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryFileTimestamp');
       assert.deepEqual(timestamps?.NSPrivacyAccessedAPITypeReasons, ['C617.1']);
     });
+  });
+
+  test('requires no armv7 (no supported iPhone has it): arm64 or nothing', () => {
+    const capabilities = (info['UIRequiredDeviceCapabilities'] ?? []) as PlistValue[];
+    assert.ok(Array.isArray(capabilities));
+    assert.ok(capabilities.every((capability) => capability === 'arm64'), capabilities.join(', '));
+    assert.doesNotMatch(read('ios/App/App/Info.plist'), /armv7/);
   });
 
   test('carries the App plugin', () => {

@@ -15,6 +15,8 @@ export interface OpenOptions {
   clock?: boolean;
   /** Called on the fresh context before the first page loads (routes, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** A first start: the intended-use notice not yet answered. By default it was, as at every later start. */
+  firstStart?: boolean;
   /** The system's colour scheme, another screen size, or the page's CSP off (for injected test tools). */
   contextOptions?: Pick<BrowserContextOptions, 'colorScheme' | 'viewport' | 'bypassCSP'>;
 }
@@ -25,6 +27,9 @@ export interface App {
   /** Every line the app wrote to the debug console, in order. */
   debugLines: string[];
 }
+
+/** Where the web build keeps the nurse's "I understand" of the intended use (Preferences over localStorage). */
+export const INTENDED_USE_ANSWER = 'CapacitorStorage.settings:intended-use-understood';
 
 let browser: Browser | undefined;
 
@@ -52,6 +57,9 @@ export async function open(path: string, options: OpenOptions = {}): Promise<App
   });
   if (options.clock) {
     await context.clock.install();
+  }
+  if (!options.firstStart) {
+    await context.addInitScript((key) => localStorage.getItem(key) ?? localStorage.setItem(key, new Date().toISOString()), INTENDED_USE_ANSWER);
   }
   await options.prepare?.(context);
   const page = await context.newPage();

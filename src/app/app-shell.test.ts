@@ -86,7 +86,7 @@ describe('AppShell', () => {
     expect(el.querySelector('.drawer-banner__text')?.textContent).toBe(' Marvolt Developers ');
     const rows = [...el.querySelectorAll('.drawer-list > *')].map((row) => row.textContent);
     expect(rows).toEqual([
-      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ',
+      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ', ' About WardKit ',
       'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
     ]);
   });
@@ -97,7 +97,7 @@ describe('AppShell', () => {
     expect(entries()).toBe(0);
     el.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
     await fixture.whenStable();
-    expect(entries()).toBe(10);
+    expect(entries()).toBe(11);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ViewContainerRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { medkitOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { AdService } from './core/ad.service';
 import { DebugConsoleService } from './core/debug-console.service';
+import { whenIdle } from './core/idle-preloading';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
 import { Announcer } from './shared/announcer';
 import { defineStartUpElements } from './ionic/start-up-elements';
@@ -30,6 +31,7 @@ const SECTIONS: readonly DrawerEntry[] = [
   { label: ' Nurse Updates ', icon: 'assets/mdi-icons/newspaper.svg', path: './nurse-updates' },
   { label: ' Nurse Seminars ', icon: 'assets/mdi-icons/presentation.svg', path: './nurse-seminars' },
   { label: ' Ward drug list ', icon: 'assets/mdi-icons/ic_ino.svg', path: './ward-drugs' },
+  { label: ' About WardKit ', icon: 'assets/mdi-icons/information-outline.svg', path: './about' },
 ];
 
 defineStartUpElements();
@@ -57,6 +59,7 @@ export class AppShell {
   /** Offered only where the consent library says the user must be able to change their choice. */
   protected readonly privacyChoices = this.ads.privacyOptionsRequired;
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly notice = viewChild.required('notice', { read: ViewContainerRef });
   /**
    * Whether the drawer's entries are drawn yet. They are drawn as it first
    * starts to open: at start-up they were most of the shell's first render,
@@ -77,6 +80,12 @@ export class AppShell {
     inject(Announcer);
     inject(BackKey).start({ canGoBack: () => this.outlet().canGoBack() });
     this.initializeApp();
+    // The intended-use notice reads the store, which start-up does not load: it comes once the page is idle.
+    afterNextRender(() => {
+      void whenIdle(2000)
+        .then(() => import('./about/intended-use-notice-card.component'))
+        .then(({ IntendedUseNoticeCard }) => this.notice().createComponent(IntendedUseNoticeCard));
+    });
   }
 
   initializeApp(): void {

@@ -17,5 +17,6 @@ export const routes: Routes = [
   { path: 'converter', loadChildren: () => import('./converter/converter.routes').then((m) => m.CONVERTER_ROUTES) },
   { path: 'volume', loadChildren: () => import('./volume/volume.routes').then((m) => m.VOLUME_ROUTES) },
   { path: 'ward-drugs', loadChildren: () => import('./ward-drugs/ward-drugs.routes').then((m) => m.WARD_DRUGS_ROUTES) },
+  { path: 'about', loadChildren: () => import('./about/about.routes').then((m) => m.ABOUT_ROUTES) },
   { path: 'medication', loadChildren: () => import('./patients/patients.routes').then((m) => m.PATIENT_ROUTES) },
 ];

@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, lastValueFrom } from 'rxjs';
 
 /** Resolves when the browser has nothing else to do (or after `timeout` ms at the latest). */
-function whenIdle(timeout: number): Promise<void> {
+export function whenIdle(timeout: number): Promise<void> {
   return new Promise((resolve) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout }) : setTimeout(resolve, 50),
   );

@@ -44,3 +44,16 @@ export const NURSE_UPDATES_FEED = 'https://nurseslabs.com/feed/';
 
 /** RSS feed of the "Nurse Seminars" section (continuing education units and seminars). */
 export const NURSE_SEMINARS_FEED = 'https://www.nursingceu.com/feed/';
+
+/**
+ * Where "Report a problem" (About) writes to, and the contact PRIVACY.md and
+ * the store texts give. A placeholder on a reserved domain until the
+ * publisher's own address is set: no report reaches anyone before then.
+ */
+export const SUPPORT_EMAIL = 'wardkit-support@example.com';
+
+/** Where a suspected error in a medical device is reported, for the nurse's own country. */
+export const DEVICE_ERROR_REPORTING = [
+  { country: 'the UK', scheme: 'the MHRA Yellow Card scheme', address: 'https://yellowcard.mhra.gov.uk' },
+  { country: 'the US', scheme: "the FDA's MedWatch", address: 'https://www.fda.gov/safety/medwatch' },
+] as const;

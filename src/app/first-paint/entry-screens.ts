@@ -46,6 +46,7 @@ export async function entryScreens(root: string): Promise<EntryScreen[]> {
     topLevel('medication', 'patients/patient-list.page.html'),
     // Reached from the drawer and from Inotropes, which it goes back to.
     topLevel('ward-drugs', 'ward-drugs/ward-drugs.page.html', { button: 'back' }),
+    topLevel('about', 'about/about.page.html'),
   ];
 }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
 import { NOTE_COLOURS } from '../handover/note-colours';
 import { roundingText } from './shown-number';
+import { SourceList } from './source-list.component';
 import type { AnyTool, ResultLine } from './tool-definition';
 import { type ExampleReport, exampleLine } from './worked-examples';
 
@@ -15,6 +16,7 @@ let panelCount = 0;
  */
 @Component({
   selector: 'app-working-panel',
+  imports: [SourceList],
   template: `
     <button
       type="button"
@@ -35,17 +37,7 @@ let panelCount = 0;
           <p class="working__rounding">Rounding: {{ rounding().join('; ') }}.</p>
         }
         <h3 class="working__subtitle">Sources</h3>
-        <ul class="working__sources">
-          @for (source of tool().sources; track source.citation) {
-            <li>
-              {{ source.citation }}
-              @if (source.backs) {
-                <span> ({{ source.backs }})</span>
-              }
-              <span class="working__link">{{ source.link }}</span>
-            </li>
-          }
-        </ul>
+        <app-source-list class="working__sources" [sources]="tool().sources" />
         <p class="working__examples">{{ examplesLine() }}</p>
       </section>
     }
@@ -68,8 +60,6 @@ let panelCount = 0;
     .working__subtitle { font-size: 0.95em; font-weight: 600; margin: 12px 0 4px; }
     .working__formula { margin: 4px 0; font-variant-numeric: tabular-nums; }
     .working__rounding, .working__examples { margin: 8px 0 0; }
-    .working__sources { margin: 0; padding-left: 1.2em; }
-    .working__link { display: block; overflow-wrap: anywhere; }
     @media (prefers-color-scheme: dark) {
       .working__toggle { color: var(--wk-action-dark); }
     }
