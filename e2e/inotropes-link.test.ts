@@ -6,10 +6,10 @@ useBrowser();
 
 const CLIPBOARD = { prepare: (context: BrowserContext) => context.grantPermissions(['clipboard-read', 'clipboard-write']) };
 
-/** Heparin as a ward keeps it, with a hard maximum of 5,000 units/h. */
+/** Heparin as a ward keeps it, with a hard maximum of 5,000 units/hr. */
 const HEPARIN = { name: 'Heparin', amount: 25000, amountUnit: 'units', volume: 500, doseUnit: 'units-h', softMin: 500, softMax: 2000, hardMax: 5000 };
 const ON_DEVICE = JSON.stringify({ format: 'wardkit-ward-drugs', version: 1, drugs: [HEPARIN] });
-/** 10,000 units/h of heparin: over its hard maximum. */
+/** 10,000 units/hr of heparin: over its hard maximum. */
 const OVER_MAX = '/home/inotropes?preparation=25000&totalVolume=500&dose=10000&drug=Heparin&amountUnit=units&doseUnit=units-h';
 
 const notes = (page: Page) =>
@@ -37,7 +37,7 @@ describe('An inotropes link of heparin over its hard maximum', () => {
     await typeInto(page, 'Dose', '10000');
     await tap(page, 'CALCULATE');
     await expect.poll(() => notes(page)).toEqual([
-      "⚠ Above the ward's hard maximum of 5,000 units/h for Heparin: no rate until the dose is corrected",
+      "⚠ Above the ward's hard maximum of 5,000 units/hr for Heparin: no rate until the dose is corrected",
     ]);
     expect(await row(page, 'Rate').count()).toBe(0);
     const text = await copied(page);
@@ -47,7 +47,7 @@ describe('An inotropes link of heparin over its hard maximum', () => {
     await page.goto(new URL(`${OVER_MAX}&ads=off`, page.url()).href);
     await expectTitle(page, 'Inotropes');
     await expect.poll(() => notes(page)).toEqual([
-      "⚠ Above the ward's hard maximum of 5,000 units/h for Heparin: no rate until the dose is corrected",
+      "⚠ Above the ward's hard maximum of 5,000 units/hr for Heparin: no rate until the dose is corrected",
     ]);
     expect(await row(page, 'Rate').count()).toBe(0);
     await expect.poll(() => screen(page).getByLabel('Dose', { exact: true }).inputValue()).toBe('10000');
@@ -64,7 +64,7 @@ describe('An inotropes link of heparin over its hard maximum', () => {
     expect(text.slice(0, 5)).toEqual([
       'Inotropes: Heparin',
       'Direction: Dose → rate',
-      'Preparation 25000 units, Total Volume 500 ml, Dose 10000 units/h',
+      'Preparation 25000 units, Total Volume 500 mL, Dose 10000 units/hr',
       'Rate = 200 mL/hr',
       `Check: ${note}`,
     ]);

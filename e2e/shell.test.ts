@@ -3,7 +3,8 @@ import { closeAd, expectTitle, interstitial, oneBreakAfterStartUp, open, screen,
 
 useBrowser();
 
-const HOME_CARDS = ['MAP Scoring', 'GCS', 'Dosage', 'IV Rate', 'APGAR', 'BMI', 'Pregnancy', 'Inotropes'];
+// The first eight in their old order, and NEWS2 after them.
+const HOME_CARDS = ['MAP Scoring', 'GCS', 'Dosage', 'IV Rate', 'APGAR', 'BMI', 'Pregnancy', 'Inotropes', 'NEWS2'];
 
 async function openDrawer(page: import('playwright-core').Page): Promise<void> {
   await screen(page).locator('ion-menu-button').click();
@@ -15,7 +16,7 @@ function drawerEntry(page: import('playwright-core').Page, label: string) {
 }
 
 describe('start-up', () => {
-  it.each(['/', '/home'])('opening %s shows the home header and the eight cards in order', async (path) => {
+  it.each(['/', '/home'])('opening %s shows the home header and the calculators\' cards in order', async (path) => {
     const { page } = await open(path);
     await expect.poll(() => page.url()).toMatch(/\/home\?/);
     const titles = screen(page).locator('card-button .card-button__title');

@@ -80,9 +80,9 @@ describe('Importing a ward drug list', () => {
     const conflict = screen(page).locator('fieldset.conflict');
     await expect.poll(() => conflict.locator('tr').allInnerTexts()).toEqual([
       expect.stringMatching(/On this device\s+In the import/),
-      expect.stringMatching(/Concentration\s+25,000 units in 500 ml\s+25,000 units in 250 ml/),
-      expect.stringMatching(/Dose unit\s+units\/h\s+units\/h/),
-      expect.stringMatching(/Limits\s+500 to 2,000 units\/h\s+500 to 2,000 units\/h/),
+      expect.stringMatching(/Concentration\s+25,000 units in 500 mL\s+25,000 units in 250 mL/),
+      expect.stringMatching(/Dose unit\s+units\/hr\s+units\/hr/),
+      expect.stringMatching(/Limits\s+500 to 2,000 units\/hr\s+500 to 2,000 units\/hr/),
       expect.stringMatching(/Hard maximum\s+none\s+none/),
     ]);
     // Nothing is chosen for the nurse: Import waits.
@@ -93,8 +93,8 @@ describe('Importing a ward drug list', () => {
     await expect.poll(() => screen(page).getByRole('status').textContent()).toBe('Imported: 1 added, 0 replaced.');
     await page.reload();
     await expect.poll(() => screen(page).locator('.drug__summary').allTextContents()).toEqual([
-      '25,000 units in 500 ml · 500 to 2,000 units/h · no hard maximum',
-      '25,000 units in 500 ml · 500 to 2,000 units/h · no hard maximum',
+      '25,000 units in 500 mL · 500 to 2,000 units/hr · no hard maximum',
+      '25,000 units in 500 mL · 500 to 2,000 units/hr · no hard maximum',
     ]);
     expect(await names(page).allTextContents()).toEqual(['Heparin', 'Insulin']);
     await page.context().close();
