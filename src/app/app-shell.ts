@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ViewContainerRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ViewContainerRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
@@ -80,11 +80,17 @@ export class AppShell {
     inject(Announcer);
     inject(BackKey).start({ canGoBack: () => this.outlet().canGoBack() });
     this.initializeApp();
-    // The intended-use notice reads the store, which start-up does not load: it comes once the page is idle.
+    // The intended-use notice reads the store, which start-up does not load: it comes once the page is idle,
+    // unless the shell has gone by then (a test's, or a reload's), whose injector can make nothing any more.
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
     afterNextRender(() => {
       void whenIdle(2000)
-        .then(() => import('./about/intended-use-notice-card.component'))
-        .then(({ IntendedUseNoticeCard }) => this.notice().createComponent(IntendedUseNoticeCard));
+        .then(() => (gone ? undefined : import('./about/intended-use-notice-card.component')))
+        .then((loaded) => {
+          if (loaded && !gone) this.notice().createComponent(loaded.IntendedUseNoticeCard);
+        })
+        .catch((error: unknown) => this.debug.log('Intended use notice: ', error));
     });
   }
 
