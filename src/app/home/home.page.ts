@@ -16,6 +16,7 @@ import { Router, RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CALCULATORS, loadCalculators } from '../calculators/calculators';
 import { AdService } from '../core/ad.service';
+import { LIST_SCREENS } from '../find/list-screens';
 import { ToolIndex } from '../find/tool-index';
 import { toolLinkView } from '../find/tool-link-view';
 import { searchTools } from '../find/tool-search';
@@ -64,17 +65,19 @@ export class HomePage implements OnInit {
 
   protected readonly query = signal('');
   protected readonly searching = computed(() => this.query().trim() !== '');
-  protected readonly results = computed(() => {
+  /** The tools and the ward's lists that match, best first. */
+  private readonly found = computed(() => {
     const tools = this.index.tools();
-    return tools && this.searching() ? searchTools(tools, this.query()).map(toolLinkView) : [];
+    return tools && this.searching() ? searchTools([...tools, ...LIST_SCREENS], this.query()) : [];
   });
-  /** Read out as it changes: how many tools the search shows. */
+  protected readonly results = computed(() => this.found().map(toolLinkView));
+  /** Read out as it changes: how many tools (and lists) the search shows. */
   protected readonly count = computed(() => {
     if (!this.searching() || !this.index.tools()) {
       return '';
     }
-    const found = this.results().length;
-    return found === 0 ? 'No tools' : found === 1 ? '1 tool' : `${found} tools`;
+    const lists = this.found().filter((found) => found.family === 'list').length;
+    return foundCount(this.found().length - lists, lists);
   });
   protected readonly noMatch = computed(() => this.count() === 'No tools');
 
@@ -143,4 +146,14 @@ export class HomePage implements OnInit {
   private onRecentCleared(): void {
     this.searchBox().nativeElement.focus();
   }
+}
+
+/** "3 tools", "1 tool, 1 list", "No tools". */
+function foundCount(tools: number, lists: number): string {
+  const toolText = tools === 1 ? '1 tool' : `${tools} tools`;
+  if (lists === 0) {
+    return tools === 0 ? 'No tools' : toolText;
+  }
+  const listText = lists === 1 ? '1 list' : `${lists} lists`;
+  return tools === 0 ? listText : `${toolText}, ${listText}`;
 }
