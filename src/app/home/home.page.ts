@@ -108,9 +108,9 @@ export class HomePage implements OnInit {
     this.ads.requestBanner();
   }
 
-  /** A tool card was tapped: a natural break, where an interstitial may come. */
-  protected onToolOpened(): void {
-    this.ads.requestInterstitial();
+  /** A tool card was tapped: a natural break, where an interstitial may come before its screen opens. */
+  protected onToolOpened(open: () => void): void {
+    this.ads.requestInterstitial(open);
   }
 
   protected onQuery(event: Event): void {
