@@ -1,4 +1,4 @@
-import type { AnyTool, ToolFamily } from '../tool/tool-definition';
+import type { ToolFamily, ToolLabel } from '../tool/tool-definition';
 import type { ListScreen } from './list-screens';
 
 const FAMILY: Readonly<Record<ToolFamily | ListScreen['family'], string>> = {
@@ -17,6 +17,6 @@ export interface ToolLinkView {
   readonly link: string;
 }
 
-export function toolLinkView(tool: AnyTool | ListScreen): ToolLinkView {
+export function toolLinkView(tool: ToolLabel | ListScreen): ToolLinkView {
   return { id: tool.id, title: tool.title, mask: `url("${tool.icon}")`, family: FAMILY[tool.family], link: `/${tool.path}` };
 }

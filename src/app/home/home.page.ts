@@ -16,7 +16,7 @@ import { Router, RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CALCULATORS, loadCalculators } from '../calculators/calculators';
 import { AdService } from '../core/ad.service';
-import { LIST_SCREENS } from '../find/list-screens';
+import { SEARCH_INDEX } from '../find/search-index';
 import { ToolIndex } from '../find/tool-index';
 import { toolLinkView } from '../find/tool-link-view';
 import { searchTools } from '../find/tool-search';
@@ -65,15 +65,12 @@ export class HomePage implements OnInit {
 
   protected readonly query = signal('');
   protected readonly searching = computed(() => this.query().trim() !== '');
-  /** The tools and the ward's lists that match, best first. */
-  private readonly found = computed(() => {
-    const tools = this.index.tools();
-    return tools && this.searching() ? searchTools([...tools, ...LIST_SCREENS], this.query()) : [];
-  });
+  /** The tools and the ward's lists that match, best first: from the first paint on, not once the definitions have loaded. */
+  private readonly found = computed(() => (this.searching() ? searchTools(SEARCH_INDEX, this.query()) : []));
   protected readonly results = computed(() => this.found().map(toolLinkView));
   /** Read out as it changes: how many tools (and lists) the search shows. */
   protected readonly count = computed(() => {
-    if (!this.searching() || !this.index.tools()) {
+    if (!this.searching()) {
       return '';
     }
     const lists = this.found().filter((found) => found.family === 'list').length;
@@ -115,7 +112,6 @@ export class HomePage implements OnInit {
 
   protected onQuery(event: Event): void {
     this.query.set((event.target as HTMLInputElement).value);
-    void this.index.load();
   }
 
   /** Enter opens the best match. */
