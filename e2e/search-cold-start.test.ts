@@ -33,7 +33,7 @@ const found = (page: Page) => screen(page).getByRole('list', { name: 'Tools foun
 describe('search typed during a cold start', () => {
   it('filters at once while the tools\' definitions are still loading, and opens the one found', async () => {
     let release = (): void => undefined;
-    const { page } = await open('/home', { prepare: async (context) => void (release = await holdDefinitions(context)) });
+    const { page, context } = await open('/home', { prepare: async (held) => void (release = await holdDefinitions(held)) });
     await screen(page).getByRole('searchbox', { name: 'Search tools' }).tap();
     await page.keyboard.type('lbs');
     await expect.poll(() => found(page).first().locator('.search-result__title').textContent()).toBe('Weight');
@@ -42,5 +42,7 @@ describe('search typed during a cold start', () => {
     release();
     await found(page).first().tap();
     await expectTitle(page, 'Weight');
+    // Scripts still asked for (the idle preloading) need no answer once the test is over.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
