@@ -45,4 +45,17 @@ describe('search typed during a cold start', () => {
     // Scripts still asked for (the idle preloading) need no answer once the test is over.
     await context.unrouteAll({ behavior: 'ignoreErrors' });
   });
+
+  it.each([
+    ['mg to g', ['milligram', 'gram']],
+    ['kg to lbs', ['kilogram', 'pound']],
+  ])('"%s" lists the weight converter first and opens it on those units', async (words, units) => {
+    const { page } = await open('/home');
+    await screen(page).getByRole('searchbox', { name: 'Search tools' }).tap();
+    await page.keyboard.type(words);
+    await expect.poll(() => found(page).first().locator('.search-result__title').textContent()).toBe('Weight');
+    await page.keyboard.press('Enter');
+    await expectTitle(page, 'Weight');
+    await expect.poll(() => screen(page).locator('ion-select').evaluateAll((selects) => selects.map((el) => (el as HTMLElement & { value: unknown }).value))).toEqual(units);
+  });
 });

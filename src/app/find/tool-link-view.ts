@@ -15,6 +15,8 @@ export interface ToolLinkView {
   readonly mask: string;
   readonly family: string;
   readonly link: string;
+  /** The choices the screen opens on (a unit pair typed in the search), as its link's query. */
+  readonly query?: Readonly<Record<string, string>>;
 }
 
 export function toolLinkView(tool: ToolLabel | ListScreen): ToolLinkView {

@@ -16,7 +16,9 @@ import { Router, RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CALCULATORS, loadCalculators } from '../calculators/calculators';
 import { AdService } from '../core/ad.service';
+import { CONVERTER_ENTRIES } from '../converter/converter-entries';
 import { SEARCH_INDEX } from '../find/search-index';
+import { unitPair } from '../find/unit-pair';
 import { ToolIndex } from '../find/tool-index';
 import { toolLinkView } from '../find/tool-link-view';
 import { searchTools } from '../find/tool-search';
@@ -67,14 +69,26 @@ export class HomePage implements OnInit {
   protected readonly searching = computed(() => this.query().trim() !== '');
   /** The tools and the ward's lists that match, best first: from the first paint on, not once the definitions have loaded. */
   private readonly found = computed(() => (this.searching() ? searchTools(SEARCH_INDEX, this.query()) : []));
-  protected readonly results = computed(() => this.found().map(toolLinkView));
+  /**
+   * The tools and lists found, as links. Two units typed ("mg to g") put
+   * their converter first, opening on those units.
+   */
+  protected readonly results = computed(() => {
+    const views = this.found().map(toolLinkView);
+    const pair = this.searching() ? unitPair(CONVERTER_ENTRIES, this.query()) : undefined;
+    if (!pair) {
+      return views;
+    }
+    const converter = { ...toolLinkView(pair.entry), query: { fromUnit: pair.fromUnit, to: pair.to } };
+    return [converter, ...views.filter((view) => view.id !== converter.id)];
+  });
   /** Read out as it changes: how many tools (and lists) the search shows. */
   protected readonly count = computed(() => {
     if (!this.searching()) {
       return '';
     }
     const lists = this.found().filter((found) => found.family === 'list').length;
-    return foundCount(this.found().length - lists, lists);
+    return foundCount(this.results().length - lists, lists);
   });
   protected readonly noMatch = computed(() => this.count() === 'No tools');
 
@@ -118,7 +132,7 @@ export class HomePage implements OnInit {
   protected onEnter(): void {
     const [first] = this.results();
     if (first) {
-      void this.router.navigateByUrl(first.link);
+      void this.router.navigate([first.link], { queryParams: first.query });
     }
   }
 
