@@ -44,7 +44,7 @@ describe('drawer', () => {
     const { page } = await open('/home');
     await openDrawer(page);
     await expect.poll(() => page.locator('ion-menu .drawer-list > *').evaluateAll((els) => els.map((el) => el.textContent))).toEqual([
-      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ', ' About WardKit ',
+      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Patients 0', ' Ward drug list ', ' About WardKit ',
       'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
     ]);
     await expect.poll(() => page.locator('.drawer-banner__text').textContent()).toBe(' Marvolt Developers ');
@@ -57,6 +57,7 @@ describe('drawer', () => {
     [' Nurse Seminars ', '/nurse-seminars', 'Nurse Seminars'],
     [' Ward drug list ', '/ward-drugs', 'Ward drug list'],
     [' About WardKit ', '/about', 'About WardKit'],
+    [' Patients ', '/medication', 'Patient Medication Reminder'],
   ])('%s leads to %s and closes the drawer', async (label, path, title) => {
     const { page } = await open('/home');
     await openDrawer(page);

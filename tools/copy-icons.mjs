@@ -16,6 +16,7 @@ const ICONS = {
   'volume/mdi-cube-outline.svg': 'cube-outline',
   'newspaper.svg': 'newspaper-variant-outline',
   'presentation.svg': 'presentation',
+  'patients.svg': 'account-multiple-outline',
   'facebook-box.svg': 'facebook',
   'twitter-box.svg': 'twitter',
   'instagram.svg': 'instagram',

@@ -4,6 +4,8 @@ import { signal } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { AppShell } from './app-shell';
 import { AdService } from './core/ad.service';
+import { FIND_STORE } from './find/find-store';
+import { StoreDouble } from './patients/store-double.testing';
 import { OUTSIDE_PAGES } from './core/settings';
 import { MenuController } from './ionic/menu-controller';
 import { BackKey } from './platform/back-key';
@@ -16,7 +18,13 @@ import { SystemBrowser } from './platform/system-browser';
  * The drawer then starts to open (`opened: false` leaves it shut), which draws its entries.
  */
 async function renderShell(
-  options: { ready?: Promise<void>; opened?: boolean; privacyOptionsRequired?: boolean; menu?: Partial<MenuController> } = {},
+  options: {
+    ready?: Promise<void>;
+    opened?: boolean;
+    privacyOptionsRequired?: boolean;
+    menu?: Partial<MenuController>;
+    store?: StoreDouble;
+  } = {},
 ) {
   const calls: string[] = [];
   const backKeyStart = vi.fn<BackKey['start']>();
@@ -43,6 +51,7 @@ async function renderShell(
         },
       },
       { provide: BackKey, useValue: { start: backKeyStart } },
+      { provide: FIND_STORE, useValue: () => Promise.resolve(options.store ?? new StoreDouble()) },
     ],
   });
   if (options.ready) {
@@ -76,6 +85,12 @@ describe('AppShell', () => {
     expect(backKeyStart.mock.calls[0][0].canGoBack()).toBe(false);
   });
 
+  /** The drawer's rows in order with their blanks: entries, and the headers (no blank) between them. */
+  const DRAWER_ROWS = [
+    ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Patients ', ' Ward drug list ', ' About WardKit ',
+    'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
+  ];
+
   it('draws the drawer beside the one content outlet, its entries and headers in order with their blanks', async () => {
     const { el } = await renderShell();
     const menu = el.querySelector('ion-menu');
@@ -84,11 +99,9 @@ describe('AppShell', () => {
     ]);
     expect(el.querySelector('ion-router-outlet')?.id).toBe('main');
     expect(el.querySelector('.drawer-banner__text')?.textContent).toBe(' Marvolt Developers ');
-    const rows = [...el.querySelectorAll('.drawer-list > *')].map((row) => row.textContent);
-    expect(rows).toEqual([
-      ' Home ', ' Converter ', ' Volume ', ' Nurse Updates ', ' Nurse Seminars ', ' Ward drug list ', ' About WardKit ',
-      'FIND US', ' Facebook ', ' Twitter ', ' Instagram ', 'OTHERS', ' PH Covid-19 Tracker ',
-    ]);
+    // Each row's words, without the patient count that comes once the store has answered.
+    const rows = [...el.querySelectorAll('.drawer-list > *')].map((row) => (row.querySelector('.drawer-entry__label') ?? row).textContent);
+    expect(rows).toEqual(DRAWER_ROWS);
   });
 
   it('draws the drawer\'s entries only as it first starts to open, by a tap or a swipe, not at start-up', async () => {
@@ -97,7 +110,8 @@ describe('AppShell', () => {
     expect(entries()).toBe(0);
     el.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
     await fixture.whenStable();
-    expect(entries()).toBe(11);
+    // Every row but the two headers is an entry.
+    expect(entries()).toBe(DRAWER_ROWS.filter((row) => row.startsWith(' ')).length);
   });
 
   it.each([
@@ -165,5 +179,32 @@ describe('AppShell', () => {
       expect(calls).toEqual(['drawer.close', 'privacy.options']);
       await fixture.whenStable();
     }
+  });
+
+  it("shows on the Patients entry how many patients the list holds, read afresh each time the drawer opens", async () => {
+    // Other parts keep their own keys in the same store: only a patient's id counts.
+    const store = new StoreDouble({ '0': { id: 0, name: 'Ana' }, '2': { id: 2, name: 'Ben' }, 'find:favourites': ['bmi'] });
+    const { el, fixture } = await renderShell({ store });
+    const patients = () => [...el.querySelectorAll('.drawer-entry')].find((row) => row.textContent?.startsWith(' Patients '));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(patients()?.querySelector('.drawer-entry__count')?.textContent).toBe('2');
+    });
+
+    await store.set('5', JSON.stringify({ id: 5, name: 'Cy' }));
+    el.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(patients()?.querySelector('.drawer-entry__count')?.textContent).toBe('3');
+    });
+  });
+
+  it('shows no patient count when the store cannot list its keys', async () => {
+    const store = new StoreDouble({ '0': { id: 0, name: 'Ana' } });
+    store.refuse = (op) => op === 'keys';
+    const { el, fixture } = await renderShell({ store });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+    expect(el.querySelector('.drawer-entry__count')).toBeNull();
   });
 });

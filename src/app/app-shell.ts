@@ -8,6 +8,7 @@ import { medkitOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { AdService } from './core/ad.service';
 import { DebugConsoleService } from './core/debug-console.service';
 import { whenIdle } from './core/idle-preloading';
+import { FIND_STORE } from './find/find-store';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';
 import { Announcer } from './shared/announcer';
 import { defineStartUpElements } from './ionic/start-up-elements';
@@ -21,6 +22,8 @@ interface DrawerEntry {
   label: string;
   icon: string;
   path: string;
+  /** The entry shows how many patients the list holds. */
+  patientCount?: true;
 }
 
 /** The drawer's sections, in order. Labels keep their surrounding blanks. */
@@ -30,6 +33,7 @@ const SECTIONS: readonly DrawerEntry[] = [
   { label: ' Volume ', icon: 'assets/mdi-icons/volume/mdi-cube-outline.svg', path: './volume' },
   { label: ' Nurse Updates ', icon: 'assets/mdi-icons/newspaper.svg', path: './nurse-updates' },
   { label: ' Nurse Seminars ', icon: 'assets/mdi-icons/presentation.svg', path: './nurse-seminars' },
+  { label: ' Patients ', icon: 'assets/mdi-icons/patients.svg', path: './medication', patientCount: true },
   { label: ' Ward drug list ', icon: 'assets/mdi-icons/ic_ino.svg', path: './ward-drugs' },
   { label: ' About WardKit ', icon: 'assets/mdi-icons/information-outline.svg', path: './about' },
 ];
@@ -54,6 +58,7 @@ export class AppShell {
   private readonly debug = inject(DebugConsoleService);
   private readonly ads = inject(AdService);
   private readonly menu = inject(MenuController);
+  private readonly store = inject(FIND_STORE);
 
   protected readonly sections = SECTIONS;
   /** Offered only where the consent library says the user must be able to change their choice. */
@@ -67,6 +72,8 @@ export class AppShell {
    * the page could take a tap.
    */
   protected readonly drawerDrawn = signal(false);
+  /** How many patients are on the list, read as the drawer starts to open; null until read, or when the store cannot say. */
+  protected readonly patientCount = signal<number | null>(null);
 
   /** The menu button that last opened the drawer, and whether an entry has been chosen since. */
   private opener: HTMLElement | undefined;
@@ -102,9 +109,22 @@ export class AppShell {
     });
   }
 
-  /** Draws the drawer's entries, at the latest as it starts to open (by a tap or a swipe). */
+  /**
+   * Draws the drawer's entries, at the latest as it starts to open (by a tap
+   * or a swipe), and reads the patient count afresh: the list may have
+   * changed since the drawer was last open.
+   */
   protected drawDrawer(): void {
     this.drawerDrawn.set(true);
+    void Promise.all([this.store(), import('./patients/stored-patient-count')])
+      .then(([store, { storedPatientCount }]) => storedPatientCount(store))
+      .then(
+        (count) => this.patientCount.set(count),
+        (error: unknown) => {
+          this.patientCount.set(null);
+          this.debug.log('Patient count: ', error);
+        },
+      );
   }
 
   onCloseDrawer(): void {

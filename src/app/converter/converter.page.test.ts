@@ -23,10 +23,10 @@ describe('ConverterPage', () => {
     ['Temperature', '/converter/temperature'],
     ['Weight', '/converter/weight'],
     ['Length', '/converter/length'],
-  ])('the %s card starts the navigation to %s, then requests an interstitial (a break)', async (title, path) => {
+  ])('the %s card is a break: it requests an interstitial, which opens %s', async (title, path) => {
     const menu = await openMenuScreen('converter', ConverterPage);
     await menu.tapCard(title);
-    expect(menu.calls).toEqual([`navigate ${path}`, 'interstitial']);
+    expect(menu.calls).toEqual(['interstitial', `navigate ${path}`]);
     expect(menu.router.url).toBe(path);
   });
 

@@ -19,8 +19,8 @@ export class ConverterPage {
     path: `./${converterPath(tool)}`,
   }));
 
-  /** A tool card was tapped: a natural break, where an interstitial may come. */
-  protected onToolOpened(): void {
-    this.ads.requestInterstitial();
+  /** A tool card was tapped: a natural break, where an interstitial may come before its screen opens. */
+  protected onToolOpened(open: () => void): void {
+    this.ads.requestInterstitial(open);
   }
 }

@@ -154,6 +154,88 @@ describe('AdService', () => {
     });
   });
 
+  describe('the screen a break opens comes after the interstitial, never before it', () => {
+    /** What happened, in order: "ad" when the interstitial is on screen, "screen" when the screen opens. */
+    let seen: string[];
+    const open = (name = 'screen') => () => void seen.push(name);
+
+    /** A service where the next break brings an interstitial, if one is ready. */
+    async function due(): Promise<AdService> {
+      const ads = await running();
+      seen = [];
+      network.showInterstitial.mockImplementation(async () => void seen.push('ad'));
+      now = 100;
+      ads.requestInterstitial(open('first break'));
+      await flush();
+      seen = [];
+      return ads;
+    }
+
+    it('a due interstitial is on screen before the screen opens under it', async () => {
+      const ads = await due();
+      let shown!: () => void;
+      network.showInterstitial.mockImplementation(() => new Promise<void>((resolve) => (shown = () => (seen.push('ad'), resolve()))));
+      ads.requestInterstitial(open());
+      await flush();
+      // The network is still putting the ad up: the screen waits for it.
+      expect(seen).toEqual([]);
+      shown();
+      await flush();
+      expect(seen).toEqual(['ad', 'screen']);
+    });
+
+    it.each<[string, () => void, string]>([
+      ['none is loaded', () => network.isInterstitialReady.mockResolvedValue(false), 'Interstitial dropped: none is loaded'],
+      ['the readiness query fails', () => network.isInterstitialReady.mockRejectedValue(new Error('sdk gone')), 'isReady sdk gone'],
+      ['the show fails', () => network.showInterstitial.mockRejectedValue(new Error('No ad loaded')), 'show No ad loaded'],
+    ])('when %s, the screen opens with no ad', async (_case, fail, line) => {
+      const ads = await due();
+      fail();
+      ads.requestInterstitial(open());
+      await flush();
+      expect(seen).toEqual(['screen']);
+      expect(lines()).toContain(line);
+    });
+
+    it('a break the policy drops opens its screen at once', async () => {
+      const ads = await running();
+      seen = [];
+      ads.requestInterstitial(open());
+      expect(seen).toEqual(['screen']);
+      expect(network.isInterstitialReady).not.toHaveBeenCalled();
+    });
+
+    it('a network that does not say in time whether one is ready: the screen opens, and no ad comes for it later', async () => {
+      const ads = await due();
+      vi.useFakeTimers();
+      try {
+        let answer!: (ready: boolean) => void;
+        network.isInterstitialReady.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+        ads.requestInterstitial(open());
+        await vi.advanceTimersByTimeAsync(100);
+        expect(seen).toEqual([]);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(seen).toEqual(['screen']);
+        answer(true);
+        await vi.advanceTimersByTimeAsync(0);
+      } finally {
+        vi.useRealTimers();
+      }
+      await flush();
+      expect(seen).toEqual(['screen']);
+      expect(network.showInterstitial).not.toHaveBeenCalled();
+      expect(dropped()).toContain('Interstitial dropped: no answer before the screen opened');
+    });
+
+    it('a second tap while the first is answered opens only the screen tapped last, once, after the ad', async () => {
+      const ads = await due();
+      ads.requestInterstitial(open('GCS'));
+      ads.requestInterstitial(open('BMI'));
+      await flush();
+      expect(seen).toEqual(['ad', 'BMI']);
+    });
+  });
+
   /**
    * A run of the app on its clock: a break (a tool card tapped, an article
    * opened) at a second, or the user closing the ad on screen. What each break

@@ -13,6 +13,13 @@ const BREAKS_PER_INTERSTITIAL = 2;
 const START_UP_GRACE_S = 60;
 
 /**
+ * How long a tapped screen waits for the network to say whether an
+ * interstitial is ready; both forms answer from what they already know, so
+ * only a network that has stopped answering takes this long.
+ */
+const READY_ANSWER_MS = 150;
+
+/**
  * The one way the app shows ads, and the one place that keeps them to the ad
  * network's policy and to the user's consent. Nobody waits for an ad: every
  * request returns at once, and what becomes of it only reaches the debug console.
@@ -38,6 +45,8 @@ export class AdService {
   private breaks = 0;
   private lastClosedAt: number | undefined;
   private answering = false;
+  /** What the last break opens, held while the network is asked whether an interstitial comes first. */
+  private opening: (() => void) | undefined;
 
   constructor() {
     void this.platform.ready().then(() => this.prepareInterstitial());
@@ -56,34 +65,63 @@ export class AdService {
   }
 
   /**
-   * Called at a natural break: a tool card tapped on a menu, a news article
-   * opened. Shows an interstitial only when the policy allows one now;
-   * otherwise the request is dropped and the debug console says why.
+   * Called at a natural break that opens a screen (a tool card tapped on a
+   * menu, a news article opened); `open` opens it. An interstitial comes only
+   * where the policy allows one now, and then before the screen: `open` runs
+   * once the ad covers the app, so the screen is drawn under it. One not ready
+   * when asked is not shown for this opening, and the screen opens at once.
+   * AdMob's interstitial guidance (support.google.com/admob/answer/6201362,
+   * "Interstitials that launch unexpectedly"; answer/6201350, "appear before
+   * the break page rather than after" and "Account for potential ad latency")
+   * warns against an ad that appears shortly after the new page has loaded,
+   * while the user has started on it. Otherwise the request is dropped and
+   * the debug console says why. A caller that has already started its
+   * navigation leaves out `open`: the ad then races that screen.
    */
-  requestInterstitial(): void {
+  requestInterstitial(open: () => void = () => undefined): void {
     this.breaks += 1;
+    // A tap while an answer is awaited replaces the screen that answer opens: one screen opens, the last tapped.
+    this.opening = open;
     const reason = this.dropReason();
     if (reason) {
       this.debug.log(`Interstitial dropped: ${reason}`);
+      if (!this.answering) {
+        this.openScreen();
+      }
       return;
     }
     this.answering = true;
-    this.network
-      .isInterstitialReady()
-      .then(
-        (ready) => {
-          if (!ready) {
-            this.debug.log('Interstitial dropped: none is loaded');
-            return undefined;
-          }
-          return this.network.showInterstitial().then(
-            () => (this.breaks = 0),
-            (error) => this.debug.log('show ', error),
-          );
-        },
-        (error) => this.debug.log('isReady ', error),
-      )
-      .finally(() => (this.answering = false));
+    void this.showFirst().finally(() => {
+      this.answering = false;
+      this.openScreen();
+    });
+  }
+
+  /** Shows the interstitial if it is ready now; the screen opens once this has settled. */
+  private async showFirst(): Promise<void> {
+    let ready: boolean | 'late';
+    try {
+      ready = await withinTime(this.network.isInterstitialReady(), READY_ANSWER_MS);
+    } catch (error) {
+      this.debug.log('isReady ', error);
+      return;
+    }
+    if (ready !== true) {
+      this.debug.log(`Interstitial dropped: ${ready === 'late' ? 'no answer before the screen opened' : 'none is loaded'}`);
+      return;
+    }
+    try {
+      await this.network.showInterstitial();
+      this.breaks = 0;
+    } catch (error) {
+      this.debug.log('show ', error);
+    }
+  }
+
+  private openScreen(): void {
+    const open = this.opening;
+    this.opening = undefined;
+    open?.();
   }
 
   /**
@@ -160,4 +198,11 @@ export class AdService {
 
 function seconds(ms: number): number {
   return Math.floor(ms / 1000);
+}
+
+/** The promise's answer, or 'late' when it has none within `ms`. */
+function withinTime<T>(answer: Promise<T>, ms: number): Promise<T | 'late'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), ms)));
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
 }

@@ -19,7 +19,15 @@ import { toolLinkView } from './tool-link-view';
         <ul class="favourite-row">
           @for (tool of starred; track tool.id; let i = $index) {
             <li class="favourite">
-              <button type="button" class="favourite__open" [routerLink]="tool.link" routerDirection="forward">
+              <button
+                type="button"
+                class="favourite__open"
+                [routerLink]="tool.link"
+                routerDirection="forward"
+                aria-keyshortcuts="Alt+ArrowLeft Alt+ArrowRight"
+                (keydown.alt.arrowleft)="onMove($event, tool.id, -1)"
+                (keydown.alt.arrowright)="onMove($event, tool.id, 1)"
+              >
                 <span class="favourite__icon" [style.mask-image]="tool.mask" aria-hidden="true"></span>
                 {{ tool.title }}
               </button>
@@ -38,9 +46,17 @@ import { toolLinkView } from './tool-link-view';
   `,
   styles: `
     :host { display: block; }
+    /*
+     * The row scrolls sideways when its chips do not fit (at 200 % text, say): a thin scrollbar and a fade
+     * at the end that is cut show there is more, and each chip snaps whole to the start edge. The end padding
+     * is wider than the fade, so the last chip, once scrolled to, is clear of it.
+     */
     .favourite-row {
-      display: flex; gap: 8px; margin: 0; padding: 8px 16px; overflow-x: auto; list-style: none; scrollbar-width: none;
+      display: flex; gap: 8px; margin: 0; padding: 8px 32px 8px 16px; overflow-x: auto; list-style: none;
+      scrollbar-width: thin; scroll-snap-type: x proximity; scroll-padding-inline: 16px;
+      mask-image: linear-gradient(to right, #000 calc(100% - 24px), transparent);
     }
+    .favourite { scroll-snap-align: start; }
     .favourite {
       display: flex; flex: none; align-items: center; border-radius: 1.5rem;
       background: var(--ion-card-background, #fff);
@@ -83,6 +99,23 @@ export class FavouritesRow {
   constructor() {
     void this.index.load();
     void this.favourites.load();
+  }
+
+  /**
+   * Alt with an arrow key moves the focused chip one place along the row (a
+   * long press is the phone's way in Android's own lists; the keys are this
+   * row's); the focus stays on the chip moved, and the order is kept.
+   */
+  protected onMove(event: Event, id: string, by: number): void {
+    event.preventDefault();
+    this.favourites.move(id, by);
+    afterNextRender(
+      () => {
+        const chips = [...this.host.querySelectorAll<HTMLElement>('.favourite__open')];
+        chips[this.favourites.ids().indexOf(id)]?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Unstars a tool; the focus moves to the next one left (or the one before), else to the band's heading. */

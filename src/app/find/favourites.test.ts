@@ -28,6 +28,21 @@ describe('favourites', () => {
     expect(idOf(FAVOURITES_KEY)).toBeUndefined();
   });
 
+  it.each<[string, string, number, string[]]>([
+    ['one earlier', 'cone', -1, ['gcs', 'cone', 'bmi']],
+    ['one later', 'gcs', 1, ['bmi', 'gcs', 'cone']],
+    ['past the start: to the first place', 'cone', -5, ['cone', 'gcs', 'bmi']],
+    ['past the end: to the last place', 'gcs', 5, ['bmi', 'cone', 'gcs']],
+    ['nowhere at an end', 'gcs', -1, ['gcs', 'bmi', 'cone']],
+  ])('moves a starred tool %s, and the new order is kept across a restart', async (_move, id, by, expected) => {
+    const store = new StoreDouble({ [FAVOURITES_KEY]: ['gcs', 'bmi', 'cone'] });
+    const { favourites } = await started(store);
+    favourites.move(id, by);
+    await favourites.settled();
+    expect(favourites.ids()).toEqual(expected);
+    expect((await started(store)).favourites.ids()).toEqual(expected);
+  });
+
   it('a write the store refuses keeps what is shown and says so; the next write that lands keeps it all', async () => {
     const store = new StoreDouble({ [FAVOURITES_KEY]: ['bmi'] });
     const { favourites, toasts } = await started(store);

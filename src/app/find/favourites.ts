@@ -37,6 +37,19 @@ export class Favourites {
     this.list.set(ids.includes(id) ? ids.filter((kept) => kept !== id) : [...ids, id]);
   }
 
+  /** Moves a starred tool `by` places along the row (-1: one earlier), as far as the row's ends; the order is kept. */
+  move(id: string, by: number): void {
+    const ids = [...this.ids()];
+    const from = ids.indexOf(id);
+    const to = Math.min(Math.max(from + by, 0), ids.length - 1);
+    if (from < 0 || to === from) {
+      return;
+    }
+    ids.splice(from, 1);
+    ids.splice(to, 0, id);
+    this.list.set(ids);
+  }
+
   remove(id: string): void {
     this.list.set(this.ids().filter((kept) => kept !== id));
   }

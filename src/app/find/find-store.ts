@@ -3,7 +3,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 
 /**
  * The device's key-value store as favourites, recent results and the
- * intended-use notice's answer reach it:
+ * intended-use notice's answer and the drawer's patient count reach it:
  * loaded on first use, once the first screen is up, so the store's plugin
  * code stays out of the start-up bundle. The same store the patient list
  * and the saved feeds use, chosen by platform as theirs is.

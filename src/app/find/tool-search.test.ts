@@ -3,6 +3,7 @@ import { CALCULATORS } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
 import { SHAPES } from '../volume/shapes';
 import { loadAllTools } from './all-tools';
+import { LIST_SCREENS } from './list-screens';
 import { folded, searchTools } from './tool-search';
 
 const ALL_TOOLS = await loadAllTools();
@@ -122,5 +123,27 @@ describe('tool search over every tool of the app', () => {
 
   it.each(['xyzzy', 'gps', 'paracetamol', 'drip banana', 'lb kg m3 zz'])('"%s" finds nothing', (query) => {
     expect(searchTools(ALL_TOOLS, query)).toEqual([]);
+  });
+});
+
+describe('search over the tools and the ward\'s lists', () => {
+  const everything = [...ALL_TOOLS, ...LIST_SCREENS];
+  const first = (query: string) => searchTools(everything, query)[0]?.title;
+
+  it.each([
+    ['patient', 'Patient Medication Reminder'],
+    ['patients', 'Patient Medication Reminder'],
+    ['Patients', 'Patient Medication Reminder'],
+    ['hand-over', 'Patient Medication Reminder'],
+    ['handover', 'Patient Medication Reminder'],
+    ['ward drug', 'Ward drug list'],
+    ['ward drugs', 'Ward drug list'],
+    ['drug list', 'Ward drug list'],
+    // The lists take no tool's place.
+    ['drip', 'IV Rate'],
+    ['dosage', 'Dosage'],
+    ['noradrenaline', 'Inotropes'],
+  ])('"%s" finds %s first', (query, title) => {
+    expect(first(query)).toBe(title);
   });
 });

@@ -1,5 +1,8 @@
 import type { AnyTool } from '../tool/tool-definition';
 
+/** What search reads of a tool, or of a screen it reaches besides the tools. */
+export type Findable = Pick<AnyTool, 'title' | 'searchWords'>;
+
 /** Case and accents do not matter: "Fièvre" finds "fievre". */
 export function folded(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
@@ -41,7 +44,7 @@ function wordScore(typed: string, word: string): number {
 }
 
 /** A tool's terms: its title and its search words, each as its words. */
-function terms(tool: AnyTool): { title: boolean; text: string; words: string[] }[] {
+function terms(tool: Findable): { title: boolean; text: string; words: string[] }[] {
   return [
     { title: true, text: folded(tool.title), words: words(tool.title) },
     ...tool.searchWords.map((term) => ({ title: false, text: folded(term), words: words(term) })),
@@ -57,7 +60,7 @@ function terms(tool: AnyTool): { title: boolean; text: string; words: string[] }
  * before BMI, where it comes near the end), then a match in the title. Ties
  * keep the order of `tools`.
  */
-export function searchTools(tools: readonly AnyTool[], query: string): AnyTool[] {
+export function searchTools<T extends Findable>(tools: readonly T[], query: string): T[] {
   const typed = words(query);
   if (typed.length === 0) {
     return [];

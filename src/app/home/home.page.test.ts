@@ -48,10 +48,10 @@ describe('HomePage', () => {
     });
   });
 
-  it('a card tap starts the navigation, then requests an interstitial: a break', async () => {
+  it('a card tap is a break: it requests an interstitial, which opens the screen (after the ad, if one comes)', async () => {
     const menu = await openHome();
     await menu.tapCard('IV Rate');
-    expect(menu.calls).toEqual(['banner', 'navigate /home/ivrate', 'interstitial']);
+    expect(menu.calls).toEqual(['banner', 'interstitial', 'navigate /home/ivrate']);
     expect(menu.router.url).toBe('/home/ivrate');
   });
 

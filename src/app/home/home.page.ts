@@ -16,6 +16,9 @@ import { Router, RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CALCULATORS, loadCalculators } from '../calculators/calculators';
 import { AdService } from '../core/ad.service';
+import { CONVERTER_ENTRIES } from '../converter/converter-entries';
+import { SEARCH_INDEX } from '../find/search-index';
+import { unitPair } from '../find/unit-pair';
 import { ToolIndex } from '../find/tool-index';
 import { toolLinkView } from '../find/tool-link-view';
 import { searchTools } from '../find/tool-search';
@@ -64,17 +67,28 @@ export class HomePage implements OnInit {
 
   protected readonly query = signal('');
   protected readonly searching = computed(() => this.query().trim() !== '');
+  /** The tools and the ward's lists that match, best first: from the first paint on, not once the definitions have loaded. */
+  private readonly found = computed(() => (this.searching() ? searchTools(SEARCH_INDEX, this.query()) : []));
+  /**
+   * The tools and lists found, as links. Two units typed ("mg to g") put
+   * their converter first, opening on those units.
+   */
   protected readonly results = computed(() => {
-    const tools = this.index.tools();
-    return tools && this.searching() ? searchTools(tools, this.query()).map(toolLinkView) : [];
+    const views = this.found().map(toolLinkView);
+    const pair = this.searching() ? unitPair(CONVERTER_ENTRIES, this.query()) : undefined;
+    if (!pair) {
+      return views;
+    }
+    const converter = { ...toolLinkView(pair.entry), query: { fromUnit: pair.fromUnit, to: pair.to } };
+    return [converter, ...views.filter((view) => view.id !== converter.id)];
   });
-  /** Read out as it changes: how many tools the search shows. */
+  /** Read out as it changes: how many tools (and lists) the search shows. */
   protected readonly count = computed(() => {
-    if (!this.searching() || !this.index.tools()) {
+    if (!this.searching()) {
       return '';
     }
-    const found = this.results().length;
-    return found === 0 ? 'No tools' : found === 1 ? '1 tool' : `${found} tools`;
+    const lists = this.found().filter((found) => found.family === 'list').length;
+    return foundCount(this.results().length - lists, lists);
   });
   protected readonly noMatch = computed(() => this.count() === 'No tools');
 
@@ -105,21 +119,20 @@ export class HomePage implements OnInit {
     this.ads.requestBanner();
   }
 
-  /** A tool card was tapped: a natural break, where an interstitial may come. */
-  protected onToolOpened(): void {
-    this.ads.requestInterstitial();
+  /** A tool card was tapped: a natural break, where an interstitial may come before its screen opens. */
+  protected onToolOpened(open: () => void): void {
+    this.ads.requestInterstitial(open);
   }
 
   protected onQuery(event: Event): void {
     this.query.set((event.target as HTMLInputElement).value);
-    void this.index.load();
   }
 
   /** Enter opens the best match. */
   protected onEnter(): void {
     const [first] = this.results();
     if (first) {
-      void this.router.navigateByUrl(first.link);
+      void this.router.navigate([first.link], { queryParams: first.query });
     }
   }
 
@@ -143,4 +156,14 @@ export class HomePage implements OnInit {
   private onRecentCleared(): void {
     this.searchBox().nativeElement.focus();
   }
+}
+
+/** "3 tools", "1 tool, 1 list", "No tools". */
+function foundCount(tools: number, lists: number): string {
+  const toolText = tools === 1 ? '1 tool' : `${tools} tools`;
+  if (lists === 0) {
+    return tools === 0 ? 'No tools' : toolText;
+  }
+  const listText = lists === 1 ? '1 list' : `${lists} lists`;
+  return tools === 0 ? listText : `${toolText}, ${listText}`;
 }

@@ -32,6 +32,7 @@ export abstract class AdNetwork {
   /** Configures the interstitial unit and loads one ad. */
   abstract prepareInterstitial(config: AdUnitConfig): Promise<void>;
   abstract isInterstitialReady(): Promise<boolean>;
+  /** Shows the loaded interstitial; resolves once the network has put it up (or has taken the call, where it says no more). */
   abstract showInterstitial(): Promise<void>;
   /** Called each time the user closes an interstitial. */
   abstract onInterstitialClosed(listener: () => void): void;

@@ -10,6 +10,13 @@ import { holdFocus } from './focus-hold';
 const LOAD_DELAY_MS = 30;
 
 /**
+ * Time a loaded interstitial takes to come up once shown: a phone's SDK puts
+ * its own full-screen view over the app, which is not instant, so an ad shown
+ * as a screen opens would come over that screen once drawn.
+ */
+const SHOW_DELAY_MS = 300;
+
+/**
  * The simulated consent library, by the `consent` query parameter of the first
  * address: none required (the default), required and given, required and
  * refused, or a library that fails.
@@ -77,15 +84,16 @@ export class WebAdNetwork implements AdNetwork {
     return Promise.resolve(this.loaded);
   }
 
-  showInterstitial(): Promise<void> {
+  /** Resolves once the ad is up over the app. */
+  async showInterstitial(): Promise<void> {
     if (!this.loaded) {
-      return Promise.reject(new Error('No ad loaded'));
+      throw new Error('No ad loaded');
     }
     this.loaded = false;
+    await new Promise((resolve) => setTimeout(resolve, SHOW_DELAY_MS));
     void presentDialog('Advertisement', 'A simulated interstitial of the web build.', ['Close ad'], 'Test ad').then(() =>
       this.closedListeners.forEach((listener) => listener()),
     );
-    return Promise.resolve();
   }
 
   onInterstitialClosed(listener: () => void): void {

@@ -1,4 +1,4 @@
-import { drawerCloser, overlayCloser } from './open-layers';
+import { appDialogCloser, drawerCloser, overlayCloser } from './open-layers';
 
 /**
  * Ionic's back-button priorities (ionicframework.com/docs/developing/hardware-back-button):
@@ -17,8 +17,8 @@ export interface BackHandler {
  * answer: its overlays, its drawer and its navigation register there, each
  * only while it has something to close. Ionic's answers miss a few cases (a
  * toast with an action, what lies under a plain toast, a drawer still sliding
- * in), so answers of our own for the top overlay and the drawer come last and,
- * of equal priorities, win.
+ * in, the app's own dialogs), so answers of our own for the top overlay and
+ * the drawer come last and, of equal priorities, win.
  */
 export function backHandlers(doc: Document): BackHandler[] {
   const found: BackHandler[] = [];
@@ -32,15 +32,21 @@ export function backHandlers(doc: Document): BackHandler[] {
   if (closeOverlay) {
     register(BACK_PRIORITY.overlay, closeOverlay);
   }
+  const closeDialog = appDialogCloser(doc);
+  if (closeDialog) {
+    register(BACK_PRIORITY.overlay, closeDialog);
+  }
   return found;
 }
 
 /**
  * Runs the highest handler; it runs the next one down only if it calls `next`.
- * Of equal priorities the last registered wins, as in Ionic.
+ * Of equal priorities the last registered wins, as in Ionic. Settles once
+ * every handler that ran has finished (a layer has closed, or refused to).
  */
-export function runBackHandlers(handlers: readonly BackHandler[], report: (error: unknown) => void): void {
+export async function runBackHandlers(handlers: readonly BackHandler[], report: (error: unknown) => void): Promise<void> {
   const left = [...handlers];
+  const running: Promise<unknown>[] = [];
   const next = (): void => {
     let top = -1;
     left.forEach((candidate, at) => {
@@ -53,10 +59,14 @@ export function runBackHandlers(handlers: readonly BackHandler[], report: (error
     }
     const [chosen] = left.splice(top, 1);
     try {
-      Promise.resolve(chosen.handler(next)).catch(report);
+      running.push(Promise.resolve(chosen.handler(next)).catch(report));
     } catch (error) {
       report(error);
     }
   };
   next();
+  // A handler that hands the press on adds the next one's run before its own ends.
+  for (let at = 0; at < running.length; at += 1) {
+    await running[at];
+  }
 }

@@ -41,11 +41,27 @@ function openDrawer(): void {
   const drawer = Object.assign(document.createElement('ion-menu'), {
     close: async () => {
       done.push('drawer closed');
+      drawer.classList.remove('show-menu');
       return true;
     },
   });
   drawer.classList.add('show-menu');
   document.body.append(drawer);
+}
+
+/** One of the app's own dialogs (a simulated ad or privacy form): Escape closes it. */
+function openAppDialog(): HTMLElement {
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      done.push('dialog closed (Escape)');
+      dialog.remove();
+    }
+  });
+  document.body.append(dialog);
+  return dialog;
 }
 
 interface Case {
@@ -82,6 +98,11 @@ const LAYER_CASES: Case[] = [
     shell: [],
   },
   { name: 'the drawer alone', open: openDrawer, shell: ['drawer closed'] },
+  {
+    name: "the app's own dialog over an alert and the drawer",
+    open: () => (openDrawer(), overlay('ion-alert', 1), openAppDialog()),
+    shell: ['dialog closed (Escape)'],
+  },
 ];
 
 function configure(backKey: Type<BackKey>): BackKey {
@@ -97,6 +118,7 @@ function configure(backKey: Type<BackKey>): BackKey {
 beforeEach(() => {
   done.length = 0;
   document.body.replaceChildren();
+  history.replaceState(null, '');
 });
 // The spies of earlier tests stay on Ionic's document listeners otherwise.
 afterEach(() => vi.restoreAllMocks());
@@ -141,6 +163,18 @@ describe("the browser's Back", () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { navigationId } }));
   }
 
+  /** The browser lands on the entry with `state`, as a Back, a Forward or a `history.go` does. */
+  function land(state: object): void {
+    history.replaceState(state, '');
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  }
+
+  /** Shows the screen whose entry has the router's id `navigationId`. */
+  async function showScreen(navigationId: number): Promise<void> {
+    history.replaceState({ navigationId }, '');
+    await TestBed.inject(Router).navigateByUrl(`/screen-${navigationId}`);
+  }
+
   afterEach(() => window.removeEventListener('popstate', routerListener));
 
   it.each(LAYER_CASES)('over $name, closes the top layer and keeps the router on the screen shown', async ({ open, shell }) => {
@@ -176,5 +210,75 @@ describe("the browser's Back", () => {
     expect(routerHeard).toEqual(['1']);
     expect(go).not.toHaveBeenCalled();
     expect(done).toEqual([]);
+  });
+
+  describe("a layer's own history entry", () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each([
+      ['the drawer', openDrawer],
+      ['a select sheet', () => void overlay('ion-action-sheet', 1)],
+      ["the app's own dialog", () => void openAppDialog()],
+    ])('%s pushes one entry of the same address as it opens, and a close by a tap takes it back unheard', async (_layer, openIt) => {
+      startWeb();
+      await showScreen(5);
+      const entries = history.length;
+      const address = location.href;
+      openIt();
+      await vi.waitFor(() => expect(history.state).toEqual({ navigationId: 5, wardkitLayer: 1 }));
+      expect(history.length).toBe(entries + 1);
+      expect(location.href).toBe(address);
+
+      // Closed by a tap beside it: the entry is taken back, and the browser's landing is no one else's to hear.
+      document.querySelector('ion-menu')?.classList.remove('show-menu');
+      document.querySelector('ion-action-sheet, [aria-modal]')?.remove();
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+      land({ navigationId: 5 });
+      await settle();
+      expect(routerHeard).toEqual([]);
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(done).toEqual([]);
+    });
+
+    it('a Back onto the screen below a layer closes the layer, moves nothing back and pushes nothing again', async () => {
+      startWeb();
+      await showScreen(5);
+      openDrawer();
+      overlay('ion-alert', 1);
+      await vi.waitFor(() => expect(history.state).toEqual({ navigationId: 5, wardkitLayer: 2 }));
+      land({ navigationId: 5, wardkitLayer: 1 });
+      await vi.waitFor(() => expect(done).toEqual(['ion-alert closed (backdrop)']));
+      land({ navigationId: 5 });
+      await vi.waitFor(() => expect(done).toEqual(['ion-alert closed (backdrop)', 'drawer closed']));
+      await settle();
+      expect(go).not.toHaveBeenCalled();
+      expect(routerHeard).toEqual([]);
+      expect(history.state).toEqual({ navigationId: 5 });
+    });
+
+    it('a layer that must be answered keeps the press, and its entry is pushed again', async () => {
+      startWeb();
+      await showScreen(5);
+      overlay('ion-loading', 1, { backdropDismiss: false });
+      await vi.waitFor(() => expect(history.state).toEqual({ navigationId: 5, wardkitLayer: 1 }));
+      land({ navigationId: 5 });
+      await vi.waitFor(() => expect(history.state).toEqual({ navigationId: 5, wardkitLayer: 1 }));
+      expect(routerHeard).toEqual([]);
+      expect(document.querySelector('ion-loading')).not.toBeNull();
+    });
+
+    it.each([
+      ['a Back from the next screen goes on to the screen\'s own entry, which the router hears', 7, ['5']],
+      ['a Forward from the screen goes back to where it was, unheard', 5, []],
+    ])('onto an entry a navigation left behind, %s', async (_move, shownId, heard) => {
+      startWeb();
+      await showScreen(shownId);
+      land({ navigationId: 5, wardkitLayer: 1 });
+      expect(go).toHaveBeenCalledWith(-1);
+      land({ navigationId: 5 });
+      await settle();
+      expect(routerHeard).toEqual(heard);
+      expect(done).toEqual([]);
+    });
   });
 });

@@ -1,5 +1,11 @@
 const OVERLAYS = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
 
+/**
+ * The app's own modal dialogs drawn over everything (the web build's simulated
+ * ads and privacy form); each closes on Escape, leaving things as they were.
+ */
+const APP_DIALOGS = ':is(dialog[open], [aria-modal="true"]):not(.overlay-hidden)';
+
 interface OverlayElement extends HTMLElement {
   /** Set by Ionic when the overlay is created: later ones are drawn above. */
   overlayIndex?: number;
@@ -18,6 +24,37 @@ function topOverlay(doc: Document): OverlayElement | undefined {
     .filter((overlay) => overlay.tagName !== 'ION-TOAST' || (overlay.buttons?.length ?? 0) > 0)
     .sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0))
     .at(-1);
+}
+
+/** The app's own dialogs that are open, outside Ionic's overlays (which mark themselves modal too). */
+function appDialogs(doc: Document): HTMLElement[] {
+  return [...doc.querySelectorAll<HTMLElement>(APP_DIALOGS)].filter((dialog) => !dialog.closest(OVERLAYS));
+}
+
+/**
+ * What Back does while one of the app's own dialogs is open, or undefined:
+ * the last one opened closes as Escape closes it, so no choice is recorded.
+ * They are drawn over everything else, as the ad SDK's own are.
+ */
+export function appDialogCloser(doc: Document): (() => unknown) | undefined {
+  const dialog = appDialogs(doc).at(-1);
+  if (!dialog) {
+    return undefined;
+  }
+  return () => dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+}
+
+/**
+ * How many layers are open that each hold a history entry on the web: the
+ * drawer (from the moment it starts to slide in), every presented overlay but
+ * a toast (which goes by itself), and the app's own dialogs.
+ */
+export function openLayerCount(doc: Document): number {
+  const overlays = [...doc.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
+    (overlay) => overlay.tagName !== 'ION-TOAST' && (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+  );
+  const drawer = doc.querySelector('ion-menu.show-menu') ? 1 : 0;
+  return drawer + overlays.length + appDialogs(doc).length;
 }
 
 /**

@@ -25,7 +25,14 @@ export async function openMenuScreen(path: string, menu: Routes[number]['compone
       ]),
       {
         provide: AdService,
-        useValue: { requestBanner: () => calls.push('banner'), requestInterstitial: () => calls.push('interstitial') },
+        // An interstitial request opens the tapped screen, as one with no ad to show does.
+        useValue: {
+          requestBanner: () => calls.push('banner'),
+          requestInterstitial: (open?: () => void) => {
+            calls.push('interstitial');
+            open?.();
+          },
+        },
       },
       ...providers,
     ],

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { CardButton } from './card-button.component';
 
 /** One tool card of a menu: its caption, icon and path (relative to the menu's screen, or from the root). */
@@ -13,16 +13,17 @@ export interface ToolCard {
 }
 
 /**
- * A menu of tool cards, two to a row. A tap starts the forward navigation
- * first and then emits `opened`: a natural break, at which the screen may
- * request an interstitial (the ad service decides whether one comes).
+ * A menu of tool cards, two to a row. A tap is a natural break: the grid
+ * emits `opened` with the function that opens the card's screen (a forward
+ * navigation), and the menu's screen hands it to the ad service, which runs
+ * it at once or, when an interstitial is due, once the ad is up, so the ad
+ * never comes over a screen already drawn.
  * The card's own button is the one Tab stop: its click (a tap, Enter, Space)
- * reaches the link on the card. The link would otherwise make the card a
- * second Tab stop that ignores Enter.
+ * opens the card.
  */
 @Component({
   selector: 'app-tool-grid',
-  imports: [CardButton, RouterLink, IonRouterLink],
+  imports: [CardButton],
   template: `
     <div class="card-grid">
       @for (tool of tools(); track tool.path) {
@@ -31,9 +32,7 @@ export interface ToolCard {
           [src]="tool.icon"
           [warning]="tool.warning"
           tabindex="-1"
-          [routerLink]="tool.path"
-          routerDirection="forward"
-          (click)="opened.emit()"
+          (click)="onTap(tool)"
         />
       }
     </div>
@@ -41,6 +40,13 @@ export interface ToolCard {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ToolGrid {
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
   readonly tools = input.required<readonly ToolCard[]>();
-  readonly opened = output();
+  /** A card was tapped; its screen opens when the function given is called. */
+  readonly opened = output<() => void>();
+
+  protected onTap(tool: ToolCard): void {
+    this.opened.emit(() => void this.nav.navigateForward([tool.path], { relativeTo: this.route }));
+  }
 }

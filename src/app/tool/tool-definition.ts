@@ -159,6 +159,9 @@ export interface WorkedExample<I extends ToolInputs> {
 
 export type ToolFamily = 'calculator' | 'converter' | 'shape';
 
+/** A tool's name, place and search words: what its card, its search result and its favourite chip show. */
+export type ToolLabel = Pick<ToolDefinition, 'id' | 'family' | 'title' | 'icon' | 'path' | 'searchWords'>;
+
 /**
  * What a tool is called and where it lives: the part of its definition the
  * home grid and the routes read at start-up, kept in a file of its own so the

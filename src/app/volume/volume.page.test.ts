@@ -22,7 +22,8 @@ const CARDS = [
 ];
 
 async function openMenu() {
-  const ads = { requestInterstitial: vi.fn() };
+  // An interstitial request opens the tapped screen, as one with no ad to show does.
+  const ads = { requestInterstitial: vi.fn((open?: () => void) => open?.()) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

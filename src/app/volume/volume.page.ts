@@ -20,8 +20,8 @@ export class VolumePage {
     path: `./${shapePath(tool)}`,
   }));
 
-  /** A tool card was tapped: a natural break, where an interstitial may come. */
-  protected onToolOpened(): void {
-    this.ads.requestInterstitial();
+  /** A tool card was tapped: a natural break, where an interstitial may come before its screen opens. */
+  protected onToolOpened(open: () => void): void {
+    this.ads.requestInterstitial(open);
   }
 }

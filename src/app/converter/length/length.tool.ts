@@ -9,15 +9,11 @@ import {
   presentConversion,
 } from '../unit-converter/converter-tool';
 import { LENGTH_STEPS, convertLength } from './length.service';
+import { LENGTH_ENTRY } from './length.entry';
 
 /** Centimetres to miles; the result row shows the value text ("inch"). */
 export const LENGTH_TOOL: ConverterTool = defineTool({
-  id: 'length',
-  family: 'converter',
-  title: 'Length',
-  icon: 'assets/mdi-icons/converter/ruler.svg',
-  path: 'converter/length',
-  searchWords: ['length', 'height', 'distance', 'cm', 'centimeter', 'centimetre', 'inch', 'ft', 'foot', 'feet', 'yd', 'yard', 'meter', 'metre', 'km', 'kilometer', 'mile'],
+  ...LENGTH_ENTRY,
   inputs: converterInputs(
     [
       { value: 'centimeter', text: 'Centimeter' },

@@ -8,15 +8,11 @@ import {
   presentConversion,
 } from '../unit-converter/converter-tool';
 import { ABSOLUTE_ZERO, TEMPERATURE_STEPS, convertTemperature } from './temperature.service';
+import { TEMPERATURE_ENTRY } from './temperature.entry';
 
 /** Celsius, Fahrenheit and kelvin; the result row shows the value text ("F"), the selects the label. */
 export const TEMPERATURE_TOOL: ConverterTool = defineTool({
-  id: 'temperature',
-  family: 'converter',
-  title: 'Temperature',
-  icon: 'assets/mdi-icons/converter/temperature-celsius.svg',
-  path: 'converter/temperature',
-  searchWords: ['temperature', 'temp', 'fever', 'fahrenheit', 'celsius', 'centigrade', 'kelvin', '°F', '°C', 'degrees'],
+  ...TEMPERATURE_ENTRY,
   inputs: converterInputs(
     [
       { value: 'C', text: 'Celsius' },

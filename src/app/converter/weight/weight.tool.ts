@@ -9,15 +9,11 @@ import {
   presentConversion,
 } from '../unit-converter/converter-tool';
 import { WEIGHT_STEPS, convertWeight } from './weight.service';
+import { WEIGHT_ENTRY } from './weight.entry';
 
 /** Milligrams, grams, kilograms and pounds; the result row shows the value text ("gram"). */
 export const WEIGHT_TOOL: ConverterTool = defineTool({
-  id: 'weight',
-  family: 'converter',
-  title: 'Weight',
-  icon: 'assets/mdi-icons/converter/weight-kilogram.svg',
-  path: 'converter/weight',
-  searchWords: ['weight', 'kg', 'lbs', 'lb', 'pound', 'mass', 'kilogram', 'kilo', 'gram', 'mg', 'milligram'],
+  ...WEIGHT_ENTRY,
   inputs: converterInputs(
     [
       { value: 'milligram', text: 'Milligram' },

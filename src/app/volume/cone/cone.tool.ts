@@ -1,14 +1,10 @@
 import { defineTool } from '../../tool/tool-definition';
 import { CIRCLE_NOTE, OPENSTAX_PREALGEBRA, ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
 import { coneVolume } from './cone.service';
+import { CONE_ENTRY } from './cone.entry';
 
 export const CONE_TOOL = defineTool({
-  id: 'cone',
-  family: 'shape',
-  title: 'Cone',
-  icon: 'assets/mdi-icons/volume/cone-outline.svg',
-  path: 'volume/cone',
-  searchWords: ['cone', 'conical'],
+  ...CONE_ENTRY,
   inputs: { radius: dimension('Radius'), height: dimension('Height') },
   lines: [['radius', 'height']],
   compute: ({ radius, height }): ShapeResult => [['Volume', coneVolume(radius, height)]],

@@ -1,14 +1,10 @@
 import { defineTool } from '../../tool/tool-definition';
 import { OPENSTAX_PREALGEBRA, ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
 import { cubeVolume } from './cube.service';
+import { CUBE_ENTRY } from './cube.entry';
 
 export const CUBE_TOOL = defineTool({
-  id: 'cube',
-  family: 'shape',
-  title: 'Cube',
-  icon: 'assets/mdi-icons/volume/cube-outline.svg',
-  path: 'volume/cube',
-  searchWords: ['cube', 'cubic'],
+  ...CUBE_ENTRY,
   // The cube's placeholder is a sample value rather than the quantity's name.
   inputs: { side: dimension('Side', '120') },
   lines: [['side']],

@@ -1,14 +1,10 @@
 import { defineTool } from '../../tool/tool-definition';
 import { CIRCLE_NOTE, OPENSTAX_PREALGEBRA, ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
 import { cylinderVolume } from './cylinder.service';
+import { CYLINDER_ENTRY } from './cylinder.entry';
 
 export const CYLINDER_TOOL = defineTool({
-  id: 'cylinder',
-  family: 'shape',
-  title: 'Cylinder',
-  icon: 'assets/mdi-icons/volume/cylinder-outline.svg',
-  path: 'volume/cylinder',
-  searchWords: ['cylinder', 'cylindrical', 'tube'],
+  ...CYLINDER_ENTRY,
   inputs: { radius: dimension('Radius'), height: dimension('Height') },
   lines: [['radius', 'height']],
   compute: ({ radius, height }): ShapeResult => [['Volume', cylinderVolume(radius, height)]],

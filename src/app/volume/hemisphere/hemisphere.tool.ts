@@ -1,14 +1,10 @@
 import { defineTool } from '../../tool/tool-definition';
 import { CIRCLE_NOTE, OPENSTAX_PREALGEBRA, ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
 import { hemisphereVolume } from './hemisphere.service';
+import { HEMISPHERE_ENTRY } from './hemisphere.entry';
 
 export const HEMISPHERE_TOOL = defineTool({
-  id: 'hemisphere',
-  family: 'shape',
-  title: 'Hemisphere',
-  icon: 'assets/mdi-icons/volume/hemisphere-outline.svg',
-  path: 'volume/hemisphere',
-  searchWords: ['hemisphere', 'half sphere', 'dome', 'bowl'],
+  ...HEMISPHERE_ENTRY,
   inputs: { radius: dimension('Radius') },
   lines: [['radius']],
   compute: ({ radius }): ShapeResult => [['Volume', hemisphereVolume(radius)]],

@@ -1,15 +1,10 @@
 import { defineTool } from '../../tool/tool-definition';
 import { ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
 import { pyramidBaseArea, pyramidVolume } from './pyramid.service';
+import { PYRAMID_ENTRY } from './pyramid.entry';
 
 export const PYRAMID_TOOL = defineTool({
-  id: 'rectangular-pyramid',
-  family: 'shape',
-  title: 'Rectangular Pyramid',
-  // The pyramid's picture is the prism outline.
-  icon: 'assets/mdi-icons/volume/prism-outline.svg',
-  path: 'volume/rectangular-pyramid',
-  searchWords: ['rectangular pyramid', 'pyramid', 'base area'],
+  ...PYRAMID_ENTRY,
   inputs: { length: dimension('Length'), width: dimension('Width'), height: dimension('Height') },
   lines: [['length', 'width', 'height']],
   compute: ({ length, width, height }): ShapeResult => {

@@ -1,14 +1,10 @@
 import { defineTool } from '../../tool/tool-definition';
 import { OPENSTAX_PREALGEBRA, ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
 import { rectangularVolume } from './rectangular.service';
+import { RECTANGULAR_ENTRY } from './rectangular.entry';
 
 export const RECTANGULAR_TOOL = defineTool({
-  id: 'rectangular',
-  family: 'shape',
-  title: 'Rectangular Prism',
-  icon: 'assets/mdi-icons/volume/rectangular-outline.svg',
-  path: 'volume/rectangular',
-  searchWords: ['rectangular prism', 'cuboid', 'box', 'rectangular solid'],
+  ...RECTANGULAR_ENTRY,
   inputs: { length: dimension('Length'), width: dimension('Width'), height: dimension('Height') },
   lines: [['length', 'width', 'height']],
   compute: ({ length, width, height }): ShapeResult => [['Volume', rectangularVolume(length, width, height)]],

@@ -1,14 +1,10 @@
 import { defineTool } from '../../tool/tool-definition';
 import { CIRCLE_NOTE, OPENSTAX_PREALGEBRA, ShapeResult, dimension, presentShape, shown } from '../shape/shape-tool';
 import { sphereVolume } from './sphere.service';
+import { SPHERE_ENTRY } from './sphere.entry';
 
 export const SPHERE_TOOL = defineTool({
-  id: 'sphere',
-  family: 'shape',
-  title: 'Sphere',
-  icon: 'assets/mdi-icons/volume/sphere-outline.svg',
-  path: 'volume/sphere',
-  searchWords: ['sphere', 'ball', 'spherical'],
+  ...SPHERE_ENTRY,
   inputs: { radius: dimension('Radius') },
   lines: [['radius']],
   compute: ({ radius }): ShapeResult => [['Volume', sphereVolume(radius)]],

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { type App, closeAd, expectTitle, interstitial, open, passTime, screen, settled, useBrowser } from './support/app';
+
+useBrowser();
+
+/**
+ * Records, in the page from its first moment, the order in which the
+ * interstitial and the tapped tool's screen arrive in the page: "ad", or the
+ * screen's element name.
+ */
+async function recordArrivals(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const arrivals: string[] = [];
+    Object.assign(window, { arrivals });
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof Element)) {
+          continue;
+        }
+        if (node.matches('[role="dialog"][aria-label="Advertisement"]')) {
+          arrivals.push('ad');
+        } else if (node.matches('ion-router-outlet > *')) {
+          arrivals.push(node.localName);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const arrivals = (page: Page) => page.evaluate(() => (window as unknown as { arrivals: string[] }).arrivals);
+
+interface Menu {
+  path: string;
+  /** The card tapped first (a break that brings no ad), and the one tapped when an ad is due, with its screen's element. */
+  first: string;
+  due: string;
+  element: string;
+}
+
+const MENUS: Menu[] = [
+  { path: '/home', first: 'BMI', due: 'GCS', element: 'app-gcs' },
+  { path: '/converter', first: 'Weight', due: 'Temperature', element: 'app-unit-converter' },
+  { path: '/volume', first: 'Cube', due: 'Cone', element: 'app-shape' },
+];
+
+/** Opens `menu` past the app's first minute, with one card opened and left: the next card tap is a due break. */
+async function dueBreak(menu: Menu, ads: 'test' | 'off'): Promise<App> {
+  const app = await open(menu.path, { ads, clock: true, prepare: recordArrivals });
+  const { page } = app;
+  await settled(page);
+  await passTime(page, 61);
+  await screen(page).locator('card-button', { hasText: menu.first }).click();
+  await expectTitle(page, menu.first);
+  await screen(page).locator('ion-back-button').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(menu.path);
+  await settled(page);
+  await page.evaluate(() => ((window as unknown as { arrivals: string[] }).arrivals.length = 0));
+  return app;
+}
+
+describe('the interstitial comes before the screen a tap opens, never over it once drawn', () => {
+  it.each(MENUS)('on $path, a due ad is up before the $due screen is in the page, which then opens under it', async (menu) => {
+    const { page, debugLines } = await dueBreak(menu, 'test');
+    await screen(page).locator('card-button', { hasText: menu.due }).click();
+    await interstitial(page).waitFor();
+    await expect.poll(() => arrivals(page)).toEqual(['ad', menu.element]);
+    await closeAd(page);
+    await expectTitle(page, menu.due);
+    await expect.poll(() => debugLines).toContain('Interstitial CLOSE');
+  });
+
+  it('with no ad ready, the screen opens at once and no ad comes over it afterwards', async () => {
+    const { page, debugLines } = await dueBreak(MENUS[0], 'off');
+    await screen(page).locator('card-button', { hasText: 'GCS' }).click();
+    await expectTitle(page, 'GCS');
+    await expect.poll(() => debugLines).toContain('Interstitial dropped: none is loaded');
+    await passTime(page, 5);
+    await expect.poll(() => arrivals(page)).toEqual(['app-gcs']);
+    await expect.poll(() => interstitial(page).count()).toBe(0);
+  });
+});
