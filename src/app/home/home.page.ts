@@ -8,6 +8,7 @@ import {
   ViewContainerRef,
   afterNextRender,
   computed,
+  Injector,
   inject,
   signal,
   viewChild,
@@ -23,7 +24,7 @@ import { ToolIndex } from '../find/tool-index';
 import { toolLinkView } from '../find/tool-link-view';
 import { searchTools } from '../find/tool-search';
 import { ToolCard, ToolGrid } from '../shared/tool-grid.component';
-import { EXAMPLES_FAILED, WorkedExampleChecks } from '../tool/worked-examples';
+import { EXAMPLES_FAILED } from '../tool/examples-failed';
 
 /**
  * The home screen: the search over every tool under the header, the
@@ -42,7 +43,7 @@ import { EXAMPLES_FAILED, WorkedExampleChecks } from '../tool/worked-examples';
 })
 export class HomePage implements OnInit {
   private readonly ads = inject(AdService);
-  private readonly examples = inject(WorkedExampleChecks);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly index = inject(ToolIndex);
   private readonly searchBox = viewChild.required<ElementRef<HTMLInputElement>>('searchBox');
@@ -98,8 +99,11 @@ export class HomePage implements OnInit {
     // Once the grid is on screen, not before it: the other tools' definitions (for the
     // search) and the two rows, which show as soon as the store answers.
     afterNextRender(() => {
-      void loadCalculators().then((tools) => {
-        this.failing.set(new Set(tools.filter((tool) => this.examples.fails(tool)).map((tool) => tool.id)));
+      // The examples' engine loads with the definitions, not with the app.
+      void Promise.all([loadCalculators(), import('../tool/worked-examples')]).then(([tools, { WorkedExampleChecks }]) => {
+        if (gone) return;
+        const examples = this.injector.get(WorkedExampleChecks);
+        this.failing.set(new Set(tools.filter((tool) => examples.fails(tool)).map((tool) => tool.id)));
       });
       void this.index.load();
       void import('../find/favourites-row.component').then(({ FavouritesRow }) => {

@@ -104,6 +104,4 @@ export class WorkedExampleChecks {
   }
 }
 
-/** What the home card and the result card say when an example fails on the device. */
-export const EXAMPLES_FAILED =
-  'A worked example did not give its published result on this device. Do not rely on this tool; check by hand.';
+export { EXAMPLES_FAILED } from './examples-failed';
