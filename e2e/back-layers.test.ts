@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CALCULATORS } from '../src/app/calculators/calculators';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectTitle, open, row, screen, settled, useBrowser } from './support/app';
 
@@ -168,5 +169,5 @@ async function stillLayers(page: Page): Promise<void> {
 }
 
 async function expectHome(page: Page): Promise<void> {
-  await expect.poll(() => screen(page).locator('card-button').count()).toBe(8);
+  await expect.poll(() => screen(page).locator('card-button').count()).toBe(CALCULATORS.length);
 }
