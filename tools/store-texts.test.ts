@@ -53,11 +53,13 @@ describe('store texts', () => {
     }
   });
 
-  test('claim no patient list: the phone apps have no way to it (it is reached by its address alone)', () => {
-    const drawer = read('src/app/app-shell.ts');
-    assert.doesNotMatch(drawer, /path: '\.\/medication'/);
+  test('claim the patient list only while the drawer leads to it', () => {
+    // The list is reached from the drawer's "Patients"; without that entry a phone user has no way to it.
+    const reachable = /path: '\.\/medication'/.test(read('src/app/app-shell.ts'));
     for (const path of ['store/android/en-US/full_description.txt', 'store/ios/en-US/description.txt']) {
-      assert.doesNotMatch(text(path), /patient list/i, path);
+      if (/patient list/i.test(text(path))) {
+        assert.ok(reachable, `${path} claims a patient list the drawer does not lead to`);
+      }
     }
   });
 
