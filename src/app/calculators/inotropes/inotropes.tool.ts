@@ -302,7 +302,7 @@ export function inotropesWith(drug: WardDrugRules | null) {
         backs: 'the drug names written in tall-man letters (DOPamine, DOBUTamine, NORepinephrine)',
       },
       {
-        citation: 'BD Alaris GP plus volumetric pump, product specifications: infusion rate range 0.1 to 1200 mL/h (BD, accessed 2027)',
+        citation: 'BD Alaris GP plus volumetric pump, product data: infusion rate range 0.1 to 1200 mL/h (BD, accessed 2027)',
         link: 'https://anyflip.com/xciu/fuuk/basic',
         backs: 'a pump rate set from 0.1 mL/hr: the rate shown to 0.1 mL/hr, with the exact rate in the working',
       },
