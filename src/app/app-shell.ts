@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { medkitOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { AdService } from './core/ad.service';
-import { DebugConsoleService } from './core/debug-console.service';
+import { DebugConsoleService } from './platform/debug-console.service';
 import { whenIdle } from './core/idle-preloading';
 import { FIND_STORE } from './find/find-store';
 import { OUTSIDE_PAGES, STATUS_BAR_COLOR } from './core/settings';

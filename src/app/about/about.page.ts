@@ -1,6 +1,6 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { CORS_PROXY, DEVICE_ERROR_REPORTING, NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED, SUPPORT_EMAIL } from '../core/settings';
 import { RecentResults } from '../find/recent-results';
 import { KeyValueStore } from '../platform/key-value-store';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { FIND_STORE } from '../find/find-store';
 import { INTENDED_USE_KEY } from './intended-use';
 

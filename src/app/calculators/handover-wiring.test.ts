@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
+import { HANDOVER_WEB_BASE } from '../tool/handover-web-base';
 import { DatePicker } from '../platform/date-picker';
 import { useTimeZone } from '../shared/time-zone.testing';
 import { ApgarPage } from './apgar/apgar.page';

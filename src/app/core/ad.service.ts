@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { type AdConsent, AdNetwork, type AdUnitConfig, NO_CONSENT } from '../platform/ad-network';
 import { APP_CLOCK } from './app-clock';
-import { DebugConsoleService } from './debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { openOverlay } from './open-overlay';
 import { AD_UNITS, INTERSTITIAL_MIN_INTERVAL_S } from './settings';
 

@@ -29,13 +29,6 @@ export const AD_UNITS = {
  */
 export const INTERSTITIAL_MIN_INTERVAL_S = 180;
 
-/**
- * What the simulated ad network of the web build does when the first address
- * carries no `ads` query parameter: 'test' shows labelled test ads, 'off'
- * fails every preparation as if there were no network.
- */
-export const WEB_ADS_DEFAULT: 'test' | 'off' = 'test';
-
 /** The CORS relay's prefix is a build setting, kept with the build's environment; named here beside the feeds it serves. */
 export { CORS_PROXY } from '../../environments/relay';
 

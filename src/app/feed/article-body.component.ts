@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input } from '@angular/core';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { SystemBrowser } from '../platform/system-browser';
 import { articleParts } from './article-sanitizer';
 import { articleTextInSteps } from './article-text';

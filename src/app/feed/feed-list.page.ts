@@ -27,7 +27,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { imageOutline, shareSocialOutline } from 'ionicons/icons';
 import { AdService } from '../core/ad.service';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { ShareSheet } from '../platform/share-sheet';
 import { Announcer } from '../shared/announcer';
 import { ScreenFrame } from '../shared/screen-frame.component';

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { FeedResponse, UnreadableFeedError } from '../platform/feed-http';
 import type { FeedReadReply, FeedReadRequest, FeedWorkerMessage } from './feed-reader-message';
 import { FeedRecord } from './feed-record';

@@ -1,4 +1,4 @@
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { ShareSheet } from '../platform/share-sheet';
 
 /**

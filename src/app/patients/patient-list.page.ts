@@ -15,7 +15,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, pencil, trash } from 'ionicons/icons';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { RUNS_ON_PHONE } from '../platform/by-platform';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { AddFab } from './add-fab.component';

@@ -1,6 +1,6 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { errorKind } from './error-kind';
 import { PatientRecord, listSummary } from './patient-record';
 import { KeptEntry, WriteBehindStore } from './write-behind-store';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { errorKind } from './error-kind';
 import { PatientRecord, idOf, keyOf, nameOf } from './patient-record';
 import { PatientEntries } from './patient-entries';

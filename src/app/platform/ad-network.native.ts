@@ -8,7 +8,7 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from './debug-console.service';
 import { type AdConsent, type AdNetwork, type AdUnitConfig, NO_CONSENT } from './ad-network';
 import { DEVICE_PLATFORM } from './by-platform';
 

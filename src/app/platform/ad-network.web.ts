@@ -1,10 +1,16 @@
 import { inject } from '@angular/core';
-import { WEB_ADS_DEFAULT } from '../core/settings';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from './debug-console.service';
 import type { AdConsent, AdNetwork, AdUnitConfig } from './ad-network';
 import { NO_CONSENT } from './ad-network';
 import { FIRST_ADDRESS } from './first-address';
 import { holdFocus } from './focus-hold';
+
+/**
+ * What the simulated ad network of the web build does when the first address
+ * carries no `ads` query parameter: 'test' shows labelled test ads, 'off'
+ * fails every preparation as if there were no network.
+ */
+export const WEB_ADS_DEFAULT: 'test' | 'off' = 'test';
 
 /** Time a simulated ad or consent answer takes to arrive, so the cycle is asynchronous as on a phone. */
 const LOAD_DELAY_MS = 30;

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from './debug-console.service';
 import { BACK_PRIORITY, backHandlers, runBackHandlers } from './back-handlers';
 import type { BackKey, ScreenHistory } from './back-key';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from './debug-console.service';
 import { BACK_PRIORITY, backHandlers, runBackHandlers } from './back-handlers';
 import type { BackKey } from './back-key';
 import { openLayerCount } from './open-layers';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from './debug-console.service';
 import { DEVICE_PLATFORM } from './by-platform';
 
 /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ConfirmCheck } from '../handover/confirm-check.component';
-import { PlausibilityNotes } from '../handover/plausibility-notes.component';
-import { ResultActions } from '../handover/result-actions.component';
+import { ConfirmCheck } from './confirm-check.component';
+import { PlausibilityNotes } from './plausibility-notes.component';
+import { ResultActions } from './result-actions.component';
 import { confirmAction, confirmedText } from './handover-text';
 import type { ToolScreen } from './tool-screen';
 import { EXAMPLES_FAILED } from './worked-examples';

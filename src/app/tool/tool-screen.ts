@@ -1,6 +1,6 @@
 import { Signal, WritableSignal, computed, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
+import { HANDOVER_WEB_BASE } from './handover-web-base';
 import { Outcome, confirmable, evaluate } from './evaluate';
 import { type HandoverText, handoverText } from './handover-text';
 import { LinkFills } from './link-fills';

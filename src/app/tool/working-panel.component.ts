@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
-import { NOTE_COLOURS } from '../handover/note-colours';
+import { NOTE_COLOURS } from './note-colours';
 import { roundingText } from './shown-number';
 import { SourceList } from './source-list.component';
 import type { AnyTool, ResultLine } from './tool-definition';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { type AmountUnit, type DoseUnitId, isDoseUnitId } from './dose-unit';
 import { drugKey } from './ward-drug';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { drugListText } from './ward-drug-file';
 import { WARD_DRUGS_KEY, WardDrugStore } from './ward-drug-store';
 import { HEPARIN, MemoryStore, NOREPINEPHRINE, wardDrugProviders } from './ward-drug-store.testing';

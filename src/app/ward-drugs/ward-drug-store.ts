@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Injectable, Provider, inject, makeEnvironmentProviders, signal } from '@angular/core';
-import { DebugConsoleService } from '../core/debug-console.service';
+import { DebugConsoleService } from '../platform/debug-console.service';
 import { byPlatform } from '../platform/by-platform';
 import { keepAside, writeChecked } from '../platform/checked-write';
 import { KeyValueStore } from '../platform/key-value-store';

@@ -3,7 +3,7 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { FileExport } from '../platform/file-export';
-import { HANDOVER_WEB_BASE } from '../handover/handover-web-base';
+import { HANDOVER_WEB_BASE } from '../tool/handover-web-base';
 import { ShareSheet } from '../platform/share-sheet';
 import { drugListLink } from './ward-drug-link';
 import { KeyValueStore } from '../platform/key-value-store';

@@ -1,4 +1,4 @@
-import { HANDOVER_WEB_BASE } from '../../handover/handover-web-base';
+import { HANDOVER_WEB_BASE } from '../../tool/handover-web-base';
 import { openedAt, renderScreen } from '../screen.testing';
 import { DosagePage } from './dosage.page';
 

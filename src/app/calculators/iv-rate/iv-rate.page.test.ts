@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '../../ionic/menu-controller';
-import { HANDOVER_WEB_BASE } from '../../handover/handover-web-base';
+import { HANDOVER_WEB_BASE } from '../../tool/handover-web-base';
 import { openedAt, renderScreen } from '../screen.testing';
 import { IvRatePage } from './iv-rate.page';
 

@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { getFormattedDateForDisplay } from '../../core/dates';
-import { DebugConsoleService } from '../../core/debug-console.service';
+import { DebugConsoleService } from '../../platform/debug-console.service';
 import { DatePicker } from '../../platform/date-picker';
 import { CalcRow } from '../../shared/calc-row.component';
 import { ScreenFrame } from '../../shared/screen-frame.component';

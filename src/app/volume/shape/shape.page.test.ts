@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../../core/ad.service';
-import { ResultActions } from '../../handover/result-actions.component';
+import { ResultActions } from '../../tool/result-actions.component';
 import { VOLUME_ROUTES } from '../volume.routes';
 
 /** Each member: its path, its title and its boxes as [label, placeholder], top to bottom. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { ShareSheet } from '../platform/share-sheet';
 import { StatusToast } from '../platform/status-toast';
 import { NOTE_COLOURS } from './note-colours';
-import type { HandoverText } from '../tool/handover-text';
+import type { HandoverText } from './handover-text';
 
 /** What the toast says after each outcome. */
 export const ACTION_NOTICES = {
