@@ -14,7 +14,7 @@ async function pick(page: Page, caption: string, option: string): Promise<void> 
 /** The result rows' labels and values, or null while there is no card. Reads in one go, as the card may change. */
 async function result(page: Page): Promise<string | null> {
   const [text] = await screen(page)
-    .locator('.apgar-result')
+    .locator('app-result-lines')
     .evaluateAll((cards) =>
       cards.map((card) => [...card.querySelectorAll('.calc-row > span')].map((part) => part.textContent).join('|')),
     );

@@ -23,7 +23,7 @@ async function card(page: Page): Promise<{ values: string[]; category: string; n
         .filter((el) => el.querySelector('app-result-extras'))
         .map((el) => ({
           values: [...el.querySelectorAll('.calc-row__value')].map((v) => v.textContent?.replace(/\s+/g, ' ').trim() ?? ''),
-          category: el.querySelector('.bmi-evaluation')?.textContent ?? '',
+          category: el.querySelector('.result-interpretation')?.textContent ?? '',
           notes: [...el.querySelectorAll('app-plausibility-notes p')].map((p) => p.textContent?.replace('⚠', '').trim() ?? ''),
           asked: [...el.querySelectorAll('.result-incomplete')].map((p) => p.textContent?.trim() ?? ''),
         })),

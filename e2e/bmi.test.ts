@@ -34,7 +34,7 @@ async function shown(page: Page): Promise<string[] | null> {
         .filter((card) => card.querySelector('.calc-row span')?.textContent === 'BMI')
         .map((card) => [
           card.querySelector('.calc-row__value')?.textContent ?? '',
-          card.querySelector('.bmi-evaluation')?.textContent ?? '',
+          card.querySelector('.result-interpretation')?.textContent ?? '',
         ]),
     );
   return texts.length ? texts[0] : null;

@@ -22,9 +22,9 @@ async function answer(page: Page, group: string, name: string): Promise<void> {
 
 /** The names of a group's answers as drawn. */
 const answerNames = (page: Page, group: string) =>
-  screen(page).getByRole('radiogroup', { name: group }).locator('.gcs-option__name').allTextContents();
+  screen(page).getByRole('radiogroup', { name: group }).locator('.choice-option__name').allTextContents();
 
-const ctNote = (page: Page) => screen(page).locator('.gcs-ct__note');
+const ctNote = (page: Page) => screen(page).locator('.result-note__text');
 
 /** Answers the three sections with the answers named (eyes, verbal, motor) and presses EVALUATE. */
 async function evaluateWith(page: Page, eyes: string, verbal: string, motor: string): Promise<void> {
@@ -114,7 +114,7 @@ describe('GCS: the CT advice is no stronger than the score, and the age words th
 
 describe('BMI: an age under 20 gets no adult band', () => {
   /** The BMI row and the line under it. */
-  const shown = async (page: Page) => [await row(page, 'BMI').textContent(), await screen(page).locator('.bmi-evaluation').allTextContents()];
+  const shown = async (page: Page) => [await row(page, 'BMI').textContent(), await screen(page).locator('.result-interpretation, .result-sentence').allTextContents()];
 
   it('8 years, 110 cm and 18 kg: 14.9 and a pointer to a BMI-for-age chart, not "Underweight"', async () => {
     const { page } = await open('/home/bmi');
@@ -140,12 +140,12 @@ describe('MAP: 60 to under 65 mmHg is borderline', () => {
     await typeInto(page, 'Diastolic BP', '52');
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe('63.33 mmHg');
-    const status = screen(page).locator('.map-status');
+    const status = screen(page).locator('.result-interpretation');
     expect(await status.innerText()).toBe('Borderline');
     // Amber, at 5.33:1 on the white card.
-    expect(await screen(page).locator('.map-value').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(138, 101, 0)');
+    expect(await screen(page).locator('.result-value').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(138, 101, 0)');
     expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(138, 101, 0)');
-    expect(await screen(page).locator('.map-desc').innerText()).toBe(
+    expect(await screen(page).locator('.result-explanation').innerText()).toBe(
       'Below the 65 mmHg target for septic shock (Surviving Sepsis Campaign 2021)',
     );
   });
@@ -160,8 +160,8 @@ describe('Pregnancy: the EDD from the LMP alone', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await tap(page, 'CALCULATE');
-    await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('February 14, 2023');
-    expect([await screen(page).getByText('Age of Gestation').count(), await screen(page).locator('.aog').count()]).toEqual([0, 0]);
+    await expect.poll(() => screen(page).locator('[data-line="Expected Date of Delivery"]').textContent()).toBe('February 14, 2023');
+    expect([await screen(page).getByText('Age of Gestation').count(), await screen(page).locator('[data-line="Age of Gestation"]').count()]).toEqual([0, 0]);
     expect(await screen(page).locator('.result-incomplete').count()).toBe(0);
   });
 });

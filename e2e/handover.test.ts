@@ -123,7 +123,7 @@ describe('handing a result over', () => {
     await expect.poll(async () => [await box(page, 'Height').inputValue(), await box(page, 'Weight').inputValue()]).toEqual(['170', '65']);
     await expect.poll(() => row(page, 'Height').locator('ion-select .select-text').textContent()).toBe('cm');
     await expect.poll(() => row(page, 'Weight').locator('ion-select .select-text').textContent()).toBe('kg');
-    await expect.poll(() => resultCard(page).locator('.bmi-evaluation').textContent()).toBe('Normal Weight');
+    await expect.poll(() => resultCard(page).locator('.result-interpretation').textContent()).toBe('Normal Weight');
     await expect.poll(() => interstitial(page).count()).toBe(0);
     // Nor does CALCULATE bring one; the next card does, so one was ready all along.
     await screen(page).getByRole('button', { name: 'CALCULATE', exact: true }).press('Enter');

@@ -21,8 +21,8 @@ async function calculate(page: Page, systolic: string, diastolic: string): Promi
   await tap(page, 'CALCULATE');
 }
 
-const mapValue = (page: Page) => screen(page).locator('.map-value');
-const explanation = (page: Page) => screen(page).locator('.map-desc');
+const mapValue = (page: Page) => screen(page).locator('.result-value');
+const explanation = (page: Page) => screen(page).locator('.result-explanation');
 
 describe('MAP Scoring', () => {
   it('shows only the two empty boxes with their placeholders and the button at first', async () => {
@@ -46,7 +46,7 @@ describe('MAP Scoring', () => {
     await expect.poll(() => row(page, 'MAP Score').textContent()).toBe(shown);
     await expect.poll(() => mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
     // The status is told in words as well, right under the value and in its colour.
-    const status = screen(page).locator('.map-status');
+    const status = screen(page).locator('.result-interpretation');
     await expect.poll(async () => [await status.innerText(), await status.evaluate((el) => getComputedStyle(el).color)]).toEqual([word, colour]);
     const [value, under] = await Promise.all([mapValue(page).boundingBox(), status.boundingBox()]);
     expect(under && value && under.y >= value.y + value.height - 1).toBe(true);
@@ -60,7 +60,7 @@ describe('MAP Scoring', () => {
   ])('in the dark scheme %s/%s shows %s in a light shade of its colour', async (systolic, diastolic, word, colour) => {
     const { page } = await open('/home/map-scoring', { contextOptions: { colorScheme: 'dark' } });
     await calculate(page, systolic, diastolic);
-    const status = screen(page).locator('.map-status');
+    const status = screen(page).locator('.result-interpretation');
     await expect.poll(() => status.innerText()).toBe(word);
     await expect.poll(() => mapValue(page).evaluate((el) => getComputedStyle(el).color)).toBe(colour);
     await expect.poll(() => status.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
@@ -102,7 +102,7 @@ describe('MAP Scoring', () => {
     await expect.poll(() => screen(page).locator('app-plausibility-notes').innerText()).toContain(
       'Systolic is over 300 or diastolic over 200 mmHg. Check the readings.',
     );
-    await expect.poll(() => screen(page).locator('.map-status, .map-desc').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('.result-interpretation, .result-explanation').count()).toBe(0);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('MAP Scoring', () => {
     const { page } = await open('/home/map-scoring');
     await calculate(page, systolic, diastolic);
     await expect.poll(() => screen(page).locator('.result-incomplete').innerText()).toBe(message);
-    await expect.poll(() => screen(page).locator('.map-value, .map-status, .map-desc').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('.result-value, .result-interpretation, .result-explanation').count()).toBe(0);
   });
 
   it('keeps the result while typing, and a later MAP of 0 removes the card', async () => {
@@ -148,8 +148,8 @@ async function pick(page: Page, section: string, option: string): Promise<void> 
     .click();
 }
 
-const gcsRows = (page: Page) => screen(page).locator('.gcs-row').allInnerTexts();
-const ctNote = (page: Page) => screen(page).locator('.gcs-ct__note');
+const gcsRows = (page: Page) => screen(page).locator('app-result-lines app-calc-row').allInnerTexts();
+const ctNote = (page: Page) => screen(page).locator('.result-note__text');
 /** The answers chosen on the screen on top, by their accessible names. */
 const checkedRadios = (page: Page) =>
   screen(page).getByRole('radio', { checked: true }).evaluateAll((radios) => radios.map((r) => r.textContent?.trim()));

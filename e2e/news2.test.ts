@@ -26,7 +26,7 @@ async function score(page: Page, set: Set): Promise<void> {
 const points = (page: Page, label: string) =>
   screen(page).locator('app-tool-result .calc-row', { has: page.getByText(label, { exact: true }) }).locator('.calc-row__value');
 
-const sentences = (page: Page) => screen(page).locator('.news2-sentence').allInnerTexts();
+const sentences = (page: Page) => screen(page).locator('.result-sentence').allInnerTexts();
 
 describe('NEWS2, scored by tap and keyboard', () => {
   it.each([

@@ -57,20 +57,20 @@ describe('pregnancy dates', () => {
     await expect.poll(() => card(page, 'Current Date').locator('.date-text').textContent()).toBe('April 12, 2021');
 
     await tap(page, 'CALCULATE');
-    await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('October 8, 2021');
-    await expect.poll(() => screen(page).locator('.aog').textContent()).toBe('14 week/s & 3 day/s');
+    await expect.poll(() => screen(page).locator('[data-line="Expected Date of Delivery"]').textContent()).toBe('October 8, 2021');
+    await expect.poll(() => screen(page).locator('[data-line="Age of Gestation"]').textContent()).toBe('14 week/s & 3 day/s');
   });
 
   it('shows the EDD from the LMP alone, and the age of gestation once the current date is picked', async () => {
     const { page } = await openPregnancy();
     await pick(page, 'Last Menstrual Period', '2021-05-25');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('March 4, 2022');
-    await expect.poll(() => screen(page).locator('.result-incomplete, .aog').count()).toBe(0);
+    await expect.poll(() => screen(page).locator('[data-line="Expected Date of Delivery"]').textContent()).toBe('March 4, 2022');
+    await expect.poll(() => screen(page).locator('.result-incomplete, [data-line="Age of Gestation"]').count()).toBe(0);
     await pick(page, 'Current Date', '2021-05-25');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => screen(page).locator('.edd').textContent()).toBe('March 4, 2022');
-    await expect.poll(() => screen(page).locator('.aog').textContent()).toBe('0 day/s');
+    await expect.poll(() => screen(page).locator('[data-line="Expected Date of Delivery"]').textContent()).toBe('March 4, 2022');
+    await expect.poll(() => screen(page).locator('[data-line="Age of Gestation"]').textContent()).toBe('0 day/s');
   });
 
   it('"Cancel" or Escape leaves the date as it was and writes the failure to the debug console', async () => {

@@ -29,6 +29,7 @@ const ICONS = {
   'ic_pregnant.svg': 'human-pregnant',
   'ic_ino.svg': 'needle',
   'ic_news2.svg': 'clipboard-pulse-outline',
+  'ic_shock_index.svg': 'heart-flash',
   'information-outline.svg': 'information-outline',
   'converter/temperature-celsius.svg': 'temperature-celsius',
   'converter/weight-kilogram.svg': 'weight-kilogram',

@@ -45,8 +45,8 @@ async function loadFirstPaint() {
     format: 'esm',
     write: false,
     tsconfig: join(repo, 'tsconfig.json'),
-    // The definitions name their screens' loaders; the first paints never load a screen.
-    external: ['*.page'],
+    // The entries and definitions name their screens' and slots' loaders; the first paints never load one.
+    external: ['*.page', '*.component'],
     logLevel: 'error',
   });
   return import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].contents).toString('base64')}`);
@@ -84,17 +84,17 @@ function pageOf(index, screen, markup, chunks) {
 function routeModules(file, segments) {
   if (!segments.length) return [];
   const source = readFileSync(file, 'utf8');
+  if (/toolRoute\(entry\b/.test(source)) {
+    // A route per entry of a table: the tool form (or the tool's own screen) and the definition its entry loads.
+    const entry = entryFileFor(dirname(file), segments[0]);
+    if (entry) return entry.modules;
+  }
   const routes = source.split(/\bpath: /).slice(1);
   for (const route of routes) {
     const path = route.match(/^'([^']*)'/)?.[1];
     if (path !== undefined && path !== segments[0]) continue;
     const rest = segments.slice(1);
     const loaded = route.match(/load(?:Children|Component): \(\) => import\('([^']+)'\)/)?.[1];
-    if (!loaded && /loadComponent: tool\.screen\b/.test(route)) {
-      // A route per entry of a table: the entry whose path ends in this segment names its screen's loader.
-      const entry = entryFileFor(dirname(file), segments[0]);
-      return entry ? [entry.page, ...routeModules(entry.page, rest)] : [];
-    }
     if (loaded) {
       const module = join(dirname(file), `${loaded}.ts`);
       return [module, ...routeModules(module, rest)];
@@ -108,7 +108,8 @@ function routeModules(file, segments) {
 
 /**
  * The entry file (`*.entry.ts`, one folder per calculator, beside the routes'
- * feature folder) whose path ends in `segment`, and the page its screen loads.
+ * feature folder) whose path ends in `segment`, and the modules its route
+ * loads: its own screen or the tool form, and its definition.
  */
 function entryFileFor(routesFolder, segment) {
   const calculators = join(routesFolder, '../calculators');
@@ -117,11 +118,35 @@ function entryFileFor(routesFolder, segment) {
     const file = join(calculators, folder.name, `${folder.name}.entry.ts`);
     if (!existsSync(file)) continue;
     const source = readFileSync(file, 'utf8');
-    const path = source.match(/\bpath: '([^']+)'/)?.[1];
+    let path = source.match(/\bpath: '([^']+)'/)?.[1];
     const page = source.match(/\bscreen: \(\) => import\('([^']+)'\)/)?.[1];
-    if (path && page && path.split('/').at(-1) === segment) return { page: join(dirname(file), `${page}.ts`) };
+    const definition = source.match(/\bload: \(\) => import\('([^']+)'\)/)?.[1];
+    if (path === undefined && source.includes('_LABEL,')) {
+      // A label of its own, spread in (a tool whose definition's title changes): read the path from it.
+      const label = readFileSync(join(dirname(file), `${folder.name}-label.ts`), 'utf8');
+      path = label.match(/\bpath: '([^']+)'/)?.[1];
+    }
+    if (path && definition && path.split('/').at(-1) === segment) {
+      const screen = page ? join(dirname(file), `${page}.ts`) : join(routesFolder, '../tool/tool-form.page.ts');
+      return { modules: [screen, join(dirname(file), `${definition}.ts`)] };
+    }
   }
   return undefined;
+}
+
+/**
+ * The form's own code and the modules of the radio groups and selects the
+ * tool form draws on `screen` (src/app/tool/form-parts.ts loads them with the
+ * tool, for the forms that draw them).
+ */
+function formPartModules(screen, routed) {
+  if (!screen.form || !routed.some((module) => module.endsWith('tool-form.page.ts'))) return [];
+  const parts = screen.form.cards.flat();
+  return [
+    join(repo, 'src/app/tool/form-parts.ts'),
+    ...(parts.some((part) => part.kind === 'choices') ? [join(repo, 'src/app/tool/choice-group.component.ts')] : []),
+    ...(parts.some((part) => part.kind === 'select' || (part.kind === 'row' && part.select)) ? [join(repo, 'src/app/shared/unit-select.component.ts')] : []),
+  ];
 }
 
 /** The chunks (other than the main bundle) that the modules of `sources` load with them, from the build's stats. */
@@ -162,7 +187,8 @@ const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 const { entryScreens, firstPaintMarkup } = await loadFirstPaint();
 const screens = await entryScreens(repo);
 for (const screen of screens) {
-  const modules = routeModules(join(repo, 'src/app/app.routes.ts'), screen.path.split('/'));
+  const routed = routeModules(join(repo, 'src/app/app.routes.ts'), screen.path.split('/'));
+  const modules = [...routed, ...formPartModules(screen, routed)];
   // Only the home grid ships with the main bundle; a screen whose route loads nothing means the tables were misread.
   if (screen.path !== 'home' && !modules.length) throw new Error(`first paints: no route module found for /${screen.path}`);
   const page = pageOf(index, screen, firstPaintMarkup(screen), chunksOf(stats, modules));

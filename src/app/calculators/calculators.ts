@@ -1,3 +1,4 @@
+import { loadTool } from '../tool/load-tool';
 import type { AnyTool, ToolEntry } from '../tool/tool-definition';
 import { APGAR_ENTRY } from './apgar/apgar.entry';
 import { BMI_ENTRY } from './bmi/bmi.entry';
@@ -8,6 +9,7 @@ import { IV_RATE_ENTRY } from './iv-rate/iv-rate.entry';
 import { MAP_ENTRY } from './map-scoring/map-scoring.entry';
 import { NEWS2_ENTRY } from './news2/news2.entry';
 import { PREGNANCY_ENTRY } from './pregnancy/pregnancy.entry';
+import { SHOCK_INDEX_ENTRY } from './shock-index/shock-index.entry';
 
 /**
  * The calculators, in the home grid's reading order. Adding one is one line
@@ -25,9 +27,10 @@ export const CALCULATORS: readonly ToolEntry[] = [
   PREGNANCY_ENTRY,
   INOTROPES_ENTRY,
   NEWS2_ENTRY,
+  SHOCK_INDEX_ENTRY,
 ];
 
 /** The calculators' full definitions, in the same order. */
 export function loadCalculators(): Promise<readonly AnyTool[]> {
-  return Promise.all(CALCULATORS.map((entry) => entry.definition()));
+  return Promise.all(CALCULATORS.map(loadTool));
 }

@@ -1,27 +1,20 @@
 import { Component, Type } from '@angular/core';
-import { ApgarPage } from './apgar/apgar.page';
-import { BmiPage } from './bmi/bmi.page';
-import { DosagePage } from './dosage/dosage.page';
-import { DrawerSwipeOffScreen } from './drawer-swipe-off';
-import { GcsPage } from './gcs/gcs.page';
-import { IvRatePage } from './iv-rate/iv-rate.page';
-import { MapScoringPage } from './map-scoring/map-scoring.page';
+import { CALCULATORS } from './calculators';
+import { DrawerSwipeOffScreen } from '../shared/drawer-swipe-off-screen';
+import type { ToolEntry } from '../tool/tool-definition';
 import { renderScreen } from './screen.testing';
 
 @Component({ template: '' })
 class LockedScreen extends DrawerSwipeOffScreen {}
 
 describe('drawer swipe on calculator screens', () => {
-  it.each<[string, Type<DrawerSwipeOffScreen>]>([
+  it.each<[string, Type<DrawerSwipeOffScreen> | ToolEntry]>([
     ['a bare screen on the base', LockedScreen],
-    ['MAP Scoring', MapScoringPage],
-    ['GCS', GcsPage],
-    ['Dosage', DosagePage],
-    ['IV Rate', IvRatePage],
-    ['APGAR', ApgarPage],
-    ['BMI', BmiPage],
+    // Every tool the one form draws.
+    ...CALCULATORS.filter((entry) => !entry.screen).map((entry): [string, ToolEntry] => [entry.title, entry]),
   ])('%s turns the swipe off as it shows and on again as it hides, and nothing at creation', async (_name, screen) => {
     const { page, menu } = await renderScreen(screen);
+    if (!(page instanceof DrawerSwipeOffScreen)) throw new Error('not a screen that locks the drawer');
     expect(menu.swipeGesture).not.toHaveBeenCalled();
     page.ionViewWillEnter();
     expect(menu.swipeGesture).toHaveBeenLastCalledWith(false, 'first');

@@ -1,15 +1,16 @@
 import { Type } from '@angular/core';
+import type { ToolEntry } from '../tool/tool-definition';
 import { HANDOVER_WEB_BASE } from '../tool/handover-web-base';
 import { DatePicker } from '../platform/date-picker';
 import { useTimeZone } from '../shared/time-zone.testing';
-import { ApgarPage } from './apgar/apgar.page';
-import { DosagePage } from './dosage/dosage.page';
-import { GcsPage } from './gcs/gcs.page';
+import { APGAR_ENTRY } from './apgar/apgar.entry';
+import { DOSAGE_ENTRY } from './dosage/dosage.entry';
+import { GCS_ENTRY } from './gcs/gcs.entry';
 import { InotropesPage } from './inotropes/inotropes.page';
-import { IvRatePage } from './iv-rate/iv-rate.page';
-import { PregnancyPage } from './pregnancy/pregnancy.page';
+import { IV_RATE_ENTRY } from './iv-rate/iv-rate.entry';
+import { PREGNANCY_ENTRY } from './pregnancy/pregnancy.entry';
 import { screenWardDrugs } from '../ward-drugs/ward-drug-store.testing';
-import { openedAt, renderScreen } from './screen.testing';
+import { openedAt, renderScreen, renderTool } from './screen.testing';
 
 const AT = new Date(2026, 11, 24, 10, 31);
 const PHONE = { provide: HANDOVER_WEB_BASE, useValue: undefined };
@@ -18,10 +19,10 @@ const PICKER = { provide: DatePicker, useValue: { pickDate: vi.fn() } };
 describe('a calculator opened by a link', () => {
   useTimeZone('Europe/London');
 
-  it.each<[string, Type<unknown>, string, string[], string[]]>([
+  it.each<[string, Type<unknown> | ToolEntry, string, string[], string[]]>([
     [
       'GCS',
-      GcsPage,
+      GCS_ENTRY,
       'eyeOpening=E4&verbalResponse=V5&motorResponse=M6',
       [
         'GCS',
@@ -38,14 +39,14 @@ describe('a calculator opened by a link', () => {
     ],
     [
       'Dosage',
-      DosagePage,
+      DOSAGE_ENTRY,
       'desiredDose=500&stockDose=250&dilution=5',
       ['Dosage', 'Desired Dose 500 mg, Stock Dose 250 mg, Dilution 5 mL', 'Dosage = 10 mL'],
       [],
     ],
     [
       'Dosage, over 10 times the stock volume',
-      DosagePage,
+      DOSAGE_ENTRY,
       'desiredDose=1000&stockDose=10&dilution=1',
       [
         'Dosage',
@@ -57,7 +58,7 @@ describe('a calculator opened by a link', () => {
     ],
     [
       'IV Rate with a custom drop factor',
-      IvRatePage,
+      IV_RATE_ENTRY,
       'fluidVolume=1000&hours=8&minutes=0&dropFactors=custom&dropFactor=20',
       [
         'IV Rate',
@@ -71,7 +72,7 @@ describe('a calculator opened by a link', () => {
     ],
     [
       'IV Rate, a drop factor without the custom choice ignored',
-      IvRatePage,
+      IV_RATE_ENTRY,
       'fluidVolume=600&hours=1&dropFactors=macro&dropFactor=15',
       [
         'IV Rate',
@@ -86,7 +87,7 @@ describe('a calculator opened by a link', () => {
     ],
     [
       'APGAR',
-      ApgarPage,
+      APGAR_ENTRY,
       'appearance=2&pulse=2&grimace=1&activity=2&respiration=2',
       [
         'APGAR',
@@ -102,7 +103,7 @@ describe('a calculator opened by a link', () => {
     ],
     [
       'Pregnancy',
-      PregnancyPage,
+      PREGNANCY_ENTRY,
       'lastMenstrualPeriod=2021-03-28&currentDate=2021-06-01',
       [
         'Pregnancy',
@@ -135,10 +136,10 @@ describe('a calculator opened by a link', () => {
     expect(view.handover(AT)).toBe([...lines, '24 Dec 2026, 10:31'].join('\n'));
   });
 
-  it.each<[string, Type<unknown>, string, string[]]>([
-    ['GCS', GcsPage, 'eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['adult', 'E2', '', 'M1']],
-    ['APGAR', ApgarPage, 'appearance=1&pulse=2&grimace=3', ['1', '2', '', '', '']],
-    ['IV Rate', IvRatePage, 'fluidVolume=100&dropFactors=custom', ['custom']],
+  it.each<[string, Type<unknown> | ToolEntry, string, string[]]>([
+    ['GCS', GCS_ENTRY, 'eyeOpening=E2&verbalResponse=V9&motorResponse=M1', ['adult', 'E2', '', 'M1']],
+    ['APGAR', APGAR_ENTRY, 'appearance=1&pulse=2&grimace=3', ['1', '2', '', '', '']],
+    ['IV Rate', IV_RATE_ENTRY, 'fluidVolume=100&dropFactors=custom', ['custom']],
   ])('%s: the radio groups show the choices the link made, and only allowed ones', async (_case, screen, query, chosen) => {
     const view = await renderScreen(screen, [openedAt(query)]);
     const groups = [...view.el.querySelectorAll('ion-radio-group')] as (HTMLElement & { value: unknown })[];

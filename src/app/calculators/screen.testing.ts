@@ -4,14 +4,26 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 import { AdService } from '../core/ad.service';
 import { MenuController } from '../ionic/menu-controller';
+import { DatePicker } from '../platform/date-picker';
 import { ShareSheet } from '../platform/share-sheet';
+import { loadTool } from '../tool/load-tool';
+import type { AnyTool, ToolEntry } from '../tool/tool-definition';
+import { ToolFormPage } from '../tool/tool-form.page';
 
 /**
  * Renders a calculator screen with doubles for the ads and the drawer, and
  * drives it as a user would: typing into its boxes, choosing options,
  * pressing its button and reading what it shows.
  */
-export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []) {
+export async function renderScreen<T>(shown: Type<T> | ToolEntry, providers: unknown[] = []) {
+  // A tool drawn by the one form is given its whole definition, as its route gives it.
+  if ('load' in shown) {
+    return renderComponent(ToolFormPage as Type<T>, [provideDatePickerDouble(), ...providers], await loadTool(shown));
+  }
+  return renderComponent(shown, providers);
+}
+
+async function renderComponent<T>(screen: Type<T>, providers: unknown[] = [], tool?: AnyTool) {
   // No calculator requests an interstitial; the double is there to catch one that does.
   const ads = { requestInterstitial: vi.fn() };
   const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
@@ -26,6 +38,8 @@ export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []
     ],
   });
   const fixture = TestBed.createComponent(screen);
+  // A tool's route names the tool its one form draws.
+  if (tool) fixture.componentRef.setInput('tool', tool);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const box = (label: string) => el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
@@ -71,6 +85,16 @@ export async function renderScreen<T>(screen: Type<T>, providers: unknown[] = []
       await fixture.whenStable();
     },
   };
+}
+
+/** The tool form of `entry` as its route opens it: given its whole definition, loaded. */
+export async function renderTool(entry: ToolEntry, providers: unknown[] = []) {
+  return renderComponent(ToolFormPage, [provideDatePickerDouble(), ...providers], await loadTool(entry));
+}
+
+/** A date picker that is never asked unless a test gives its own (pregnancy's tests do). */
+function provideDatePickerDouble(): unknown {
+  return { provide: DatePicker, useValue: { pickDate: vi.fn().mockReturnValue(new Promise(() => undefined)) } };
 }
 
 /** The route of a screen opened at an address with `query` ("systolic=120&diastolic=80"). */

@@ -1,5 +1,7 @@
+import { toolOf } from '../tool/tool-definition';
 import { TestBed } from '@angular/core/testing';
-import { MAP_TOOL } from '../calculators/map-scoring/map-scoring.tool';
+import { MAP_TOOL as MAP_BODY } from '../calculators/map-scoring/map-scoring.tool';
+import { MAP_ENTRY } from '../calculators/map-scoring/map-scoring.entry';
 import { TEMPERATURE_TOOL } from '../converter/temperature/temperature.tool';
 import { idOf } from '../patients/patient-record';
 import { StoreDouble } from '../patients/store-double.testing';
@@ -9,6 +11,8 @@ import { EXAMPLES_FAILED, WorkedExampleChecks } from '../tool/worked-examples';
 import { findOver } from './find-store.testing';
 import { RECENT_MOST, RecentEntry } from './recent-entry';
 import { RECENT_KEY, RECENT_REFUSED, RecentResults } from './recent-results';
+
+const MAP_TOOL = toolOf(MAP_ENTRY, MAP_BODY);
 
 const NOW = new Date('2026-12-26T10:00:00Z');
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000);

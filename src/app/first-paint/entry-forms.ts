@@ -1,104 +1,69 @@
-import { APGAR_COLOURS } from '../calculators/apgar/apgar-colours';
-import { UNPICKED_DATE } from '../calculators/pregnancy/unpicked-date';
+import { UNPICKED_DATE } from '../tool/day-text';
+import { type FormPart, formLayout } from '../tool/form-layout';
 import type { AnyTool, ChoiceInput, NumberInput, ToolInput } from '../tool/tool-definition';
 import { onlyWithHolds } from '../tool/tool-definition';
-import { EntryChoices, EntryForm, EntryPart, EntryRow } from './entry-screen';
+import type { EntryForm, EntryPart, EntryRow } from './entry-screen';
 
 /**
- * How a calculator's screen lays out its definition's inputs, where that is
- * not one card per input: inputs sharing a card, the drip clock before them,
- * how a group of answers is drawn. `null`: the screen opens on what only the
- * device knows (the ward's drug list), so its first paint draws no form.
- * Every calculator has a line here; the browser tests hold each copy to its
- * real screen.
+ * The form `tool`'s screen opens with, as its first paint draws it: the same
+ * layout the screen draws, with each part as it stands before anything is
+ * typed. Undefined where the screen opens on what only the device knows.
  */
-const CALCULATOR_FORMS: Readonly<Record<string, FormShape | null>> = {
-  'map-scoring': {},
-  gcs: { choices: 'section', action: 'EVALUATE' },
-  dosage: {},
-  ivrate: { clock: true, together: [['hours', 'minutes']], choices: 'list', padded: true },
-  apgar: { choices: 'criterion', action: 'EVALUATE', colours: APGAR_COLOURS },
-  bmi: { wideSelects: true },
-  pregnancy: { padded: true },
-  inotropes: null,
-  news2: { padded: true },
-};
-
-interface FormShape {
-  readonly choices?: EntryChoices['look'];
-  readonly action?: EntryForm['action'];
-  /** Inputs drawn in one card, by key. */
-  readonly together?: readonly (readonly string[])[];
-  /** The drip clock in a card of its own before the inputs. */
-  readonly clock?: true;
-  /** The screen's content keeps room above its first card (`ion-padding-vertical`). */
-  readonly padded?: true;
-  readonly wideSelects?: true;
-  /** The colours of a score's criteria, by key. */
-  readonly colours?: Readonly<Record<string, { light: string; dark: string }>>;
-}
-
-/** The form `tool`'s screen opens with, as its first paint draws it; undefined where it draws none. */
 export function entryForm(tool: AnyTool): EntryForm | undefined {
-  if (tool.family === 'converter') {
-    return converterForm(tool);
-  }
-  const shape = tool.family === 'shape' ? {} : CALCULATOR_FORMS[tool.id];
-  if (shape === undefined) {
-    throw new Error(`first paints: no form shape for the calculator "${tool.id}"`);
-  }
-  if (shape === null) {
+  const layout = formLayout(tool);
+  if (layout.unpainted) {
     return undefined;
   }
   const inputs = tool.inputs as Readonly<Record<string, ToolInput>>;
-  // A choice that names a box's unit is drawn as that box's select, not as a group.
-  const unitChoices = new Set(Object.values(inputs).flatMap((input) => (input.kind === 'number' && input.unitFrom ? [input.unitFrom] : [])));
-  const cards: EntryPart[][] = shape.clock ? [[{ kind: 'clock' }]] : [];
-  // The card each group of `together` is drawn in, once its first input has made it.
-  const groupCards = new Map<readonly string[], EntryPart[]>();
-  for (const [key, input] of Object.entries(inputs)) {
-    const part = unitChoices.has(key) ? undefined : partOf(tool, key, input, shape);
-    if (!part) continue;
-    const group = shape.together?.find((keys) => keys.includes(key));
-    const card = group && groupCards.get(group);
-    if (card) {
-      card.push(part);
-    } else {
-      cards.push([part]);
-      if (group) groupCards.set(group, cards[cards.length - 1]);
-    }
-  }
+  const cards = layout.cards
+    .map((card) => card.flatMap((part) => entryPart(tool, inputs, part) ?? []))
+    .filter((card) => card.length > 0);
   return {
     cards,
-    action: shape.action ?? 'CALCULATE',
-    ...(shape.wideSelects ? { wideSelects: true } : {}),
-    ...(shape.padded ? { padded: true } : {}),
+    action: layout.action,
+    ...(layout.wideSelects ? { wideSelects: true } : {}),
+    ...(layout.padded ? { padded: true } : {}),
+    ...(layout.narrowLabels ? { narrowLabels: true } : {}),
   };
 }
 
-/** How `input` opens on the screen; undefined for a box shown only with another choice than the one it opens on. */
-function partOf(tool: AnyTool, key: string, input: ToolInput, shape: FormShape): EntryPart | undefined {
-  const inputs = tool.inputs as Readonly<Record<string, ToolInput>>;
-  switch (input.kind) {
-    case 'number':
+/** How `part` opens on the screen; undefined for a box shown only with another choice than the one it opens on. */
+function entryPart(tool: AnyTool, inputs: Readonly<Record<string, ToolInput>>, part: FormPart): EntryPart | undefined {
+  switch (part.kind) {
+    case 'slot':
+      if (part.slot.name !== 'clock') throw new Error(`first paints: "${tool.id}" has a slot "${part.slot.name}" it cannot draw`);
+      return { kind: 'clock' };
+    case 'row': {
+      const input = inputs[part.key] as NumberInput;
       if (input.onlyWith && !onlyWithHolds(input.onlyWith, inputs[input.onlyWith.key]?.start)) return undefined;
-      return row(input, input.unitFrom ? (inputs[input.unitFrom] as ChoiceInput) : undefined);
-    case 'choice':
-      return choices(input, shape.choices ?? 'list', shape.colours?.[key]);
-    case 'day':
-      if (input.start !== null) throw new Error(`first paints: "${tool.id}" opens on today's date, which its first paint cannot know`);
+      return row(input, part.unitKey ? (inputs[part.unitKey] as ChoiceInput) : undefined);
+    }
+    case 'select': {
+      const input = inputs[part.key] as ChoiceInput;
+      return { kind: 'select', label: input.label, select: chosenText(input) };
+    }
+    case 'choices': {
+      const input = inputs[part.key] as ChoiceInput;
+      return {
+        kind: 'choices',
+        look: part.look,
+        label: input.label,
+        ...(part.colour ? { colour: part.colour } : {}),
+        options: input.options.map(({ value, text, description }) => ({
+          text,
+          ...(description ? { description } : {}),
+          chosen: value === input.start,
+        })),
+      };
+    }
+    case 'day': {
+      const input = inputs[part.key];
+      if (input.kind !== 'day' || input.start !== null) {
+        throw new Error(`first paints: "${tool.id}" opens on today's date, which its first paint cannot know`);
+      }
       return { kind: 'day', label: input.label, text: UNPICKED_DATE };
+    }
   }
-}
-
-/** Every converter's screen: the From box with its unit select, then the To select. */
-function converterForm(tool: AnyTool): EntryForm {
-  const { from, fromUnit, to } = tool.inputs as { from: NumberInput; fromUnit: ChoiceInput; to: ChoiceInput };
-  return {
-    cards: [[row(from, fromUnit)], [{ kind: 'select', label: to.label, select: chosenText(to) }]],
-    action: 'CALCULATE',
-    narrowLabels: true,
-  };
 }
 
 function row(input: NumberInput, unit: ChoiceInput | undefined): EntryRow {
@@ -112,20 +77,6 @@ function row(input: NumberInput, unit: ChoiceInput | undefined): EntryRow {
     size: input.maxLength,
     ...(unit ? { select: chosenText(unit) } : input.unit ? { unit: input.unit } : {}),
     ...(input.negative ? { sign: true } : {}),
-  };
-}
-
-function choices(input: ChoiceInput, look: EntryChoices['look'], colour: EntryChoices['colour']): EntryChoices {
-  return {
-    kind: 'choices',
-    look,
-    label: input.label,
-    ...(colour ? { colour } : {}),
-    options: input.options.map(({ value, text, description }) => ({
-      text,
-      ...(description ? { description } : {}),
-      chosen: value === input.start,
-    })),
   };
 }
 

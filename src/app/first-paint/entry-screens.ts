@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CALCULATORS } from '../calculators/calculators';
 import { CONVERTERS } from '../converter/converters';
-import type { AnyTool } from '../tool/tool-definition';
+// The definitions alone: a first paint draws a slot's face, never its component.
+import { type AnyTool, toolOf } from '../tool/tool-definition';
 import { SHAPES } from '../volume/shapes';
 import { entryForm } from './entry-forms';
 import { EntryCard, EntryScreen } from './entry-screen';
@@ -29,7 +30,7 @@ export async function entryScreens(root: string): Promise<EntryScreen[]> {
     ...extra,
   });
   const section = (path: string): EntryScreen => ({ path, title: sectionTitle(source(`${path}/${path}.routes.ts`)), button: 'menu' });
-  const calculators = await Promise.all(CALCULATORS.map((entry) => entry.definition()));
+  const calculators = await Promise.all(CALCULATORS.map(async (entry) => toolOf(entry, await entry.load())));
   const tool = (definition: AnyTool): EntryScreen => {
     const form = entryForm(definition);
     return { path: definition.path, title: definition.title, button: 'back', ...(form ? { form } : {}) };

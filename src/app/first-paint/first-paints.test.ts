@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Route, Routes } from '@angular/router';
 import { routes } from '../app.routes';
 import { CALCULATORS, loadCalculators } from '../calculators/calculators';
-import { UNPICKED_DATE } from '../calculators/pregnancy/unpicked-date';
+import { UNPICKED_DATE } from '../tool/day-text';
 import { CONVERTERS } from '../converter/converters';
 import type { AnyTool, ChoiceInput, NumberInput, ToolInput } from '../tool/tool-definition';
 import { onlyWithHolds } from '../tool/tool-definition';
@@ -191,9 +191,10 @@ describe('the forms the first paints draw and the tools\' definitions', () => {
     expect(labels(custom)).toContain('box:Drop Factor');
   });
 
-  it('a calculator the first paints do not know fails the build rather than drawing a guess', () => {
-    const unknown = { ...calculators[0], id: 'new-tool' };
-    expect(() => entryForm(unknown)).toThrowError(/no form shape for the calculator "new-tool"/);
+  it('a slot the first paints cannot draw fails the build rather than drawing a guess', () => {
+    const slot = { name: 'new-part', component: () => Promise.reject(new Error('never loaded')) };
+    const unknown = { ...calculators[0], id: 'new-tool', form: { slots: [slot] } };
+    expect(() => entryForm(unknown)).toThrowError(/"new-tool" has a slot "new-part"/);
   });
 
   it('writes a form\'s texts as text, never as markup', () => {

@@ -1,11 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
-import { Favourites } from '../find/favourites';
-import type { AnyTool } from '../tool/tool-definition';
 
 /**
  * The toolbar every screen but home starts with. Top-level screens get the
@@ -13,13 +8,12 @@ import type { AnyTool } from '../tool/tool-definition';
  * history it goes back to it; without one (a shared link, a reload of the
  * installed app, where there is no browser bar) it leads to the screen's menu,
  * the path one level up, so a screen opened by its address is never a dead end.
- * A tool's screen names its tool and gets the star that keeps it among the
- * favourites on the home screen; the star waits for the store's answer, so
- * it never shows a state that is not the kept one.
+ * A screen's own toolbar actions (a tool's favourite star) come in an
+ * `<ion-buttons slot="end">` of its own.
  */
 @Component({
   selector: 'app-screen-frame',
-  imports: [IonBackButton, IonButton],
+  imports: [IonBackButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
@@ -32,15 +26,6 @@ import type { AnyTool } from '../tool/tool-definition';
           }
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
-        @if (star(); as star) {
-          <ion-buttons slot="end">
-            <!-- Named by its text, not aria-label: Ionic copies that to its inner button only once. -->
-            <ion-button class="favourite-star" [disabled]="!favourites.loaded()" (click)="onStar()">
-              <ion-icon slot="icon-only" [name]="star.icon" aria-hidden="true"></ion-icon>
-              <span class="favourite-star__name">{{ star.label }}</span>
-            </ion-button>
-          </ion-buttons>
-        }
         <!-- A screen's own toolbar actions, in an <ion-buttons slot="end"> of its own. -->
         <ng-content select="ion-buttons[slot=end]" />
       </ion-toolbar>
@@ -53,47 +38,14 @@ import type { AnyTool } from '../tool/tool-definition';
   styles: `
     :host { display: contents; }
     ion-menu-button.menu-button-hidden { display: inline; visibility: hidden; }
-    .favourite-star__name {
-      position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; overflow: hidden;
-      clip-path: inset(50%); white-space: nowrap; border: 0;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScreenFrame {
   readonly title = input.required<string>();
   readonly button = input<'menu' | 'back'>('back');
-  /** The tool the screen shows, for its star. */
-  readonly tool = input<AnyTool | undefined>(undefined);
-
-  protected readonly favourites = inject(Favourites);
-  protected readonly star = computed(() => {
-    const tool = this.tool();
-    if (!tool) {
-      return null;
-    }
-    const starred = this.favourites.ids().includes(tool.id);
-    return starred ? { label: 'Remove from favourites', icon: 'star' } : { label: 'Add to favourites', icon: 'star-outline' };
-  });
-
   private readonly router = inject(Router);
   protected readonly menuPath = this.router.serializeUrl(
     this.router.createUrlTree(['..'], { relativeTo: inject(ActivatedRoute) }),
   );
-
-  constructor() {
-    addIcons({ star, starOutline });
-    effect(() => {
-      if (this.tool()) {
-        void this.favourites.load();
-      }
-    });
-  }
-
-  protected onStar(): void {
-    const tool = this.tool();
-    if (tool) {
-      this.favourites.toggle(tool.id);
-    }
-  }
 }

@@ -1,6 +1,6 @@
-import { DosagePage } from '../calculators/dosage/dosage.page';
+import { DOSAGE_ENTRY } from '../calculators/dosage/dosage.entry';
 import { InotropesPage } from '../calculators/inotropes/inotropes.page';
-import { renderScreen } from '../calculators/screen.testing';
+import { renderScreen, renderTool } from '../calculators/screen.testing';
 import { NOREPINEPHRINE, screenWardDrugs } from '../ward-drugs/ward-drug-store.testing';
 import { HANDOVER_WEB_BASE } from './handover-web-base';
 
@@ -23,7 +23,7 @@ async function render(...args: Parameters<typeof renderScreen>) {
 
 describe('a soft note stays until the nurse confirms it', () => {
   it('offers "I have checked this dose" only with a soft note, hands over "Check:" until then, and the confirmation after', async () => {
-    const view = await render(DosagePage, [PHONE]);
+    const view = await render(DOSAGE_ENTRY, [PHONE]);
     await view.type('Desired Dose', '500');
     await view.type('Stock Dose', '1000');
     await view.type('Dilution', '10');

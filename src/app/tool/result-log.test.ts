@@ -1,6 +1,6 @@
-import { openedAt, renderScreen } from '../calculators/screen.testing';
-import { GcsPage } from '../calculators/gcs/gcs.page';
-import { MapScoringPage } from '../calculators/map-scoring/map-scoring.page';
+import { openedAt, renderTool } from '../calculators/screen.testing';
+import { GCS_ENTRY } from '../calculators/gcs/gcs.entry';
+import { MAP_ENTRY } from '../calculators/map-scoring/map-scoring.entry';
 import { ResultLog } from './result-log';
 
 /** A log that writes down each result it is handed: the tool's id and the card's first row. */
@@ -15,7 +15,7 @@ function logDouble() {
 describe('the result log', () => {
   it('gets each CALCULATE that shows a result, and none that shows what is missing', async () => {
     const { shown, provider } = logDouble();
-    const screen = await renderScreen(MapScoringPage, [provider]);
+    const screen = await renderTool(MAP_ENTRY, [provider]);
     await screen.type('Systolic BP', '120');
     await screen.press();
     expect(shown).toEqual([]);
@@ -28,7 +28,7 @@ describe('the result log', () => {
 
   it('gets an EVALUATE once every section is answered', async () => {
     const { shown, provider } = logDouble();
-    const screen = await renderScreen(GcsPage, [provider]);
+    const screen = await renderTool(GCS_ENTRY, [provider]);
     const pick = (section: string, code: string) =>
       screen.change(screen.el.querySelector(`ion-radio-group[aria-label="${section}"]`) as HTMLElement, code);
     await pick('EYE OPENING', 'E3');
@@ -41,7 +41,7 @@ describe('the result log', () => {
 
   it('is not handed a result a link reopens: that is no new calculation', async () => {
     const { shown, provider } = logDouble();
-    const screen = await renderScreen(MapScoringPage, [provider, openedAt('systolic=120&diastolic=80')]);
+    const screen = await renderTool(MAP_ENTRY, [provider, openedAt('systolic=120&diastolic=80')]);
     expect(screen.row('MAP Score')).toContain('93.33');
     expect(shown).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { EnvironmentProviders, Provider, Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import type { Reading } from '../shared/reading';
 import type { NumberRule } from './shown-number';
 
@@ -107,6 +107,15 @@ export interface ResultLine {
   readonly sentence?: true;
   /** A 0 here is a reading like any other (a score's points), never a sign of a box left at 0. */
   readonly zeroIsUsual?: true;
+  /**
+   * How the card draws the row when not as its label, "=" and its value:
+   * "caption" the label over the value, "note" a titled note after a rule (a
+   * CT note), "aside" a small "label: value" (a source), "strong" a sentence
+   * in bold. The hand-over text writes it as ever.
+   */
+  readonly look?: 'caption' | 'note' | 'aside' | 'strong';
+  /** The value's colour: a status ("high") or a chart's colour ("red"), never alone: the value or its word says it too. */
+  readonly tone?: string;
 }
 
 /** What a result card shows. */
@@ -160,23 +169,7 @@ export interface WorkedExample<I extends ToolInputs> {
 export type ToolFamily = 'calculator' | 'converter' | 'shape';
 
 /** A tool's name, place and search words: what its card, its search result and its favourite chip show. */
-export type ToolLabel = Pick<ToolDefinition, 'id' | 'family' | 'title' | 'icon' | 'path' | 'searchWords'>;
-
-/**
- * What a tool is called and where it lives: the part of its definition the
- * home grid and the routes read at start-up, kept in a file of its own so the
- * rest of the definition (formulas, texts, sources, examples) loads with the
- * tool and not with the app. The definition spreads it in, and it names the
- * definition's loader.
- */
-export interface ToolEntry
-  extends Pick<ToolDefinition, 'id' | 'family' | 'title' | 'icon' | 'path' | 'searchWords' | 'screen' | 'routeProviders'> {
-  /** The whole definition, loaded when it is needed (the screen, the search, the on-device check). */
-  readonly definition: () => Promise<AnyTool>;
-}
-
-/** Everything a tool is: what its screen, grid card, link, hand-over, checks and working panel read. */
-export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> {
+export interface ToolLabel {
   readonly id: string;
   readonly family: ToolFamily;
   readonly title: string;
@@ -185,15 +178,35 @@ export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> 
   readonly path: string;
   /** Synonyms and abbreviations a nurse might type to find it. */
   readonly searchWords: readonly string[];
+}
+
+/**
+ * What a tool is called and where it lives: what the home grid, the routes and
+ * the search read at start-up. It names its definition's loader and imports
+ * nothing of the definition, so the formulas, texts, sources and examples load
+ * with the tool and not with the app (and nothing imports in a circle).
+ */
+export interface ToolEntry extends ToolLabel {
+  /** The definition, loaded when it is needed (the screen, the search, the on-device check). */
+  readonly load: () => Promise<AnyBody>;
   /**
-   * The tool's own screen, loaded on first use, for a tool whose route the
-   * list mounts (the calculators). A family's members share their family's
-   * screen and leave this out.
+   * A screen of the tool's own, for what no form can express (a drug-driven
+   * form); without it the tool is drawn by the one tool form.
    */
   readonly screen?: () => Promise<Type<unknown>>;
-  /** What the screen's route provides besides the share sheet every result card uses (the date picker). */
-  readonly routeProviders?: readonly (Provider | EnvironmentProviders)[];
+}
+
+/** Everything a tool computes and says: what its form, link, hand-over, checks and working panel read. */
+export interface ToolBody<I extends ToolInputs = ToolInputs, R = unknown> {
   readonly inputs: I;
+  /** How the form draws the inputs (which share a card, how a choice looks, the action word, its slots). */
+  readonly form?: FormShape;
+  /**
+   * The definition to compute by and to draw the answers with, for a tool whose
+   * words depend on what is chosen (the answers of a score by age). It keeps
+   * these inputs' keys; read at each CALCULATE with the values taken.
+   */
+  readonly byValues?: (values: InputValues<I>) => ToolBody<I, R>;
   /** The inputs' lines in the hand-over text, in order; each line's inputs are joined with ", ". */
   readonly lines: readonly (readonly (keyof I & string)[])[];
   readonly compute: (values: GivenValues<I>) => R;
@@ -216,6 +229,53 @@ export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> 
   readonly linkable?: (values: GivenValues<I>, result: R) => boolean;
 }
 
+/** A tool whole: its label and its body, as every screen, list, link and text reads it. */
+export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> extends ToolLabel, ToolBody<I, R> {}
+
+/** How a choice is drawn: a list of radios under a caption, a score's section, a criterion in its colour, or a select in a row. */
+export type ChoiceLook = 'list' | 'section' | 'criterion' | 'select';
+
+/** A part of the form that no input describes (the drip clock), drawn by a component of the tool's own. */
+export interface FormSlot {
+  /** The slot's name; the first paint draws a known slot's face ("clock"). */
+  readonly name: string;
+  /** Where it stands: in a card of its own before this input's card, or after the last card without it. */
+  readonly before?: string;
+  readonly component: () => Promise<Type<unknown>>;
+  /** The component reads the result: it is given the screen's calculation cycle as its `screen` input. */
+  readonly withScreen?: true;
+}
+
+/** How a tool's form is drawn, beside its inputs. */
+export interface FormShape {
+  /** The action button's word: "CALCULATE", or "EVALUATE" for the scores. */
+  readonly action?: 'CALCULATE' | 'EVALUATE';
+  /** Inputs drawn in one card, by key. */
+  readonly together?: readonly (readonly string[])[];
+  /** How the choices are drawn ("list" unless named); `looks` sets one choice apart. */
+  readonly choices?: Exclude<ChoiceLook, 'select'>;
+  readonly looks?: Readonly<Record<string, ChoiceLook>>;
+  /** The colours of a score's criteria, by key, in the light and the dark scheme. */
+  readonly colours?: Readonly<Record<string, { readonly light: string; readonly dark: string }>>;
+  readonly slots?: readonly FormSlot[];
+  /** The content keeps room above its first card and below its last. */
+  readonly padded?: true;
+  /** A unit select takes its row's whole value side, under the box, rather than sitting beside it. */
+  readonly wideSelects?: true;
+  /** The rows' label column is a fixed 4em, for short labels ("From", "To"). */
+  readonly narrowLabels?: true;
+  /** The result's rows read "label: value" on screen, as a score's findings do. */
+  readonly colonRows?: true;
+  /** The form opens on what only the device knows (a ward's drug list), so its first paint draws none. */
+  readonly unpainted?: true;
+}
+
+/** The tool of `entry` with the body its loader gave. */
+export function toolOf<I extends ToolInputs, R>(entry: ToolLabel, body: ToolBody<I, R>): ToolDefinition<I, R> {
+  const { id, family, title, icon, path, searchWords } = entry;
+  return { ...body, id, family, title, icon, path, searchWords };
+}
+
 /** Whether a box shown only with some choices is shown while `choice` holds what it holds. */
 export function onlyWithHolds(onlyWith: NonNullable<NumberInput['onlyWith']>, choice: unknown): boolean {
   return typeof onlyWith.value === 'string' ? choice === onlyWith.value : onlyWith.value.some((value) => value === choice);
@@ -225,10 +285,14 @@ export function onlyWithHolds(onlyWith: NonNullable<NumberInput['onlyWith']>, ch
  * A definition, with its inputs' keys checked by the compiler everywhere they
  * are used (`values.systolic`, never `values['systolic']`).
  */
-export function defineTool<const I extends ToolInputs, R>(tool: ToolDefinition<I, R>): ToolDefinition<I, R> {
+export function defineTool<const I extends ToolInputs, R>(tool: ToolDefinition<I, R>): ToolDefinition<I, R>;
+export function defineTool<const I extends ToolInputs, R>(tool: ToolBody<I, R>): ToolBody<I, R>;
+export function defineTool<const I extends ToolInputs, R>(tool: ToolBody<I, R>): ToolBody<I, R> {
   return tool;
 }
 
 /** Any definition, whatever its inputs and result: what the lists, links and texts hold. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyTool = ToolDefinition<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyBody = ToolBody<any, any>;

@@ -1,14 +1,13 @@
 import type { ToolEntry } from '../../tool/tool-definition';
 
-/** Where the tool lives and what it is called: read by the home grid and the routes at start-up. */
+/** Where the tool lives and what it is called: read at start-up; its definition loads with the tool. */
 export const APGAR_ENTRY: ToolEntry = {
   id: 'apgar',
   family: 'calculator',
   title: 'APGAR',
   icon: 'assets/mdi-icons/ic_apgar.svg',
   path: 'home/apgar',
-  screen: () => import('./apgar.page').then((m) => m.ApgarPage),
-  definition: () => import('./apgar.tool').then((m) => m.APGAR_TOOL),
+  load: () => import('./apgar.tool').then((m) => m.APGAR_TOOL),
   searchWords: [
     'APGAR',
     'Apgar score',

@@ -1,10 +1,10 @@
-import { openedAt, renderScreen } from '../screen.testing';
-import { ApgarPage } from './apgar.page';
+import { openedAt, renderTool } from '../screen.testing';
+import { APGAR_ENTRY } from './apgar.entry';
 
 const CAPTIONS = ['APPEARANCE', 'PULSE', 'GRIMACE', 'ACTIVITY', 'RESPIRATION'];
 
 async function render() {
-  const screen = await renderScreen(ApgarPage);
+  const screen = await renderTool(APGAR_ENTRY);
   return {
     ...screen,
     /** Picks the option with value text `value` in the `index`-th group, as the radio group reports it. */
@@ -12,13 +12,13 @@ async function render() {
     evaluate: screen.press,
     /** The result rows' labels and values, or null while there is no result card. */
     result: () => {
-      const card = screen.el.querySelector('.apgar-result');
+      const card = screen.el.querySelector('app-result-lines');
       return card ? [...card.querySelectorAll('.calc-row > span')].map((part) => part.textContent) : null;
     },
   };
 }
 
-describe('ApgarPage', () => {
+describe('the APGAR form', () => {
   it('lists the five criteria with their options in order, with no result card', async () => {
     const { fixture, result } = await render();
     const el = fixture.nativeElement as HTMLElement;
@@ -110,10 +110,10 @@ describe('ApgarPage', () => {
     ['appearance=2&pulse=2&grimace=1&activity=2&respiration=2', ['2', '2', '1', '2', '2'], ['Score', ': 9', 'Evaluation', ': Reassuring'], []],
     ['appearance=1&pulse=2&grimace=3', ['1', '2', undefined, undefined, undefined], null, ['Choose Grimace, Activity and Respiration']],
   ])('a link with %s chooses %j and shows the outcome at once, without an ad', async (query, groups, shown, messages) => {
-    const view = await renderScreen(ApgarPage, [openedAt(query)]);
+    const view = await renderTool(APGAR_ENTRY, [openedAt(query)]);
     const el = view.el;
     expect([...el.querySelectorAll('ion-radio-group')].map((group) => (group as HTMLIonRadioGroupElement).value)).toEqual(groups);
-    const card = el.querySelector('.apgar-result');
+    const card = el.querySelector('app-result-lines');
     expect(card ? [...card.querySelectorAll('.calc-row > span')].map((part) => part.textContent) : null).toEqual(shown);
     expect(view.incomplete()).toEqual(messages);
     expect(view.ads.requestInterstitial).not.toHaveBeenCalled();

@@ -1,8 +1,12 @@
+import { toolOf } from '../../tool/tool-definition';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText } from '../../tool/handover-text';
 import { readLinkQuery } from '../../tool/tool-link';
-import { APGAR_CRITERIA, APGAR_TOOL } from './apgar.tool';
+import { APGAR_CRITERIA, APGAR_TOOL as APGAR_BODY } from './apgar.tool';
+import { APGAR_ENTRY } from './apgar.entry';
+
+const APGAR_TOOL = toolOf(APGAR_ENTRY, APGAR_BODY);
 
 type Points = (string | null)[];
 /** The five criteria's value texts in screen order; null leaves one unchosen. */

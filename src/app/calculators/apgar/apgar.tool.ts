@@ -1,7 +1,6 @@
 import type { ChoiceInput } from '../../tool/tool-definition';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { apgarEvaluation, apgarTotal } from './apgar.service';
-import { APGAR_ENTRY } from './apgar.entry';
 
 /** A criterion with its answers for the points 0, 1 and 2, in that order. */
 function criterion(label: string, name: string, answers: readonly [string, string, string]): ChoiceInput {
@@ -50,9 +49,22 @@ export const APGAR_CRITERIA = ['appearance', 'pulse', 'grimace', 'activity', 're
 export const APGAR_ROWS = { score: 'Score', evaluation: 'Evaluation' } as const;
 
 /** Scores a newborn on five criteria and names the condition from the total. */
+/**
+ * Each caption's colour only tells the cards apart: a deep shade on light
+ * cards, a pale one on dark (each 4.5:1 or more). The form and its first paint
+ * both draw them.
+ */
+export const APGAR_COLOURS: Readonly<Record<(typeof APGAR_CRITERIA)[number], { light: string; dark: string }>> = {
+  appearance: { light: '#bf360c', dark: '#ff8a65' },
+  pulse: { light: '#c2185b', dark: '#f48fb1' },
+  grimace: { light: '#6a1b9a', dark: '#ce93d8' },
+  activity: { light: '#1565c0', dark: '#90caf9' },
+  respiration: { light: '#2e7d32', dark: '#a5d6a7' },
+};
+
 export const APGAR_TOOL = defineTool({
-  ...APGAR_ENTRY,
   inputs: APGAR_INPUTS,
+  form: { choices: 'criterion', action: 'EVALUATE', colours: APGAR_COLOURS, colonRows: true },
   lines: APGAR_CRITERIA.map((key) => [key]),
   compute: (values) => apgarTotal(APGAR_CRITERIA.map((key) => values[key])),
   present: (total) => ({

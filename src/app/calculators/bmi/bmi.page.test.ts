@@ -1,11 +1,11 @@
 import { HANDOVER_WEB_BASE } from '../../tool/handover-web-base';
-import { openedAt, renderScreen } from '../screen.testing';
-import { BmiPage } from './bmi.page';
+import { openedAt, renderTool } from '../screen.testing';
+import { BMI_ENTRY } from './bmi.entry';
 
 const HEIGHT_NOTE = 'Height is under 50 cm or over 250 cm. Check the height and its unit.';
 
 async function render(providers: unknown[] = []) {
-  const screen = await renderScreen(BmiPage, providers);
+  const screen = await renderTool(BMI_ENTRY, providers);
   // Ionic moves a select's aria-label into its shadow root, so selects are found by their row.
   const select = (label: string) =>
     screen.el.querySelectorAll('ion-select')[label === 'Height' ? 0 : 1] as HTMLElement & { value: unknown };
@@ -17,7 +17,7 @@ async function render(providers: unknown[] = []) {
     /** [shown BMI, category] of the result card ("" with no category line), or null while there is none. */
     shown: () => {
       const bmi = screen.row('BMI');
-      return bmi === null ? null : [bmi, screen.el.querySelector('.bmi-evaluation')?.textContent ?? ''];
+      return bmi === null ? null : [bmi, screen.el.querySelector('.result-interpretation, .result-sentence')?.textContent ?? ''];
     },
     /** Types both measures with their units and presses CALCULATE. */
     enter: async (height: string, heightUnit: string, weight: string, weightUnit: string) => {
@@ -30,7 +30,7 @@ async function render(providers: unknown[] = []) {
   };
 }
 
-describe('BmiPage', () => {
+describe('the BMI form', () => {
   it('opens with both boxes at 0, the units cm and kg, no sign buttons and no result card', async () => {
     const { box, select, shown, el } = await render();
     expect([box('Height').value, box('Weight').value]).toEqual(['0', '0']);
@@ -107,7 +107,7 @@ describe('BmiPage', () => {
   });
 });
 
-describe('BmiPage hand-over', () => {
+describe('the BMI form hand-over', () => {
   const AT = new Date(2026, 11, 24, 10, 31);
   const WEB = { provide: HANDOVER_WEB_BASE, useValue: 'https://wardkit.example/' };
 
@@ -170,7 +170,7 @@ describe('BmiPage hand-over', () => {
     await view.type('Age', '8');
     await view.enter('110', 'cm', '18', 'kg');
     expect(view.shown()).toEqual(['14.9', 'Adult BMI bands do not apply under 20: use a BMI-for-age chart']);
-    expect(view.el.querySelectorAll('.bmi-evaluation').length).toBe(1);
+    expect(view.el.querySelectorAll('.result-interpretation, .result-sentence').length).toBe(1);
     await view.type('Age', '');
     await view.press();
     expect(view.shown()).toEqual(['14.9', 'Underweight']);

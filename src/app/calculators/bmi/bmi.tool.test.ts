@@ -1,10 +1,14 @@
+import { toolOf } from '../../tool/tool-definition';
 import { UNREADABLE } from '../../shared/reading';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText, resultText } from '../../tool/handover-text';
 import type { InputValues } from '../../tool/tool-definition';
-import { BMI_TOOL, UNDER_20_TEXT } from './bmi.tool';
+import { BMI_TOOL as BMI_BODY, UNDER_20_TEXT } from './bmi.tool';
+import { BMI_ENTRY } from './bmi.entry';
 import { weightCategory } from './bmi.service';
+
+const BMI_TOOL = toolOf(BMI_ENTRY, BMI_BODY);
 
 type Inputs = InputValues<typeof BMI_TOOL.inputs>;
 

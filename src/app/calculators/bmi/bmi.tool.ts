@@ -11,7 +11,6 @@ import {
   toMetres,
   weightCategory,
 } from './bmi.service';
-import { BMI_ENTRY } from './bmi.entry';
 
 const BMI_RULE = { digits: '.0-1' } as const;
 /** The adult bands are for 20 and over; under 20 a BMI is read against age and sex (CDC 2000, WHO 2007 references). */
@@ -31,7 +30,7 @@ function conversionText(label: string, value: number, unit: string, per: number,
 
 /** Body mass index from a height and a weight, each in a unit of the nurse's choice. */
 export const BMI_TOOL = defineTool({
-  ...BMI_ENTRY,
+  form: { wideSelects: true },
   inputs: {
     height: { kind: 'number', label: 'Height', unitFrom: 'heightUnit', maxLength: 4, placeholder: 'height', start: 0 },
     heightUnit: { kind: 'choice', label: 'Height unit', options: unitOptions(HEIGHT_UNITS_PER_METRE), start: 'cm' },

@@ -1,17 +1,18 @@
 import { HANDOVER_WEB_BASE } from '../../tool/handover-web-base';
-import { openedAt, renderScreen } from '../screen.testing';
-import { DosagePage } from './dosage.page';
+import { openedAt, renderTool } from '../screen.testing';
+import { DOSAGE_ENTRY } from './dosage.entry';
 
 const LABELS = ['Desired Dose', 'Stock Dose', 'Dilution'] as const;
 const UNIT_SELECTS = ['Desired dose unit', 'Stock dose unit'] as const;
 
 
-describe('DosagePage', () => {
+describe('the Dosage form', () => {
   async function render(providers: unknown[] = []) {
-    const view = await renderScreen(DosagePage, providers);
+    const view = await renderTool(DOSAGE_ENTRY, providers);
     return {
-      /** The unit select of a dose, by its name. */
-      unitSelect: (label: string) => view.el.querySelector(`ion-select[aria-label="${label}"]`) as HTMLElement & { value: string },
+      /** The unit select of a dose, by its name (Ionic moves a select's aria-label into its shadow root: found in order). */
+      unitSelect: (label: (typeof UNIT_SELECTS)[number]) =>
+        view.el.querySelectorAll('ion-select')[UNIT_SELECTS.indexOf(label)] as HTMLElement & { value: string },
       ...view,
       /** Types each given text in turn (null: leave the box untouched), then presses the button. */
       fill: async (texts: readonly (string | null)[]) => {

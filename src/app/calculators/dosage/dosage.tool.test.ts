@@ -1,10 +1,14 @@
+import { toolOf } from '../../tool/tool-definition';
 import { UNREADABLE } from '../../shared/reading';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText } from '../../tool/handover-text';
 import { shownNumber } from '../../tool/shown-number';
 import { type DoseAmountUnit } from './dose-amount';
-import { DOSAGE_TOOL, UNITS_DO_NOT_CONVERT } from './dosage.tool';
+import { DOSAGE_TOOL as DOSAGE_BODY, UNITS_DO_NOT_CONVERT } from './dosage.tool';
+import { DOSAGE_ENTRY } from './dosage.entry';
+
+const DOSAGE_TOOL = toolOf(DOSAGE_ENTRY, DOSAGE_BODY);
 
 const TEN_TIMES = 'The volume is more than 10 times the stock volume. Check the doses.';
 const UNDER_A_TENTH = 'The volume is under 0.1 mL: check mg against mcg.';

@@ -2,7 +2,6 @@ import { asShown, shownNumber } from '../../tool/shown-number';
 import { type GivenValues, defineTool } from '../../tool/tool-definition';
 import { DOSE_AMOUNT_UNITS, type DoseAmountUnit, doseIn, doseStepText, dosesMeet } from './dose-amount';
 import { volumeToGive } from './volume-to-give';
-import { DOSAGE_ENTRY } from './dosage.entry';
 
 /** Worked questions with their answers, from a public dosage-calculation teaching site. */
 const DOSAGE_HELP = 'DosageHelp.com, Mass/Liquid for liquid questions';
@@ -47,7 +46,6 @@ function inMg(desiredDose: number, stockDose: number, dilution: number) {
 
 /** The volume to give for a desired dose, from the stock dose and the volume it is dissolved in. */
 export const DOSAGE_TOOL = defineTool({
-  ...DOSAGE_ENTRY,
   inputs: INPUTS,
   lines: [['desiredDose', 'stockDose', 'dilution']],
   compute: (values: Values): number => volumeToGive(desiredInStockUnit(values), values.stockDose, values.dilution),

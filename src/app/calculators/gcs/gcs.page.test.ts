@@ -1,6 +1,6 @@
 import { HANDOVER_WEB_BASE } from '../../tool/handover-web-base';
-import { openedAt, renderScreen } from '../screen.testing';
-import { GcsPage } from './gcs.page';
+import { openedAt, renderTool } from '../screen.testing';
+import { GCS_ENTRY } from './gcs.entry';
 
 const SEVERE_NOTE = 'In severe head injury, a CT scan should be obtained after hemodynamic normalization';
 const MODERATE_NOTE = 'In moderate head injury, a CT scan should be obtained in all cases';
@@ -11,9 +11,9 @@ const SOURCE = 'Source: NICE guideline NG232, Head injury (2023)';
 const SECTION_OF: Record<string, string> = { E: 'EYE OPENING', V: 'VERBAL RESPONSE', M: 'MOTOR RESPONSE' };
 const AGES = ['adult', 'child', 'infant'];
 
-describe('GcsPage', () => {
+describe('the GCS form', () => {
   async function render(providers: unknown[] = []) {
-    const view = await renderScreen(GcsPage, providers);
+    const view = await renderTool(GCS_ENTRY, providers);
     const { el } = view;
     const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
     return {
@@ -26,12 +26,12 @@ describe('GcsPage', () => {
         ),
       /** The names of a section's answers as drawn. */
       names: (section: string) =>
-        [...el.querySelectorAll(`ion-radio-group[aria-label="${section}"] .gcs-option__name`)].map((n) => n.textContent),
+        [...el.querySelectorAll(`ion-radio-group[aria-label="${section}"] .choice-option__name`)].map((n) => n.textContent),
       /** The GCS and Evaluation rows' values, or [] while there are none. */
       rows: () => [view.row('GCS'), view.row('Evaluation')].filter((row) => row !== null),
-      note: () => text('.gcs-ct__note'),
-      source: () => text('.gcs-source'),
-      untotalled: () => text('.gcs-untotalled'),
+      note: () => text('.result-note__text'),
+      source: () => text('.result-aside'),
+      untotalled: () => text('.result-sentence'),
     };
   }
 
@@ -50,11 +50,11 @@ describe('GcsPage', () => {
       ['M1', 'M2', 'M3', 'M4', 'M5', 'M6', 'MNT'],
     ]);
     const motor = el.querySelectorAll('ion-radio-group')[3].querySelectorAll('ion-radio');
-    expect([motor[0].querySelector('.gcs-option__name')?.textContent, motor[0].querySelector('.gcs-option__desc')?.textContent]).toEqual([
+    expect([motor[0].querySelector('.choice-option__name')?.textContent, motor[0].querySelector('.choice-option__desc')?.textContent]).toEqual([
       'None',
       '- No movement in arms/legs, no interfering factor (+1)',
     ]);
-    expect(motor[6].querySelector('.gcs-option__name')?.textContent).toBe('Not testable (NT)');
+    expect(motor[6].querySelector('.choice-option__name')?.textContent).toBe('Not testable (NT)');
     expect(rows()).toEqual([]);
   });
 
@@ -101,7 +101,7 @@ describe('GcsPage', () => {
     await view.press();
     expect(view.rows()).toEqual([': E4 VNT M6']);
     expect(view.untotalled()).toBe('Total not given while a section is not testable');
-    expect([view.note(), view.source(), view.el.querySelector('.gcs-ct, .gcs-divider')]).toEqual([null, null, null]);
+    expect([view.note(), view.source(), view.el.querySelector('.result-note, .result-divider')]).toEqual([null, null, null]);
   });
 
   it('a later pick changes nothing on the card until EVALUATE', async () => {
@@ -138,7 +138,7 @@ describe('GcsPage', () => {
       ['GCS', ': E2V4M5 ( 11 )'],
       ['Evaluation', ': Moderate Head Injury'],
     ]);
-    expect(view.el.querySelector('.gcs-ct__title')?.textContent).toBe('CT Scan Indication');
+    expect(view.el.querySelector('.result-note__title')?.textContent).toBe('CT Scan Indication');
   });
 
   it.each([

@@ -1,9 +1,13 @@
+import { toolOf } from '../../tool/tool-definition';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText } from '../../tool/handover-text';
 import { readLinkQuery, toolLink } from '../../tool/tool-link';
 import { gcsPoints } from './gcs-score';
-import { GCS_INPUTS_BY_AGE, GCS_TOOL, gcsDefinition } from './gcs.tool';
+import { GCS_INPUTS_BY_AGE, GCS_TOOL as GCS_BODY, gcsDefinition } from './gcs.tool';
+import { GCS_ENTRY } from './gcs.entry';
+
+const GCS_TOOL = toolOf(GCS_ENTRY, GCS_BODY);
 
 const MINOR_CT = 'A GCS below 15 two hours after the injury calls for a CT head scan within 1 hour (NICE NG232, 2023)';
 const UNDER_16_CT = 'Under 16, a GCS below 14 at the first assessment calls for a CT head scan within 1 hour (NICE NG232, 2023)';
@@ -209,7 +213,7 @@ describe('GCS definition', () => {
   });
 
   it("hands over and works out an infant's answers in the paediatric words, with the age", () => {
-    const tool = gcsDefinition('infant');
+    const tool = toolOf(GCS_ENTRY, gcsDefinition('infant'));
     const outcome = evaluate(tool, answers('E4', 'V3', 'M6', 'infant'));
     if (outcome.kind !== 'result') throw new Error(outcome.kind);
     expect(handoverText(tool, outcome, { at }).split('\n').slice(1, 5)).toEqual([

@@ -1,7 +1,6 @@
 import type { ChoiceInput, ResultLine } from '../../tool/tool-definition';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { type GcsAge, gcsBand, gcsCodeRow, gcsPoints, gcsScore } from './gcs-score';
-import { GCS_ENTRY } from './gcs.entry';
 
 /** The labels of the result rows, as the card and the hand-over text name them. */
 export const GCS_ROWS = {
@@ -128,24 +127,24 @@ const AGE_WORKING: Readonly<Record<GcsAge, string>> = {
 };
 
 /** The Glasgow Coma Scale: three sections, their codes and total, the head injury and the CT advice. */
-export const GCS_TOOL = defineTool({
-  ...GCS_ENTRY,
+const GCS_BASE = defineTool({
   inputs: GCS_INPUTS,
+  form: { choices: 'section', action: 'EVALUATE' },
   lines: [['age'], ['eyeOpening'], ['verbalResponse'], ['motorResponse']],
   compute: ({ eyeOpening, verbalResponse, motorResponse }) => gcsScore(eyeOpening, verbalResponse, motorResponse),
   present: (score, { age }) => {
     const code: ResultLine = { label: GCS_ROWS.code, value: gcsCodeRow(score), finding: true };
     // With a section not testable the parts are the finding: a sum of the rest would read as a lower score.
     if (score.total === null) {
-      return { lines: [code, { label: GCS_ROWS.untotalled, value: UNTOTALLED, sentence: true }] };
+      return { lines: [code, { label: GCS_ROWS.untotalled, value: UNTOTALLED, sentence: true, look: 'strong' }] };
     }
     const { evaluation, note } = gcsBand(score.total, gcsAge(age));
     return {
       lines: [
         code,
         { label: GCS_ROWS.evaluation, value: evaluation, finding: true, interpretive: true },
-        { label: GCS_ROWS.ct, value: note, finding: true, interpretive: true },
-        { label: GCS_ROWS.source, value: CT_SOURCE, finding: true, interpretive: true },
+        { label: GCS_ROWS.ct, value: note, finding: true, interpretive: true, look: 'note' },
+        { label: GCS_ROWS.source, value: CT_SOURCE, finding: true, interpretive: true, look: 'aside' },
       ],
     };
   },
@@ -279,7 +278,13 @@ export const GCS_TOOL = defineTool({
   ],
 });
 
+export const GCS_TOOL: typeof GCS_BASE = {
+  ...GCS_BASE,
+  // The answers, and the hand-over that names them, are worded for the age chosen.
+  byValues: ({ age }) => gcsDefinition(gcsAge(age ?? '')),
+};
+
 /** The definition with the answers worded for `age`: what the hand-over of that age names. */
-export function gcsDefinition(age: GcsAge): typeof GCS_TOOL {
+export function gcsDefinition(age: GcsAge): typeof GCS_BASE {
   return age === 'adult' ? GCS_TOOL : { ...GCS_TOOL, inputs: GCS_INPUTS_BY_AGE[age] };
 }

@@ -1,28 +1,13 @@
 import type { ToolEntry } from '../../tool/tool-definition';
+import { INOTROPES_LABEL } from './inotropes-label';
 
-/** Where the tool lives and what it is called: read by the home grid and the routes at start-up. */
+/**
+ * Where the tool lives and what it is called: read at start-up. Its screen is
+ * its own (the ward's drugs choose its units, limits and texts): a form
+ * cannot express a drug-driven form.
+ */
 export const INOTROPES_ENTRY: ToolEntry = {
-  id: 'inotropes',
-  family: 'calculator',
-  title: 'Inotropes',
-  icon: 'assets/mdi-icons/ic_ino.svg',
-  path: 'home/inotropes',
+  ...INOTROPES_LABEL,
   screen: () => import('./inotropes.page').then((m) => m.InotropesPage),
-  definition: () => import('./inotropes.tool').then((m) => m.INOTROPES_TOOL),
-  searchWords: [
-    'inotrope',
-    'vasopressor',
-    'pressor',
-    'noradrenaline',
-    'norepinephrine',
-    'adrenaline',
-    'epinephrine',
-    'dopamine',
-    'dobutamine',
-    'heparin',
-    'pump rate',
-    'mcg/kg/min',
-    'units/hr',
-    'units/h',
-  ],
+  load: () => import('./inotropes.tool').then((m) => m.INOTROPES_TOOL),
 };

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FavouriteStar } from '../../find/favourite-star.component';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -29,6 +30,7 @@ let screensMade = 0;
 @Component({
   selector: 'app-inotropes',
   imports: [
+    FavouriteStar,
     IonContent,
     IonToggle,
     RouterLink,
@@ -42,6 +44,8 @@ let screensMade = 0;
   templateUrl: './inotropes.page.html',
   styleUrl: './inotropes.page.scss',
   providers: [wardDrugStoreOfScreen()],
+  // The toolbar's ion-buttons is one of the elements start-up defines.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InotropesPage {

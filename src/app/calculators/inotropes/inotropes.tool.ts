@@ -3,7 +3,7 @@ import { asShown, shownNumber } from '../../tool/shown-number';
 import { type Check, type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { type Bag, concentration, concentrationIn, deliveredDose, infusionRate, mgToMcg } from './inotropes.service';
-import { INOTROPES_ENTRY } from './inotropes.entry';
+import { INOTROPES_LABEL } from './inotropes-label';
 
 /** The rate as the pump is set: to 0.1 mL/hr, the exact figure in the working. */
 const RATE_RULE = PUMP_RATE_RULE;
@@ -206,8 +206,9 @@ export function infusionInputs(
  */
 export function inotropesWith(drug: WardDrugRules | null) {
   return defineTool({
-    ...INOTROPES_ENTRY,
-    title: drug ? drug.title : INOTROPES_ENTRY.title,
+    ...INOTROPES_LABEL,
+    title: drug ? drug.title : INOTROPES_LABEL.title,
+    form: { unpainted: true },
     inputs: INPUTS,
     // The direction is named whenever it is not the plain screen's own.
     lines: drug

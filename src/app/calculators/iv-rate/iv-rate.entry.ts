@@ -1,14 +1,13 @@
 import type { ToolEntry } from '../../tool/tool-definition';
 
-/** Where the tool lives and what it is called: read by the home grid and the routes at start-up. */
+/** Where the tool lives and what it is called: read at start-up; its definition loads with the tool. */
 export const IV_RATE_ENTRY: ToolEntry = {
   id: 'ivrate',
   family: 'calculator',
   title: 'IV Rate',
   icon: 'assets/mdi-icons/ic_ivfluid.svg',
   path: 'home/ivrate',
-  screen: () => import('./iv-rate.page').then((m) => m.IvRatePage),
-  definition: () => import('./iv-rate.tool').then((m) => m.IV_RATE_TOOL),
+  load: () => import('./iv-rate.tool').then((m) => m.IV_RATE_TOOL),
   searchWords: [
     'IV',
     'drip',

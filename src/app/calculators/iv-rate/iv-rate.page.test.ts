@@ -2,12 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '../../ionic/menu-controller';
 import { HANDOVER_WEB_BASE } from '../../tool/handover-web-base';
-import { openedAt, renderScreen } from '../screen.testing';
-import { IvRatePage } from './iv-rate.page';
+import { openedAt, renderTool } from '../screen.testing';
+import { loadTool } from '../../tool/load-tool';
+import { ToolFormPage } from '../../tool/tool-form.page';
+import { IV_RATE_ENTRY } from './iv-rate.entry';
 
-describe('IvRatePage', () => {
+describe('the IV Rate form', () => {
   async function render() {
-    const screen = await renderScreen(IvRatePage);
+    const screen = await renderTool(IV_RATE_ENTRY);
     const root = screen.el;
     // The group's own change event, as Ionic raises it when a radio is tapped.
     const choose = (value: string) => screen.change(root.querySelector('ion-radio-group') as HTMLElement, value);
@@ -170,6 +172,7 @@ describe('IvRatePage', () => {
   });
 
   it('leaves no clock timer running once the screen is destroyed', async () => {
+    const tool = await loadTool(IV_RATE_ENTRY);
     vi.useFakeTimers();
     try {
       TestBed.configureTestingModule({
@@ -178,8 +181,14 @@ describe('IvRatePage', () => {
           { provide: MenuController, useValue: { swipeGesture: vi.fn().mockResolvedValue(undefined) } },
         ],
       });
-      const fixture = TestBed.createComponent(IvRatePage);
+      const fixture = TestBed.createComponent(ToolFormPage);
+      fixture.componentRef.setInput('tool', tool);
       fixture.detectChanges();
+      // The clock is the form's slot: it comes once its component has loaded.
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect((fixture.nativeElement as HTMLElement).querySelector('app-drip-clock')).not.toBeNull();
+      });
       expect(vi.getTimerCount()).toBeGreaterThan(0);
       fixture.destroy();
       // Angular may still hold one change-detection pass (a timeout raced with an animation frame): let it run,
@@ -192,12 +201,12 @@ describe('IvRatePage', () => {
   });
 });
 
-describe('IvRatePage hand-over', () => {
+describe('the IV Rate form hand-over', () => {
   const AT = new Date(2026, 11, 24, 10, 31);
   const PHONE = { provide: HANDOVER_WEB_BASE, useValue: undefined };
 
   it('shows each note inside the card and hands it over under the row it concerns', async () => {
-    const view = await renderScreen(IvRatePage, [PHONE]);
+    const view = await renderTool(IV_RATE_ENTRY, [PHONE]);
     await view.type('Fluid Volume', '1000');
     await view.type('Minutes', '10');
     view.el.querySelector('ion-radio-group')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'macro' } }));
@@ -227,7 +236,7 @@ describe('IvRatePage hand-over', () => {
     ['fluidVolume=1000&hours=8&dropFactors=macro15', 'macro15', '31 gtt/min'],
     ['fluidVolume=1000&hours=8&dropFactors=drip', 'micro', '125 gtt/min'],
   ])('a link with %s chooses %s and shows %s at once, with no ad', async (query, chosen, rate) => {
-    const view = await renderScreen(IvRatePage, [openedAt(query), PHONE]);
+    const view = await renderTool(IV_RATE_ENTRY, [openedAt(query), PHONE]);
     expect((view.el.querySelector('ion-radio-group') as HTMLElement & { value: unknown }).value).toBe(chosen);
     expect(view.row('Infusion Rate')).toBe(rate);
     expect(view.ads.requestInterstitial).not.toHaveBeenCalled();

@@ -1,9 +1,13 @@
+import { toolOf } from '../../tool/tool-definition';
 import { UNREADABLE } from '../../shared/reading';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText, resultText } from '../../tool/handover-text';
 import { readLinkQuery } from '../../tool/tool-link';
-import { IV_RATE_TOOL } from './iv-rate.tool';
+import { IV_RATE_TOOL as IV_RATE_BODY } from './iv-rate.tool';
+import { IV_RATE_ENTRY } from './iv-rate.entry';
+
+const IV_RATE_TOOL = toolOf(IV_RATE_ENTRY, IV_RATE_BODY);
 
 const TIME_ZERO = 'Total time is 0. Enter the hours or minutes.';
 const TOO_FAST = 'Over 100 gtt/min is too fast to count: use a pump or a micro set.';

@@ -2,7 +2,6 @@ import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { calculateDropInterval, calculateFlowRate, calculateInfusionRate, totalMinutes } from './iv-rate.service';
-import { IV_RATE_ENTRY } from './iv-rate.entry';
 
 /**
  * The giving sets, in screen order, each with the drops per mL printed on its
@@ -49,7 +48,12 @@ function microSet({ factor }: IvRates): boolean {
 
 /** Infusion rate, flow rate and drop interval from a volume, a time and a giving set. */
 export const IV_RATE_TOOL = defineTool({
-  ...IV_RATE_ENTRY,
+  form: {
+    // The drip clock heads the form: the drops are timed against it.
+    slots: [{ name: 'clock', before: 'fluidVolume', component: () => import('./drip-clock.component').then((m) => m.DripClock) }],
+    together: [['hours', 'minutes']],
+    padded: true,
+  },
   inputs: {
     fluidVolume: { kind: 'number', label: 'Fluid Volume', unit: 'mL', maxLength: 7, placeholder: '1000', start: undefined },
     // The time is their sum: either may well be 0.

@@ -1,6 +1,6 @@
 import { HANDOVER_WEB_BASE } from '../../tool/handover-web-base';
-import { openedAt, renderScreen } from '../screen.testing';
-import { MapScoringPage } from './map-scoring.page';
+import { openedAt, renderTool } from '../screen.testing';
+import { MAP_ENTRY } from './map-scoring.entry';
 
 const STATUS_WORD: Record<string, string> = { low: 'Low', borderline: 'Borderline', normal: 'Normal', high: 'High' };
 
@@ -11,20 +11,20 @@ const EXPLANATION_START: Record<string, RegExp> = {
   high: /^A high MAP is anything over 100 mmHg/,
 };
 
-describe('MapScoringPage', () => {
+describe('the MAP Scoring form', () => {
   async function render() {
-    const view = await renderScreen(MapScoringPage);
-    const value = () => view.el.querySelector('.map-value');
+    const view = await renderTool(MAP_ENTRY);
+    const value = () => view.el.querySelector('.result-value');
     return {
       ...view,
       value,
       /** The status colour class of the shown value, or "" for none. */
-      status: () => [...(value()?.classList ?? [])].find((c) => c.startsWith('map-value--'))?.slice(11) ?? '',
-      explanation: () => view.el.querySelector('.map-desc'),
+      status: () => [...(value()?.classList ?? [])].find((c) => c.startsWith('result-value--'))?.slice('result-value--'.length) ?? '',
+      explanation: () => view.el.querySelector('.result-explanation'),
       /** The status in words beside the value, and the colour class it carries. */
       word: () => {
-        const word = view.el.querySelector('.map-status');
-        return word ? [word.textContent?.trim(), [...word.classList].find((c) => c.startsWith('map-value--'))?.slice(11)] : null;
+        const word = view.el.querySelector('.result-interpretation');
+        return word ? [word.textContent?.trim(), [...word.classList].find((c) => c.startsWith('result-value--'))?.slice('result-value--'.length)] : null;
       },
     };
   }
@@ -119,12 +119,12 @@ describe('MapScoringPage', () => {
   });
 });
 
-describe('MapScoringPage hand-over', () => {
+describe('the MAP Scoring form hand-over', () => {
   const AT = new Date(2026, 11, 24, 10, 31);
   const WEB = { provide: HANDOVER_WEB_BASE, useValue: 'https://wardkit.example/' };
 
   it('hands over the inputs as they were at CALCULATE, the result as shown, the moment and the link', async () => {
-    const view = await renderScreen(MapScoringPage, [WEB]);
+    const view = await renderTool(MAP_ENTRY, [WEB]);
     await view.type('Systolic BP', '120');
     await view.type('Diastolic BP', '80');
     await view.press();
@@ -144,7 +144,7 @@ describe('MapScoringPage hand-over', () => {
   });
 
   it('inside the phone shells the text has no link', async () => {
-    const view = await renderScreen(MapScoringPage, [{ provide: HANDOVER_WEB_BASE, useValue: undefined }]);
+    const view = await renderTool(MAP_ENTRY, [{ provide: HANDOVER_WEB_BASE, useValue: undefined }]);
     await view.type('Systolic BP', '90');
     await view.type('Diastolic BP', '45');
     await view.press();
@@ -157,7 +157,7 @@ describe('MapScoringPage hand-over', () => {
   });
 
   it('shows the note for a systolic at or below the diastolic inside the result card, and drops it when fixed', async () => {
-    const view = await renderScreen(MapScoringPage);
+    const view = await renderTool(MAP_ENTRY);
     await view.type('Systolic BP', '80');
     await view.type('Diastolic BP', '120');
     await view.press();
@@ -165,7 +165,7 @@ describe('MapScoringPage hand-over', () => {
     expect(view.notes()).toEqual(['Systolic is at or below diastolic. Check both readings.']);
     expect(view.el.querySelector('app-card app-plausibility-notes')).not.toBeNull();
     // While the note applies the reading is not interpreted: no status word, colour or explanation.
-    expect(view.el.querySelector('.map-status, .map-desc, [class*="map-value--"]')).toBeNull();
+    expect(view.el.querySelector('.result-interpretation, .result-explanation, [class*="result-value--"]')).toBeNull();
     await view.type('Systolic BP', '121');
     expect(view.notes()).toHaveLength(1);
     await view.press();
@@ -181,7 +181,7 @@ describe('MapScoringPage hand-over', () => {
     ['systolic=1e3&systolic=120&diastolic=90', '', '90', 'Enter the Systolic BP'],
     ['diastolic=90', '', '90', 'Enter the Systolic BP'],
   ])('a link with %s fills the boxes and shows the result without an ad', async (query, systolic, diastolic, shown) => {
-    const view = await renderScreen(MapScoringPage, [openedAt(query)]);
+    const view = await renderTool(MAP_ENTRY, [openedAt(query)]);
     expect([view.box('Systolic BP').value, view.box('Diastolic BP').value]).toEqual([systolic, diastolic]);
     expect(view.row('MAP Score') ?? view.incomplete()[0]).toBe(shown);
     expect(view.ads.requestInterstitial).not.toHaveBeenCalled();
@@ -189,8 +189,8 @@ describe('MapScoringPage hand-over', () => {
   });
 
   it('a link with nothing readable opens as an ordinary visit', async () => {
-    const view = await renderScreen(MapScoringPage, [openedAt('systolic=abc&mode=x')]);
+    const view = await renderTool(MAP_ENTRY, [openedAt('systolic=abc&mode=x')]);
     expect(view.box('Systolic BP').value).toBe('');
-    expect(view.el.querySelector('.map-value')).toBeNull();
+    expect(view.el.querySelector('.result-value')).toBeNull();
   });
 });

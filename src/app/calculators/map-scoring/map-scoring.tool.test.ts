@@ -1,8 +1,12 @@
+import { toolOf } from '../../tool/tool-definition';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { UNREADABLE } from '../../shared/reading';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText } from '../../tool/handover-text';
-import { MAP_TOOL } from './map-scoring.tool';
+import { MAP_TOOL as MAP_BODY } from './map-scoring.tool';
+import { MAP_ENTRY } from './map-scoring.entry';
+
+const MAP_TOOL = toolOf(MAP_ENTRY, MAP_BODY);
 
 describe('MAP definition', () => {
   useTimeZone('Europe/Berlin');

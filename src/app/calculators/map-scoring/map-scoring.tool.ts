@@ -1,14 +1,12 @@
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { MAP_TEXTS, MapStatus, mapStatus, meanArterialPressure } from './map-scoring.service';
-import { MAP_ENTRY } from './map-scoring.entry';
 
 const STATUS_WORDS: Readonly<Record<MapStatus, string>> = { low: 'Low', borderline: 'Borderline', normal: 'Normal', high: 'High' };
 const MAP_RULE = { digits: '.0-2' } as const;
 
 /** Mean arterial pressure from a cuff reading. */
 export const MAP_TOOL = defineTool({
-  ...MAP_ENTRY,
   inputs: {
     systolic: { kind: 'number', label: 'Systolic BP', unit: 'mmHg', maxLength: 4, placeholder: '120', start: null },
     diastolic: { kind: 'number', label: 'Diastolic BP', unit: 'mmHg', maxLength: 4, placeholder: '80', start: null },

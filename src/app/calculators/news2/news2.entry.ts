@@ -1,14 +1,13 @@
 import type { ToolEntry } from '../../tool/tool-definition';
 
-/** Where the tool lives and what it is called: read by the home grid and the routes at start-up. */
+/** Where the tool lives and what it is called: read at start-up; its definition loads with the tool. */
 export const NEWS2_ENTRY: ToolEntry = {
   id: 'news2',
   family: 'calculator',
   title: 'NEWS2',
   icon: 'assets/mdi-icons/ic_news2.svg',
   path: 'home/news2',
-  screen: () => import('./news2.page').then((m) => m.News2Page),
-  definition: () => import('./news2.tool').then((m) => m.NEWS2_TOOL),
+  load: () => import('./news2.tool').then((m) => m.NEWS2_TOOL),
   searchWords: [
     'NEWS2',
     'NEWS',

@@ -1,8 +1,12 @@
+import { toolOf } from '../../tool/tool-definition';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText } from '../../tool/handover-text';
 import { readLinkQuery, toolLink } from '../../tool/tool-link';
-import { RED_SCORE_RULE, NEWS2_TOOL } from './news2.tool';
+import { RED_SCORE_RULE, NEWS2_TOOL as NEWS2_BODY } from './news2.tool';
+import { NEWS2_ENTRY } from './news2.entry';
+
+const NEWS2_TOOL = toolOf(NEWS2_ENTRY, NEWS2_BODY);
 
 type Values = Parameters<typeof evaluate<typeof NEWS2_TOOL.inputs, unknown>>[1];
 

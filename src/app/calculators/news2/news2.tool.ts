@@ -1,7 +1,6 @@
 import type { ChoiceInput, NumberInput, ResultLine } from '../../tool/tool-definition';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { type Observations, PARAMETER_LABELS, type Points, news2Score, responseTo } from './news2-chart';
-import { NEWS2_ENTRY } from './news2.entry';
 
 /** The result rows besides the seven observations' points, as the card and the hand-over text name them. */
 export const NEWS2_ROWS = {
@@ -58,20 +57,26 @@ export function pointsColour(points: Points): 'red' | 'amber' | 'yellow' | 'plai
 }
 
 /** The National Early Warning Score 2 of one set of observations. */
+/** A parameter's points in the chart's colour; 0 is plain. */
+function toneOf(points: Points): { tone?: string } {
+  const colour = pointsColour(points);
+  return colour === 'plain' ? {} : { tone: colour };
+}
+
 export const NEWS2_TOOL = defineTool({
-  ...NEWS2_ENTRY,
   inputs: NEWS2_INPUTS,
+  form: { padded: true },
   lines: [['respiration', 'spo2', 'scale', 'breathing'], ['systolic', 'pulse'], ['consciousness', 'temperature']],
   compute: (values) => news2Score(values as Observations),
   present: (score) => {
     const response = responseTo(score);
     const lines: ResultLine[] = [
       // 0 points is the chart's normal band, not a box left at 0.
-      ...score.parameters.map((p) => ({ label: PARAMETER_LABELS[p.key], value: p.points, rule: POINTS_RULE, unit: 'points', zeroIsUsual: true as const })),
+      ...score.parameters.map((p) => ({ label: PARAMETER_LABELS[p.key], value: p.points, rule: POINTS_RULE, unit: 'points', zeroIsUsual: true as const, ...toneOf(p.points) })),
       { label: NEWS2_ROWS.total, value: score.total, rule: POINTS_RULE, zeroIsUsual: true as const },
       { label: NEWS2_ROWS.risk, value: response.risk, finding: true as const },
       { label: NEWS2_ROWS.monitoring, value: response.monitoring, finding: true as const },
-      ...(score.risk === 'low-medium' ? [{ label: 'Single 3', value: RED_SCORE_RULE, sentence: true as const }] : []),
+      ...(score.risk === 'low-medium' ? [{ label: 'Single 3', value: RED_SCORE_RULE, sentence: true as const, look: 'strong' as const }] : []),
       { label: NEWS2_ROWS.response, value: response.response, sentence: true as const },
     ];
     return { lines, status: score.risk };

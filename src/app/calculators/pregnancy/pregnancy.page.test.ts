@@ -1,12 +1,12 @@
 import type { MockInstance } from 'vitest';
 import { DatePicker } from '../../platform/date-picker';
-import { openedAt, renderScreen } from '../screen.testing';
-import { PregnancyPage } from './pregnancy.page';
+import { openedAt, renderTool } from '../screen.testing';
+import { PREGNANCY_ENTRY } from './pregnancy.entry';
 
 /** The screen with a date-picker double whose answers each test decides. */
 async function render(providers: unknown[] = []) {
   const pickDate = vi.fn<(initial: Date) => Promise<Date>>();
-  const view = await renderScreen(PregnancyPage, [{ provide: DatePicker, useValue: { pickDate } }, ...providers]);
+  const view = await renderTool(PREGNANCY_ENTRY, [{ provide: DatePicker, useValue: { pickDate } }, ...providers]);
   const { el, fixture } = view;
   const settle = async () => {
     // Let the picker's answer arrive, then the screen re-render.
@@ -17,8 +17,8 @@ async function render(providers: unknown[] = []) {
   const shown = () => ({
     LMP: cards()[0].querySelector('.date-text')?.textContent,
     CD: cards()[1].querySelector('.date-text')?.textContent,
-    EDD: el.querySelector('.edd')?.textContent ?? null,
-    AoG: el.querySelector('.aog')?.textContent ?? null,
+    EDD: el.querySelector('[data-line="Expected Date of Delivery"]')?.textContent ?? null,
+    AoG: el.querySelector('[data-line="Age of Gestation"]')?.textContent ?? null,
   });
   const pick = async (card: 0 | 1, answer: Date | Error) => {
     if (answer instanceof Error) {
@@ -49,7 +49,7 @@ async function render(providers: unknown[] = []) {
   };
 }
 
-describe('PregnancyPage', () => {
+describe('the Pregnancy form', () => {
   let log: MockInstance<typeof console.log>;
 
   beforeEach(() => {

@@ -1,8 +1,12 @@
+import { toolOf } from '../../tool/tool-definition';
 import { useTimeZone } from '../../shared/time-zone.testing';
 import { evaluate } from '../../tool/evaluate';
 import { handoverText } from '../../tool/handover-text';
 import { daysBetween, daysInMonth, gestationText } from './pregnancy.service';
-import { PREGNANCY_TOOL } from './pregnancy.tool';
+import { PREGNANCY_TOOL as PREGNANCY_BODY } from './pregnancy.tool';
+import { PREGNANCY_ENTRY } from './pregnancy.entry';
+
+const PREGNANCY_TOOL = toolOf(PREGNANCY_ENTRY, PREGNANCY_BODY);
 
 const AFTER_NOTE = 'The current date is before the LMP';
 const POST_TERM_NOTE = 'Post-term: check the dates';

@@ -2,7 +2,6 @@ import { formatDate } from '@angular/common';
 import { DATE_LOCALE, getFormattedDateForDisplay, getMonthDisplay } from '../../core/dates';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { daysBetween, gestationText, naegele } from './pregnancy.service';
-import { PREGNANCY_ENTRY } from './pregnancy.entry';
 
 /** Post-term from 42 0/7 weeks (ACOG Committee Opinion 579, 2013): 294 days after the LMP. */
 const POST_TERM_DAYS = 42 * 7;
@@ -23,7 +22,7 @@ function daysAfter(date: Date, n: number): Date {
 
 /** Expected date of delivery (Naegele's rule) from a picked LMP, and the age of gestation once a current date is picked too. */
 export const PREGNANCY_TOOL = defineTool({
-  ...PREGNANCY_ENTRY,
+  form: { padded: true },
   inputs: {
     lastMenstrualPeriod: { kind: 'day', label: 'Last Menstrual Period', start: null },
     // The EDD needs only the LMP; the current date adds the age of gestation.
@@ -37,8 +36,8 @@ export const PREGNANCY_TOOL = defineTool({
   }),
   present: ({ naegele, days }) => ({
     lines: [
-      { label: 'Expected Date of Delivery', value: dueDateText(naegele.dueDate), finding: true },
-      ...(Number.isNaN(days) ? [] : [{ label: 'Age of Gestation', value: gestationText(days), finding: true as const }]),
+      { label: 'Expected Date of Delivery', value: dueDateText(naegele.dueDate), finding: true, look: 'caption' },
+      ...(Number.isNaN(days) ? [] : [{ label: 'Age of Gestation', value: gestationText(days), finding: true as const, look: 'caption' as const }]),
     ],
   }),
   checks: [

@@ -1,5 +1,6 @@
 import { defineTool } from '../../tool/tool-definition';
 import {
+  CONVERTER_FORM,
   CONVERTER_LINES,
   ConverterTool,
   NIST_SP_1038,
@@ -14,6 +15,7 @@ import { LENGTH_ENTRY } from './length.entry';
 /** Centimetres to miles; the result row shows the value text ("inch"). */
 export const LENGTH_TOOL: ConverterTool = defineTool({
   ...LENGTH_ENTRY,
+  form: CONVERTER_FORM,
   inputs: converterInputs(
     [
       { value: 'centimeter', text: 'Centimeter' },

@@ -1,5 +1,6 @@
 import { defineTool } from '../../tool/tool-definition';
 import {
+  CONVERTER_FORM,
   CONVERTER_LINES,
   ConverterTool,
   NIST_SP_811,
@@ -13,6 +14,7 @@ import { TEMPERATURE_ENTRY } from './temperature.entry';
 /** Celsius, Fahrenheit and kelvin; the result row shows the value text ("F"), the selects the label. */
 export const TEMPERATURE_TOOL: ConverterTool = defineTool({
   ...TEMPERATURE_ENTRY,
+  form: CONVERTER_FORM,
   inputs: converterInputs(
     [
       { value: 'C', text: 'Celsius' },

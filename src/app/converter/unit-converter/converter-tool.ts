@@ -1,5 +1,5 @@
 import { shownNumber } from '../../tool/shown-number';
-import type { ChoiceInput, ChoiceOption, NumberInput, Presented, Source, ToolDefinition } from '../../tool/tool-definition';
+import type { ChoiceInput, ChoiceOption, NumberInput, Presented, Source, ToolDefinition, FormShape } from '../../tool/tool-definition';
 import { StepTable, stepOf } from './conversion';
 
 /** What every converter asks for: a number in one unit, and the unit to give it in. */
@@ -54,6 +54,9 @@ export function converterInputs(
 
 /** The hand-over's input line: "From 100 Celsius, To: FahrenHeit". */
 export const CONVERTER_LINES = [['from', 'to']] as const;
+
+/** Every converter's form: the From box with its unit select, the To unit as a select of its own, short labels. */
+export const CONVERTER_FORM: FormShape = { looks: { to: 'select' }, narrowLabels: true };
 
 /** The result row in the To unit's value text ("212 F"); 0 from a box of 0 shows no card (the tool machinery decides). */
 export function presentConversion(result: number, { to }: Converted): Presented {

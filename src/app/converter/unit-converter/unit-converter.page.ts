@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FavouriteStar } from '../../find/favourite-star.component';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
@@ -9,7 +10,7 @@ import { ResultExtras } from '../../tool/result-extras.component';
 import { routedToolScreen } from '../../tool/routed-tool-screen';
 import { ShownValuePipe } from '../../tool/shown-value.pipe';
 import type { ConverterTool } from './converter-tool';
-import { UnitSelect } from './unit-select.component';
+import { UnitSelect } from '../../shared/unit-select.component';
 
 /**
  * The one converter screen: a From box and unit, a To unit, CALCULATE, and
@@ -18,9 +19,12 @@ import { UnitSelect } from './unit-select.component';
  */
 @Component({
   selector: 'app-unit-converter',
-  imports: [ActionButton, CalcRow, IonContent, NumberRow, ResultCard, ResultExtras, ScreenFrame, ShownValuePipe, UnitSelect],
+  imports: [
+    FavouriteStar,ActionButton, CalcRow, IonContent, NumberRow, ResultCard, ResultExtras, ScreenFrame, ShownValuePipe, UnitSelect],
   templateUrl: './unit-converter.page.html',
   styleUrl: './unit-converter.page.scss',
+  // The toolbar's ion-buttons is one of the elements start-up defines.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UnitConverterPage {

@@ -1,5 +1,6 @@
 import { defineTool } from '../../tool/tool-definition';
 import {
+  CONVERTER_FORM,
   CONVERTER_LINES,
   ConverterTool,
   NIST_SP_1038,
@@ -14,6 +15,7 @@ import { WEIGHT_ENTRY } from './weight.entry';
 /** Milligrams, grams, kilograms and pounds; the result row shows the value text ("gram"). */
 export const WEIGHT_TOOL: ConverterTool = defineTool({
   ...WEIGHT_ENTRY,
+  form: CONVERTER_FORM,
   inputs: converterInputs(
     [
       { value: 'milligram', text: 'Milligram' },

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, computed, input } from '@angular/core';
+import { FavouriteStar } from '../../find/favourite-star.component';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, WritableSignal, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ActionButton } from '../../shared/action-button.component';
 import { CalcRow } from '../../shared/calc-row.component';
@@ -17,8 +18,11 @@ import type { AnyTool, NumberInput } from '../../tool/tool-definition';
  */
 @Component({
   selector: 'app-shape',
-  imports: [ActionButton, CalcRow, IonContent, NumberRow, ResultCard, ResultExtras, ScreenFrame, ShownValuePipe],
+  imports: [
+    FavouriteStar,ActionButton, CalcRow, IonContent, NumberRow, ResultCard, ResultExtras, ScreenFrame, ShownValuePipe],
   templateUrl: './shape.page.html',
+  // The toolbar's ion-buttons is one of the elements start-up defines.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShapePage {

@@ -1,19 +1,21 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { BMI_TOOL } from '../calculators/bmi/bmi.tool';
-import { FAVOURITES_KEY } from '../find/favourites';
-import { findOver } from '../find/find-store.testing';
+import { BMI_ENTRY } from '../calculators/bmi/bmi.entry';
 import { StoreDouble } from '../patients/store-double.testing';
-import { ScreenFrame } from './screen-frame.component';
+import { ScreenFrame } from '../shared/screen-frame.component';
+import { FavouriteStar } from './favourite-star.component';
+import { FAVOURITES_KEY } from './favourites';
+import { findOver } from './find-store.testing';
 
 @Component({
-  imports: [ScreenFrame],
-  template: `<app-screen-frame title="BMI" [tool]="tool" />`,
+  imports: [ScreenFrame, FavouriteStar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<app-screen-frame title="BMI"><ion-buttons slot="end"><app-favourite-star [tool]="tool" /></ion-buttons></app-screen-frame>`,
 })
 class ToolScreenStandIn {
-  tool = BMI_TOOL;
+  tool = BMI_ENTRY;
 }
 
 @Component({
@@ -33,7 +35,7 @@ async function render<T>(component: new () => T, store: StoreDouble) {
   return { fixture, star, name };
 }
 
-describe('the screen frame\'s star', () => {
+describe('a tool screen\'s favourite star', () => {
   it('names what a tap does, and keeps the tool among the favourites', async () => {
     const store = new StoreDouble({ [FAVOURITES_KEY]: ['gcs'] });
     const { fixture, star, name } = await render(ToolScreenStandIn, store);
@@ -61,7 +63,7 @@ describe('the screen frame\'s star', () => {
     expect((star() as HTMLIonButtonElement).disabled).toBe(false);
   });
 
-  it('is not there on a screen that is no tool', async () => {
+  it('is not in the frame of a screen that is no tool', async () => {
     const { star } = await render(MenuStandIn, new StoreDouble());
     expect(star()).toBeNull();
   });
