@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAP_TOOL } from '../calculators/map-scoring/map-scoring.tool';
-import { TEMPERATURE_TOOL } from '../converter/temperature/temperature.tool';
+import { CONVERTERS } from '../converter/converters';
 import { idOf } from '../patients/patient-record';
 import { StoreDouble } from '../patients/store-double.testing';
 import { evaluate } from '../tool/evaluate';
@@ -10,6 +10,7 @@ import { findOver } from './find-store.testing';
 import { RECENT_MOST, RecentEntry } from './recent-entry';
 import { RECENT_KEY, RECENT_REFUSED, RecentResults } from './recent-results';
 
+const TEMPERATURE_TOOL = CONVERTERS.find((tool) => tool.id === 'temperature') as AnyTool;
 const NOW = new Date('2026-12-26T10:00:00Z');
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000);
 
