@@ -13,7 +13,7 @@ import {
 export type ShapeResult = readonly (readonly [label: string, value: number])[];
 
 /** Every result shows two decimal places (a value under 1 keeps two significant figures). */
-export const SHAPE_RULE = { digits: '.0-2' } as const;
+const SHAPE_RULE = { digits: '.0-2' } as const;
 
 /** The circle constant every round solid uses: four decimals, deliberately not Math.PI. */
 const CIRCLE = 3.1415;
