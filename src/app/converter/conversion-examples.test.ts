@@ -1,10 +1,15 @@
 import { shownNumber } from '../tool/shown-number';
-import { convertLength } from './length/length.service';
-import { convertTemperature } from './temperature/temperature.service';
-import { RESULT_RULE } from './unit-converter/converter-tool';
-import { convertWeight } from './weight/weight.service';
+import { CONVERTERS } from './converters';
+import { ConverterTool, RESULT_RULE } from './unit-converter/converter-tool';
 
 type Conversion = (value: number, from: string, to: string) => number;
+
+/** A converter's arithmetic alone, as its definition computes it: `value` in `from` converted into `to`. */
+function conversion(id: string): Conversion {
+  const tool = CONVERTERS.find((converter) => converter.id === id) as ConverterTool;
+  return (value, from, to) => tool.compute({ from: value, fromUnit: from, to });
+}
+const [convertTemperature, convertWeight, convertLength] = ['temperature', 'weight', 'length'].map(conversion);
 /** from, value, to, converted (to the listed decimals), shown as the result row shows it */
 type Example = readonly [string, number, string, number, string];
 
@@ -88,5 +93,53 @@ describe.each(TABLES)('$name conversions', ({ decimals, convert, examples }) => 
     const result = convert(value, from, to);
     expect(result).toBeCloseTo(converted, decimals);
     expect(shownNumber(result, RESULT_RULE)).toBe(shown);
+  });
+});
+
+// The worked examples themselves run from each converter's row (converters.ts, through tool/worked-examples.test.ts).
+describe('convertLength', () => {
+  it("uses each direction's own constant, so a round trip need not return the start", () => {
+    expect(convertLength(convertLength(100, 'meter', 'yard'), 'yard', 'meter')).not.toBeCloseTo(100, 2);
+    expect(convertLength(1, 'mile', 'centimeter')).toBe(160934);
+    expect(convertLength(convertLength(1, 'mile', 'meter'), 'meter', 'centimeter')).toBe(160900);
+  });
+
+  it('gives the value itself for the same unit, or a target it does not know', () => {
+    expect(convertLength(3, 'mile', 'mile')).toBe(3);
+    expect(convertLength(3, 'foot', 'furlong')).toBe(3);
+  });
+});
+
+describe('convertTemperature', () => {
+  it('runs the steps in the order written, landing a hair off the exact decimal', () => {
+    // × 9, ÷ 5, + 32 on -273.15 lands just above -459.67; 300 - 273.15 just above 26.85.
+    expect(convertTemperature(0, 'K', 'F')).toBe(-459.66999999999996);
+    expect(convertTemperature(300, 'K', 'C')).toBe(26.850000000000023);
+    // (value - 32) × 5 ÷ 9, then + 273.15
+    expect(convertTemperature(212, 'F', 'K')).toBe(373.15);
+  });
+
+  it('converts negatives: -10 °C is 14 °F, -40 is the same in both', () => {
+    expect(convertTemperature(-10, 'C', 'F')).toBe(14);
+    expect(convertTemperature(-40, 'F', 'C')).toBe(-40);
+  });
+
+  it('gives the value itself for the same unit, or a target it does not know', () => {
+    expect(convertTemperature(40, 'C', 'C')).toBe(40);
+    expect(convertTemperature(40, 'C', 'R')).toBe(40);
+    expect(convertTemperature(40, 'F', '')).toBe(40);
+  });
+});
+
+describe('convertWeight', () => {
+  it('keeps the pound factors separate: 1 g and 1000 mg give different pounds', () => {
+    expect(convertWeight(1, 'gram', 'pound')).not.toBe(convertWeight(1000, 'milligram', 'pound'));
+    expect(convertWeight(1, 'pound', 'gram')).toBe(454);
+    expect(convertWeight(1, 'pound', 'milligram')).toBe(453592);
+  });
+
+  it('gives the value itself for the same unit, or a target it does not know', () => {
+    expect(convertWeight(5, 'pound', 'pound')).toBe(5);
+    expect(convertWeight(5, 'kilogram', 'stone')).toBe(5);
   });
 });

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { provideShareSheet } from '../platform/provide-share-sheet';
-import { ConverterPage } from './converter.page';
-import { CONVERTERS, converterPath } from './converters';
+import { ToolMenuPage } from '../shared/tool-menu.page';
+import { CONVERTER_MENU, CONVERTERS, converterPath } from './converters';
 import { UnitConverterPage } from './unit-converter/unit-converter.page';
 
 /**
@@ -10,7 +10,7 @@ import { UnitConverterPage } from './unit-converter/unit-converter.page';
  * result card hands over through the share sheet.
  */
 export const CONVERTER_ROUTES: Routes = [
-  { path: '', component: ConverterPage },
+  { path: '', component: ToolMenuPage, data: { menu: CONVERTER_MENU } },
   ...CONVERTERS.map((tool) => ({
     path: converterPath(tool),
     component: UnitConverterPage,

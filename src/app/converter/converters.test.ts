@@ -4,10 +4,10 @@ import { evaluate } from '../tool/evaluate';
 import { handoverText, resultText } from '../tool/handover-text';
 import { readLinkQuery } from '../tool/tool-link';
 import { CONVERTERS } from './converters';
-import { LENGTH_TOOL } from './length/length.tool';
-import { TEMPERATURE_TOOL } from './temperature/temperature.tool';
 import type { ConverterTool } from './unit-converter/converter-tool';
-import { WEIGHT_TOOL } from './weight/weight.tool';
+
+const converter = (id: string) => CONVERTERS.find((tool) => tool.id === id) as ConverterTool;
+const [TEMPERATURE_TOOL, WEIGHT_TOOL, LENGTH_TOOL] = ['temperature', 'weight', 'length'].map(converter);
 
 type From = number | null | undefined | typeof UNREADABLE;
 

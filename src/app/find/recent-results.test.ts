@@ -1,19 +1,18 @@
-import { toolOf } from '../tool/tool-definition';
 import { TestBed } from '@angular/core/testing';
 import { MAP_TOOL as MAP_BODY } from '../calculators/map-scoring/map-scoring.tool';
 import { MAP_ENTRY } from '../calculators/map-scoring/map-scoring.entry';
-import { TEMPERATURE_TOOL } from '../converter/temperature/temperature.tool';
+import { CONVERTERS } from '../converter/converters';
 import { idOf } from '../patients/patient-record';
 import { StoreDouble } from '../patients/store-double.testing';
 import { evaluate } from '../tool/evaluate';
-import type { AnyTool } from '../tool/tool-definition';
+import { type AnyTool, toolOf } from '../tool/tool-definition';
 import { EXAMPLES_FAILED, WorkedExampleChecks } from '../tool/worked-examples';
 import { findOver } from './find-store.testing';
 import { RECENT_MOST, RecentEntry } from './recent-entry';
 import { RECENT_KEY, RECENT_REFUSED, RecentResults } from './recent-results';
 
 const MAP_TOOL = toolOf(MAP_ENTRY, MAP_BODY);
-
+const TEMPERATURE_TOOL = CONVERTERS.find((tool) => tool.id === 'temperature') as AnyTool;
 const NOW = new Date('2026-12-26T10:00:00Z');
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000);
 

@@ -2,16 +2,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CALCULATORS } from '../calculators/calculators';
-import { CONVERTERS } from '../converter/converters';
+import { CONVERTER_MENU, CONVERTERS } from '../converter/converters';
+import type { ToolMenu } from '../shared/tool-menu.page';
 // The definitions alone: a first paint draws a slot's face, never its component.
 import { type AnyTool, toolOf } from '../tool/tool-definition';
-import { SHAPES } from '../volume/shapes';
+import { SHAPES, VOLUME_MENU } from '../volume/shapes';
 import { entryForm } from './entry-forms';
 import { EntryCard, EntryScreen } from './entry-screen';
 
 /**
  * Every entry screen, read from what the screens are made of: the calculators',
- * the converters' and the shapes' lists and definitions (a tool's form), the
+ * the converters' and the shapes' menus and definitions (a tool's form), the
  * news sections' rows and the top-level screens' own toolbars. This is the one
  * place that knows where those are; the build's first paints and their test
  * both read it.
@@ -29,6 +30,7 @@ export async function entryScreens(root: string): Promise<EntryScreen[]> {
     button: 'menu',
     ...extra,
   });
+  const menu = (path: string, { title, tools }: ToolMenu): EntryScreen => ({ path, title, button: 'menu', cards: cards(tools) });
   const section = (path: string): EntryScreen => ({ path, title: sectionTitle(source(`${path}/${path}.routes.ts`)), button: 'menu' });
   const calculators = await Promise.all(CALCULATORS.map(async (entry) => toolOf(entry, await entry.load())));
   const tool = (definition: AnyTool): EntryScreen => {
@@ -38,9 +40,9 @@ export async function entryScreens(root: string): Promise<EntryScreen[]> {
   return [
     { path: 'home', title: 'WardKit', button: 'menu', banner: true, search: true, cards: cards(CALCULATORS) },
     ...calculators.map(tool),
-    topLevel('converter', 'converter/converter.page.html', { cards: cards(CONVERTERS) }),
+    menu('converter', CONVERTER_MENU),
     ...CONVERTERS.map(tool),
-    topLevel('volume', 'volume/volume.page.html', { cards: cards(SHAPES) }),
+    menu('volume', VOLUME_MENU),
     ...SHAPES.map(tool),
     section('nurse-updates'),
     section('nurse-seminars'),

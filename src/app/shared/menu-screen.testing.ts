@@ -1,6 +1,6 @@
 import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, type Routes } from '@angular/router';
+import { Router, provideRouter, withComponentInputBinding, type Data, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
@@ -10,19 +10,22 @@ import { AdService } from '../core/ad.service';
 class ToolStandIn {}
 
 /**
- * Opens the menu screen at `path` (its tools stand-ins under `path/:tool`) and
- * records, in order, what it asks for: each navigation once the screen is up,
- * the banner and every interstitial.
+ * Opens the menu screen at `path` (its tools stand-ins under `path/:tool`),
+ * with the route's `data` as its inputs, and records, in order, what it asks
+ * for: each navigation once the screen is up, the banner and every interstitial.
  */
-export async function openMenuScreen(path: string, menu: Routes[number]['component'], providers: Provider[] = []) {
+export async function openMenuScreen(path: string, menu: Routes[number]['component'], providers: Provider[] = [], data: Data = {}) {
   const calls: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideRouter([
-        { path, component: menu },
-        { path: `${path}/:tool`, component: ToolStandIn },
-      ]),
+      provideRouter(
+        [
+          { path, component: menu, data },
+          { path: `${path}/:tool`, component: ToolStandIn },
+        ],
+        withComponentInputBinding(),
+      ),
       {
         provide: AdService,
         // An interstitial request opens the tapped screen, as one with no ad to show does.

@@ -2,12 +2,10 @@ import { useTimeZone } from '../shared/time-zone.testing';
 import { evaluate } from '../tool/evaluate';
 import { handoverText, resultText } from '../tool/handover-text';
 import type { AnyTool } from '../tool/tool-definition';
-import { CONE_TOOL } from './cone/cone.tool';
-import { CUBE_TOOL } from './cube/cube.tool';
-import { CYLINDER_TOOL } from './cylinder/cylinder.tool';
-import { PYRAMID_TOOL } from './pyramid/pyramid.tool';
 import { SHAPES } from './shapes';
-import { SPHERE_TOOL } from './sphere/sphere.tool';
+
+const shape = (id: string) => SHAPES.find((tool) => tool.id === id) as AnyTool;
+const [CUBE_TOOL, CYLINDER_TOOL, CONE_TOOL, PYRAMID_TOOL, SPHERE_TOOL] = ['cube', 'cylinder', 'cone', 'rectangular-pyramid', 'sphere'].map(shape);
 
 /** The rows a shape's cards show for these boxes, or what the card says instead. */
 function shown(tool: AnyTool, boxes: Record<string, number | null>): string[] | string {

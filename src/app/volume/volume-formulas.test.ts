@@ -1,22 +1,25 @@
-import { coneVolume } from './cone/cone.service';
-import { cubeVolume } from './cube/cube.service';
-import { cylinderVolume } from './cylinder/cylinder.service';
-import { hemisphereVolume } from './hemisphere/hemisphere.service';
-import { pyramidBaseArea, pyramidVolume } from './pyramid/pyramid.service';
-import { rectangularVolume } from './rectangular/rectangular.service';
-import { sphereVolume } from './sphere/sphere.service';
+import type { AnyTool } from '../tool/tool-definition';
+import type { ShapeResult } from './shape/shape-tool';
+import { SHAPES } from './shapes';
 
 type Formula = (...args: number[]) => number;
 
+/** The row `label` of the shape `id`, as its definition computes it from `values`. */
+function rowOf(id: string, values: Record<string, number>, label = 'Volume'): number {
+  const rows = (SHAPES.find((tool) => tool.id === id) as AnyTool).compute(values) as ShapeResult;
+  return (rows.find(([row]) => row === label) as ShapeResult[number])[1];
+}
+
 const formulas: Record<string, Formula> = {
-  cube: (side) => cubeVolume(side),
-  'rectangular prism': (l, w, h) => rectangularVolume(l, w, h),
-  cylinder: (r, h) => cylinderVolume(r, h),
-  cone: (r, h) => coneVolume(r, h),
-  'pyramid base area': (l, w) => pyramidBaseArea(l, w),
-  'pyramid volume': (area, h) => pyramidVolume(area, h),
-  sphere: (r) => sphereVolume(r),
-  hemisphere: (r) => hemisphereVolume(r),
+  cube: (side) => rowOf('cube', { side }),
+  'rectangular prism': (l, w, h) => rowOf('rectangular', { length: l, width: w, height: h }),
+  cylinder: (r, h) => rowOf('cylinder', { radius: r, height: h }),
+  cone: (r, h) => rowOf('cone', { radius: r, height: h }),
+  'pyramid base area': (l, w) => rowOf('rectangular-pyramid', { length: l, width: w, height: 1 }, 'Area of Base'),
+  // A base of `area` × 1: the volume from that base area, as the screen works it out.
+  'pyramid volume': (area, h) => rowOf('rectangular-pyramid', { length: area, width: 1, height: h }),
+  sphere: (r) => rowOf('sphere', { radius: r }),
+  hemisphere: (r) => rowOf('hemisphere', { radius: r }),
 };
 
 describe('volume formulas', () => {

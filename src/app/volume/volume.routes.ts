@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 import { provideShareSheet } from '../platform/provide-share-sheet';
+import { ToolMenuPage } from '../shared/tool-menu.page';
 import { shapePath } from './shape/shape-tool';
-import { SHAPES } from './shapes';
-import { VolumePage } from './volume.page';
+import { SHAPES, VOLUME_MENU } from './shapes';
 
 /**
  * The menu, and each shape pushed on top of it in the same outlet. The one
@@ -11,7 +11,7 @@ import { VolumePage } from './volume.page';
  * Its result cards hand over through the share sheet.
  */
 export const VOLUME_ROUTES: Routes = [
-  { path: '', component: VolumePage },
+  { path: '', component: ToolMenuPage, data: { menu: VOLUME_MENU } },
   ...SHAPES.map((tool) => ({
     path: shapePath(tool),
     loadComponent: () => import('./shape/shape.page').then((m) => m.ShapePage),

@@ -1,6 +1,17 @@
-import { shownNumber } from '../../tool/shown-number';
-import type { ChoiceInput, ChoiceOption, NumberInput, Presented, Source, ToolDefinition, FormShape } from '../../tool/tool-definition';
-import { StepTable, stepOf } from './conversion';
+import { NumberRule, shownNumber } from '../../tool/shown-number';
+import {
+  Check,
+  FormShape,
+  ChoiceInput,
+  ChoiceOption,
+  NumberInput,
+  Source,
+  ToolDefinition,
+  WorkedExample,
+  defineTool,
+} from '../../tool/tool-definition';
+import type { ConverterEntry } from '../converter-entries';
+import { StepTable, convert, stepOf } from './conversion';
 
 /** What every converter asks for: a number in one unit, and the unit to give it in. */
 export type ConverterInputs = {
@@ -12,13 +23,6 @@ export type ConverterInputs = {
 /** A converter: its inputs are the same three on every member, its result one number. */
 export type ConverterTool = ToolDefinition<ConverterInputs, number>;
 
-/** The value as given to `compute`, `present` and `working`. */
-interface Converted {
-  readonly from: number;
-  readonly fromUnit: string;
-  readonly to: string;
-}
-
 /**
  * Every converter shows its result to one decimal place, and with at least
  * three significant figures from 1 up (1,250 mg is 1.25 g, never 1.3: a 4 %
@@ -26,61 +30,67 @@ interface Converted {
  */
 export const RESULT_RULE = { digits: '.0-1', figures: 3 } as const;
 
-/**
- * The From box with its unit select and the To select, opening at 0 and at
- * the units `from` and `to`. Only a temperature can be below zero.
- */
-export function converterInputs(
-  units: readonly ChoiceOption[],
-  from: string,
-  to: string,
-  { negative = false }: { negative?: boolean } = {},
-): ConverterInputs {
-  return {
-    from: {
-      kind: 'number',
-      label: 'From',
-      name: 'From value',
-      unitFrom: 'fromUnit',
-      maxLength: 6,
-      placeholder: 'from',
-      start: 0,
-      ...(negative ? { negative } : {}),
-    },
-    fromUnit: { kind: 'choice', label: 'From unit', options: units, start: from },
-    to: { kind: 'choice', label: 'To', options: units, start: to },
-  };
+/** What a converter is beyond its entry: one row of the converters' table. */
+export interface ConverterRow {
+  /** Every unit, in the selects' order: its value text (what links carry and the result row shows) and its label. */
+  readonly units: readonly ChoiceOption[];
+  /** The value texts the From unit and the To selects open at. */
+  readonly opens: readonly [from: string, to: string];
+  /** Whether the From value can be below zero (only a temperature): only then has its box a sign button. */
+  readonly negative?: true;
+  /** How the result is written, on the card, in the working and in the hand-over. */
+  readonly rounding: NumberRule;
+  /** The factor or the formula from each unit into each other. */
+  readonly steps: StepTable;
+  /** Results that can be computed but hardly from a true number (below absolute zero). */
+  readonly checks?: readonly Check<ConverterInputs, number>[];
+  readonly sources: readonly Source[];
+  readonly examples: readonly WorkedExample<ConverterInputs>[];
 }
 
-/** The hand-over's input line: "From 100 Celsius, To: FahrenHeit". */
-export const CONVERTER_LINES = [['from', 'to']] as const;
+/**
+ * A converter's definition, made from its entry and its row: the From box
+ * with its unit select and the To select (the box opens at 0 and keeps 6
+ * characters), the result in the To unit's value text ("212 F"), and the
+ * conversion written out. The hand-over's input line is "From 100 Celsius, To:
+ * FahrenHeit"; 0 from a box of 0 shows no card (the tool machinery decides).
+ */
+export function converterTool(entry: ConverterEntry, row: ConverterRow): ConverterTool {
+  const [fromStart, toStart] = row.opens;
+  return defineTool({
+    ...entry,
+    form: CONVERTER_FORM,
+    inputs: {
+      from: {
+        kind: 'number',
+        label: 'From',
+        name: 'From value',
+        unitFrom: 'fromUnit',
+        maxLength: 6,
+        placeholder: 'from',
+        start: 0,
+        ...(row.negative ? { negative: true } : {}),
+      },
+      fromUnit: { kind: 'choice', label: 'From unit', options: row.units, start: fromStart },
+      to: { kind: 'choice', label: 'To', options: row.units, start: toStart },
+    },
+    lines: [['from', 'to']],
+    compute: ({ from, fromUnit, to }) => convert(from, row.steps, fromUnit, to),
+    present: (result, { to }) => ({ lines: [{ label: 'Result', value: result, rule: row.rounding, unit: to }] }),
+    checks: row.checks ?? [],
+    // The conversion written out, first with the units, then with the nurse's number put in.
+    working: ({ from, fromUnit, to }, result) => {
+      const shown = `${shownNumber(result, row.rounding)} ${to}`;
+      const step = stepOf(row.steps, fromUnit, to);
+      if (!step) {
+        return [`${from} ${fromUnit} in ${to} is the number itself: ${shown}`];
+      }
+      return [`${to} = ${step.written(fromUnit)}`, `${to} = ${step.written(String(from))} = ${shown}`];
+    },
+    sources: row.sources,
+    examples: row.examples,
+  });
+}
 
 /** Every converter's form: the From box with its unit select, the To unit as a select of its own, short labels. */
-export const CONVERTER_FORM: FormShape = { looks: { to: 'select' }, narrowLabels: true };
-
-/** The result row in the To unit's value text ("212 F"); 0 from a box of 0 shows no card (the tool machinery decides). */
-export function presentConversion(result: number, { to }: Converted): Presented {
-  return { lines: [{ label: 'Result', value: result, rule: RESULT_RULE, unit: to }] };
-}
-
-/** The conversion written out, first with the units, then with the nurse's number put in. */
-export function conversionWorking(table: StepTable, { from, fromUnit, to }: Converted, result: number): string[] {
-  const shown = `${shownNumber(result, RESULT_RULE)} ${to}`;
-  const step = stepOf(table, fromUnit, to);
-  if (!step) {
-    return [`${from} ${fromUnit} in ${to} is the number itself: ${shown}`];
-  }
-  return [`${to} = ${step.written(fromUnit)}`, `${to} = ${step.written(String(from))} = ${shown}`];
-}
-
-/** NIST's guide to the SI, whose Appendix B holds the conversion factors and the temperature equations. */
-export const NIST_SP_811: Source = {
-  citation: 'Thompson A, Taylor BN. Guide for the Use of the International System of Units (SI). NIST Special Publication 811, 2008',
-  link: 'https://doi.org/10.6028/NIST.SP.811e2008',
-};
-
-/** NIST's short table of conversion factors for general use. */
-export const NIST_SP_1038: Source = {
-  citation: 'Butcher KS, Crown LD, Gentry EJ. The International System of Units (SI): Conversion Factors for General Use. NIST Special Publication 1038, 2006',
-  link: 'https://doi.org/10.6028/NIST.SP.1038',
-};
+const CONVERTER_FORM: FormShape = { looks: { to: 'select' }, narrowLabels: true };

@@ -1,9 +1,12 @@
 import { openMenuScreen } from '../shared/menu-screen.testing';
-import { ConverterPage } from './converter.page';
+import { ToolMenuPage } from '../shared/tool-menu.page';
+import { CONVERTER_MENU } from './converters';
 
-describe('ConverterPage', () => {
+const openMenu = () => openMenuScreen('converter', ToolMenuPage, [], { menu: CONVERTER_MENU });
+
+describe('the converter menu', () => {
   it('shows the title "Converter" with the menu button, and three cards in order', async () => {
-    const { element, cards } = await openMenuScreen('converter', ConverterPage);
+    const { element, cards } = await openMenu();
     expect(element().querySelector('ion-title')?.textContent).toBe('Converter');
     expect(element().querySelector('ion-menu-button')).not.toBeNull();
     expect(element().querySelector('ion-back-button')).toBeNull();
@@ -24,14 +27,14 @@ describe('ConverterPage', () => {
     ['Weight', '/converter/weight'],
     ['Length', '/converter/length'],
   ])('the %s card is a break: it requests an interstitial, which opens %s', async (title, path) => {
-    const menu = await openMenuScreen('converter', ConverterPage);
+    const menu = await openMenu();
     await menu.tapCard(title);
     expect(menu.calls).toEqual(['interstitial', `navigate ${path}`]);
     expect(menu.router.url).toBe(path);
   });
 
   it('coming back to the menu is no break: only the card taps request interstitials', async () => {
-    const menu = await openMenuScreen('converter', ConverterPage);
+    const menu = await openMenu();
     await menu.tapCard('Weight');
     await menu.harness.navigateByUrl('/converter');
     await menu.tapCard('Length');

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AdService } from '../core/ad.service';
 import { CardButton } from '../shared/card-button.component';
-import { VolumePage } from './volume.page';
+import { ToolMenuPage } from '../shared/tool-menu.page';
+import { VOLUME_MENU } from './shapes';
 
 @Component({ template: 'shape' })
 class ShapeStandIn {}
@@ -27,10 +28,13 @@ async function openMenu() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideRouter([
-        { path: 'volume', component: VolumePage },
-        { path: 'volume/:shape', component: ShapeStandIn },
-      ]),
+      provideRouter(
+        [
+          { path: 'volume', component: ToolMenuPage, data: { menu: VOLUME_MENU } },
+          { path: 'volume/:shape', component: ShapeStandIn },
+        ],
+        withComponentInputBinding(),
+      ),
       { provide: AdService, useValue: ads },
     ],
   });
@@ -39,7 +43,7 @@ async function openMenu() {
   return { ads, harness, cards, router: TestBed.inject(Router) };
 }
 
-describe('VolumePage', () => {
+describe('the volume menu', () => {
   it('shows the seven shapes in order, each with its own outline picture', async () => {
     const { cards, harness } = await openMenu();
     const shown = cards.map((card) => {
