@@ -123,10 +123,10 @@ describe('WardDrugForm', () => {
   });
 
   it.each([
-    ['drug-amount', '2,5', 'Amount'],
-    ['drug-softMin', '1e5', 'Soft minimum'],
-    ['drug-hardMax', '.', 'Hard maximum'],
-  ])('names a box whose text %s does not read ("%s") as the calculators do, not as one left empty', async (id, text, name) => {
+    ['Amount', '2,5', 'drug-amount'],
+    ['Soft minimum', '1e5', 'drug-softMin'],
+    ['Hard maximum', '.', 'drug-hardMax'],
+  ])('names the %s box holding "%s", which does not read, as the calculators do, not as a box left empty', async (name, text, id) => {
     const view = await render();
     await view.tap('Add drug');
     await view.type('drug-name', 'Heparin');
