@@ -23,6 +23,7 @@ import { Reading } from './reading';
         [maxLength]="shownMaxLength()"
         [placeholder]="shownPlaceholder()"
         [label]="shownLabel()"
+        [inputId]="inputId()"
       />
       @if (input()?.negative) {
         <button type="button" class="sign-button" aria-label="Change sign" (click)="box().flipSign()">±</button>
@@ -54,6 +55,8 @@ export class NumberRow {
   readonly unit = input('');
   readonly placeholder = input('');
   readonly maxLength = input<number | undefined>(undefined);
+  /** The box's id, for a screen that points at it; the box makes one up without it. */
+  readonly inputId = input('');
   readonly value = model<Reading>();
 
   protected readonly box = viewChild.required(NumericBox);

@@ -118,7 +118,7 @@ function inputText(tool: AnyTool, key: string, values: Readonly<Record<string, u
 
 /** A fixed unit, or the unit its select shows. */
 export function unitOf(
-  tool: AnyTool,
+  tool: Pick<AnyTool, 'inputs'>,
   unit: string | undefined,
   unitFrom: string | undefined,
   values: Readonly<Record<string, unknown>>,

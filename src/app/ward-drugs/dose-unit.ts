@@ -1,3 +1,5 @@
+import type { ChoiceOption } from '../tool/tool-definition';
+
 /** What a bag's drug amount is counted in. */
 export type AmountUnit = 'mg' | 'mcg' | 'units';
 export const AMOUNT_UNITS: readonly AmountUnit[] = ['mg', 'mcg', 'units'];
@@ -23,6 +25,10 @@ export const DOSE_UNITS: { readonly [K in DoseUnitId]: DoseUnit } = {
 };
 
 export const DOSE_UNIT_IDS = Object.keys(DOSE_UNITS) as DoseUnitId[];
+
+/** The amount units and the dose units as the choices of a form offer them. */
+export const AMOUNT_UNIT_OPTIONS: readonly ChoiceOption[] = AMOUNT_UNITS.map((unit) => ({ value: unit, text: unit }));
+export const DOSE_UNIT_OPTIONS: readonly ChoiceOption[] = DOSE_UNIT_IDS.map((id) => ({ value: id, text: DOSE_UNITS[id].text }));
 
 export function isDoseUnitId(value: unknown): value is DoseUnitId {
   return typeof value === 'string' && Object.hasOwn(DOSE_UNITS, value);

@@ -96,6 +96,16 @@ export class WardDrugStore {
     this.list.set(drugs);
     this.keptAside.set(false);
   }
+
+  /** `save`, and why the list was not saved as the nurse reads it; undefined once the device has kept it. */
+  async refusalOfSave(drugs: readonly WardDrug[]): Promise<string | undefined> {
+    try {
+      await this.save(drugs);
+      return undefined;
+    } catch (error: unknown) {
+      return error instanceof ListNotSaved ? error.message : 'The change could not be saved.';
+    }
+  }
 }
 
 /** The device's store and the ward drug list on it, for the list's own route. */

@@ -3,37 +3,31 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DebugConsoleService } from '../platform/debug-console.service';
 import { HANDOVER_WEB_BASE } from '../tool/handover-web-base';
 import { FileExport } from '../platform/file-export';
 import { ShareSheet } from '../platform/share-sheet';
-import { NumericBox } from '../shared/numeric-box.component';
-import { type Reading, isGiven } from '../shared/reading';
 import { ResultCard } from '../shared/result-card.component';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { shownNumber } from '../tool/shown-number';
-import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
+import { DOSE_UNITS } from './dose-unit';
 import { tallMan } from './tall-man';
-import { NAME_MAX_LENGTH } from './drug-name';
-import { type DrugErrors, type DrugField, type WardDrug, checkDrug, drugKey } from './ward-drug';
-import { MAX_DRUGS, type ReadList, drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
+import { type WardDrug, drugKey } from './ward-drug';
+import { type DrugOpening, WardDrugForm } from './ward-drug-form.component';
+import { type ReadList, drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
 import type { ConflictChoice, ImportPreview } from './ward-drug-import';
 import { drugListFromFragment, drugListLink } from './ward-drug-link';
-import { ListNotSaved, WardDrugStore } from './ward-drug-store';
-
-/** A box's reading as a draft field: a number, or what the check names as "enter a number". */
-function draftNumber(reading: Reading): number {
-  return isGiven(reading) ? reading : NaN;
-}
+import { WardDrugStore } from './ward-drug-store';
 
 /** The name of the file the list is exported as. */
 export const LIST_FILE_NAME = 'ward-drugs.json';
 
-/** A number of an entry as the ward typed it, thousands grouped ("25,000"). */
+/**
+ * A number of an entry as the ward typed it, thousands grouped ("25,000") and
+ * never rounded: a limit read in a summary or a preview is the limit applied.
+ */
 function entered(value: number): string {
-  return shownNumber(value, { digits: '1.0-6' });
+  return shownNumber(value, { digits: '1.0-20' });
 }
 
 /** "4 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min". */
@@ -46,9 +40,9 @@ export function drugSummary(drug: WardDrug): string {
 /** The ward's own drug list: add, edit and delete entries, and share the list as a file. */
 @Component({
   selector: 'app-ward-drugs',
-  imports: [IonContent, IonButton, IonSelect, IonSelectOption, ScreenFrame, ResultCard, NumericBox],
+  imports: [IonContent, IonButton, ScreenFrame, ResultCard, WardDrugForm],
   templateUrl: './ward-drugs.page.html',
-  styleUrl: './ward-drugs.page.scss',
+  styleUrls: ['./ward-drug-parts.scss', './ward-drugs.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WardDrugsPage {
@@ -60,27 +54,14 @@ export class WardDrugsPage {
   /** The app's own address; none inside the phone shells, where a link would open nothing. */
   protected readonly webBase = inject(HANDOVER_WEB_BASE);
 
-  protected readonly nameMaxLength = NAME_MAX_LENGTH;
-  protected readonly amountUnits = AMOUNT_UNITS;
-  protected readonly doseUnits = DOSE_UNIT_IDS.map((id) => DOSE_UNITS[id]);
   protected readonly ready = this.store.ready;
   protected readonly unreadable = this.store.unreadable;
   protected readonly drugs = computed(() =>
     this.store.drugs().map((drug) => ({ drug, key: drugKey(drug.name), shown: tallMan(drug.name), summary: drugSummary(drug) })),
   );
 
-  /** The form: open for a new drug (null) or the drug of this key, or closed (undefined). */
-  protected readonly editing = signal<string | null | undefined>(undefined);
-  protected readonly name = signal('');
-  protected readonly amount = signal<Reading>(null);
-  protected readonly amountUnit = signal<AmountUnit>('mg');
-  protected readonly volume = signal<Reading>(null);
-  protected readonly doseUnit = signal<DoseUnitId>('mcg-kg-min');
-  protected readonly softMin = signal<Reading>(null);
-  protected readonly softMax = signal<Reading>(null);
-  protected readonly hardMax = signal<Reading>(null);
-  protected readonly doseUnitText = computed(() => DOSE_UNITS[this.doseUnit()].text);
-  protected readonly errors = signal<DrugErrors>({});
+  /** The form: open for a new drug or one of the list, or closed (undefined). */
+  protected readonly editing = signal<DrugOpening | undefined>(undefined);
   /** What the last action did or why it did nothing, read out as it changes. */
   protected readonly status = signal('');
 
@@ -99,10 +80,9 @@ export class WardDrugsPage {
   protected readonly importError = signal('');
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('file');
   /**
-   * The import's checks and the confusables data they and the form's name check use are large: they load once
-   * the screen is up, in a chunk of their own, not with the screen.
+   * The import's checks and the confusables data they use are large: they load once the screen is up, in a
+   * chunk of their own, not with the screen.
    */
-  private readonly lookAlikes = import('./look-alike-names');
   private readonly imports = import('./ward-drug-import');
 
   constructor() {
@@ -120,83 +100,10 @@ export class WardDrugsPage {
     void this.store.load();
   }
 
-  protected error(field: DrugField): string {
-    return this.errors()[field] ?? '';
-  }
-
-  protected onAdd(): void {
-    this.fill(null);
-  }
-
-  protected onEdit(drug: WardDrug): void {
-    this.fill(drug);
-  }
-
-  private fill(drug: WardDrug | null): void {
-    this.editing.set(drug ? drugKey(drug.name) : null);
-    this.name.set(drug?.name ?? '');
-    this.amount.set(drug?.amount ?? null);
-    this.amountUnit.set(drug?.amountUnit ?? 'mg');
-    this.volume.set(drug?.volume ?? null);
-    this.doseUnit.set(drug?.doseUnit ?? 'mcg-kg-min');
-    this.softMin.set(drug?.softMin ?? null);
-    this.softMax.set(drug?.softMax ?? null);
-    this.hardMax.set(drug?.hardMax ?? null);
-    this.errors.set({});
+  /** Opens the form for a new drug (null) or for `drug`, afresh. */
+  protected open(drug: WardDrug | null): void {
+    this.editing.set({ drug });
     this.status.set('');
-  }
-
-  protected onCancel(): void {
-    this.editing.set(undefined);
-    this.errors.set({});
-  }
-
-  protected async onSave(): Promise<void> {
-    const hard = this.hardMax();
-    const checked = checkDrug({
-      name: this.name(),
-      amount: draftNumber(this.amount()),
-      amountUnit: this.amountUnit(),
-      volume: draftNumber(this.volume()),
-      doseUnit: this.doseUnit(),
-      softMin: draftNumber(this.softMin()),
-      softMax: draftNumber(this.softMax()),
-      // An empty hard maximum is none; anything typed there is checked.
-      hardMax: hard === null || hard === undefined ? undefined : draftNumber(hard),
-    });
-    if ('errors' in checked) {
-      this.errors.set(checked.errors);
-      this.status.set(`Not saved: ${Object.values(checked.errors).join('; ')}`);
-      return;
-    }
-    const editing = this.editing();
-    const key = drugKey(checked.drug.name);
-    const current = this.store.drugs();
-    if (current.some((drug) => drugKey(drug.name) === key && key !== editing)) {
-      this.errors.set({ name: 'Name: this drug is on the list already' });
-      this.status.set('Not saved: this drug is on the list already');
-      return;
-    }
-    const { looksLike } = await this.lookAlikes;
-    const twin = current.find((drug) => drugKey(drug.name) !== editing && drugKey(drug.name) !== key && looksLike(drug.name, checked.drug.name));
-    if (twin) {
-      const error = `Name: looks like ${tallMan(twin.name)}, which is on the list`;
-      this.errors.set({ name: error });
-      this.status.set(`Not saved: ${error}`);
-      return;
-    }
-    const adding = editing === null || editing === undefined;
-    if (adding && current.length >= MAX_DRUGS) {
-      this.status.set(`Not saved: a ward list holds at most ${MAX_DRUGS} drugs.`);
-      return;
-    }
-    const next = adding
-        ? [...current, checked.drug]
-        : current.map((drug) => (drugKey(drug.name) === editing ? checked.drug : drug));
-    if (await this.saved(next, `${tallMan(checked.drug.name)} saved.`)) {
-      this.editing.set(undefined);
-      this.errors.set({});
-    }
   }
 
   /** Deletes `drug` once the nurse confirms it: a tap beside the button must not cost the ward an entry. */
@@ -224,14 +131,9 @@ export class WardDrugsPage {
   }
 
   private async saved(drugs: readonly WardDrug[], done: string): Promise<boolean> {
-    try {
-      await this.store.save(drugs);
-      this.status.set(done);
-      return true;
-    } catch (error: unknown) {
-      this.status.set(error instanceof ListNotSaved ? error.message : 'The change could not be saved.');
-      return false;
-    }
+    const refusal = await this.store.refusalOfSave(drugs);
+    this.status.set(refusal ?? done);
+    return refusal === undefined;
   }
 
   /** The list as a file the ward can pass on: a download on the web, the share sheet on phones. */

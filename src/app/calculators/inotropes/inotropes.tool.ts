@@ -1,7 +1,7 @@
 import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
 import { asShown, shownNumber } from '../../tool/shown-number';
 import { type Check, type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
-import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from '../../ward-drugs/dose-unit';
+import { AMOUNT_UNIT_OPTIONS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, DOSE_UNIT_OPTIONS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { type Bag, concentration, concentrationIn, deliveredDose, infusionRate, mgToMcg } from './inotropes.service';
 import { INOTROPES_LABEL } from './inotropes-label';
 
@@ -19,7 +19,7 @@ const INPUTS = {
   amountUnit: {
     kind: 'choice',
     label: 'Amount unit',
-    options: AMOUNT_UNITS.map((unit) => ({ value: unit, text: unit })),
+    options: AMOUNT_UNIT_OPTIONS,
     start: 'mg',
     linkOnlyIfChanged: true,
   },
@@ -37,7 +37,7 @@ const INPUTS = {
   doseUnit: {
     kind: 'choice',
     label: 'Dose unit',
-    options: DOSE_UNIT_IDS.map((id) => ({ value: id, text: DOSE_UNITS[id].text })),
+    options: DOSE_UNIT_OPTIONS,
     start: 'mcg-kg-min',
     linkOnlyIfChanged: true,
   },
