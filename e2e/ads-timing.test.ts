@@ -39,9 +39,9 @@ interface Menu {
 }
 
 const MENUS: Menu[] = [
-  { path: '/home', first: 'BMI', due: 'GCS', element: 'app-gcs' },
-  { path: '/converter', first: 'Weight', due: 'Temperature', element: 'app-unit-converter' },
-  { path: '/volume', first: 'Cube', due: 'Cone', element: 'app-shape' },
+  { path: '/home', first: 'BMI', due: 'GCS', element: 'app-tool-form' },
+  { path: '/converter', first: 'Weight', due: 'Temperature', element: 'app-tool-form' },
+  { path: '/volume', first: 'Cube', due: 'Cone', element: 'app-tool-form' },
 ];
 
 /** Opens `menu` past the app's first minute, with one card opened and left: the next card tap is a due break. */
@@ -76,7 +76,7 @@ describe('the interstitial comes before the screen a tap opens, never over it on
     await expectTitle(page, 'GCS');
     await expect.poll(() => debugLines).toContain('Interstitial dropped: none is loaded');
     await passTime(page, 5);
-    await expect.poll(() => arrivals(page)).toEqual(['app-gcs']);
+    await expect.poll(() => arrivals(page)).toEqual(['app-tool-form']);
     await expect.poll(() => interstitial(page).count()).toBe(0);
   });
 });

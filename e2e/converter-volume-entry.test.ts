@@ -139,7 +139,7 @@ describe('a shape computes only from the dimensions the nurse gave', () => {
   it('a link with the radius alone opens the height at 0: a volume of 0, shown with its note', async () => {
     const { page } = await open('/volume/cylinder?radius=2');
     await expect.poll(async () => [await box(page, 'Radius').inputValue(), await box(page, 'Height').inputValue()]).toEqual(['2', '0']);
-    await expect.poll(() => screen(page).locator('.shape-result').count()).toBe(1);
+    await expect.poll(() => screen(page).locator('.result-per-line').count()).toBe(1);
   });
 
   it.each([

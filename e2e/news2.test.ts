@@ -44,12 +44,29 @@ describe('NEWS2, scored by tap and keyboard', () => {
     await expect.poll(async () => (await sentences(page)).at(-1)).toMatch(new RegExp(`^${response}`));
   });
 
+  it('scores SpO₂ on Scale 2 only with its switch on, off as the screen opens, and says which scale was used', async () => {
+    const { page } = await open('/home/news2');
+    const toggle = screen(page).getByRole('switch', { name: /^Scale 2: target 88–92 %/ });
+    await expect.poll(() => toggle.isChecked()).toBe(false);
+    await score(page, { ...NORMAL, air: 'Oxygen' });
+    // Scale 1: 97 % is 0 points, whatever the oxygen.
+    await expect.poll(async () => (await points(page, 'SpO₂').innerText()).replace(/\s+/g, ' ')).toBe('0 points');
+    await toggle.tap();
+    await expect.poll(() => toggle.isChecked()).toBe(true);
+    await tap(page, 'CALCULATE');
+    // Scale 2: 97 % or more on oxygen scores 3 (RCP 2017 chart).
+    await expect.poll(async () => (await points(page, 'SpO₂').innerText()).replace(/\s+/g, ' ')).toBe('3 points');
+    await toggle.tap();
+    await tap(page, 'CALCULATE');
+    await expect.poll(async () => (await points(page, 'SpO₂').innerText()).replace(/\s+/g, ' ')).toBe('0 points');
+  });
+
   it('states the single-3 rule, and shows each parameter\'s points with the number beside its colour', async () => {
     const { page } = await open('/home/news2');
     await score(page, { ...NORMAL, rr: '26' });
     await expect.poll(() => sentences(page)).toContain('One parameter scores 3: urgent ward-based response');
     await expect.poll(async () => (await points(page, 'Respiration Rate').innerText()).replace(/\s+/g, ' ')).toBe('3 points');
-    const chip = screen(page).locator('.points--red');
+    const chip = screen(page).locator('.result-value--red');
     await expect.poll(() => chip.innerText()).toBe('3');
     await expect.poll(() => axeViolations(page)).toEqual([]);
   });

@@ -1,10 +1,12 @@
+import { CALCULATORS } from '../src/app/calculators/calculators';
 import { describe, expect, it } from 'vitest';
 import { closeAd, expectTitle, interstitial, oneBreakAfterStartUp, open, screen, useBrowser } from './support/app';
 
 useBrowser();
 
 // The first eight in their old order, and NEWS2 after them.
-const HOME_CARDS = ['MAP Scoring', 'GCS', 'Dosage', 'IV Rate', 'APGAR', 'BMI', 'Pregnancy', 'Inotropes', 'NEWS2'];
+/** The home grid's cards, in the list's order: a new calculator is tested with no edit here. */
+const HOME_CARDS = CALCULATORS.map((entry) => entry.title);
 
 async function openDrawer(page: import('playwright-core').Page): Promise<void> {
   await screen(page).locator('ion-menu-button').click();

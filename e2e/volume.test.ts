@@ -94,7 +94,7 @@ describe('shape screens', () => {
     await tap(page, 'CALCULATE');
     await expect.poll(() => row(page, 'Area of Base').textContent()).toBe('12');
     await expect.poll(() => row(page, 'Volume').textContent()).toBe('20');
-    const labels = screen(page).locator('.shape-result .calc-row > span:first-child');
+    const labels = screen(page).locator('.result-per-line .calc-row > span:first-child');
     await expect.poll(() => labels.allTextContents()).toEqual(['Area of Base', 'Volume']);
     await typeInto(page, 'Height', '0');
     await tap(page, 'CALCULATE');

@@ -140,7 +140,7 @@ function entryFileFor(routesFolder, segment) {
  * tool, for the forms that draw them).
  */
 function formPartModules(screen, routed) {
-  if (!screen.form || !routed.some((module) => module.endsWith('tool-form.page.ts'))) return [];
+  if (!screen.form) return [];
   const parts = screen.form.cards.flat();
   return [
     join(repo, 'src/app/tool/form-parts.ts'),

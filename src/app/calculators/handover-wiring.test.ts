@@ -10,7 +10,7 @@ import { InotropesPage } from './inotropes/inotropes.page';
 import { IV_RATE_ENTRY } from './iv-rate/iv-rate.entry';
 import { PREGNANCY_ENTRY } from './pregnancy/pregnancy.entry';
 import { screenWardDrugs } from '../ward-drugs/ward-drug-store.testing';
-import { openedAt, renderScreen, renderTool } from './screen.testing';
+import { openedAt, renderScreen } from './screen.testing';
 
 const AT = new Date(2026, 11, 24, 10, 31);
 const PHONE = { provide: HANDOVER_WEB_BASE, useValue: undefined };

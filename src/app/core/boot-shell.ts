@@ -152,7 +152,7 @@ function rowOf(screen: Element, label: string): Element | undefined {
 }
 
 function tapTarget(screen: Element, tap: string): Element | null | undefined {
-  const [, part, name] = /^(box|select|choice|day):(.*)$/s.exec(tap) ?? [];
+  const [, part, name] = /^(box|select|choice|switch|day):(.*)$/s.exec(tap) ?? [];
   const row = () => rowOf(screen, name);
   if (part === 'box') {
     return row()?.querySelector('input');
@@ -162,6 +162,9 @@ function tapTarget(screen: Element, tap: string): Element | null | undefined {
   }
   if (part === 'day') {
     return [...screen.querySelectorAll('ion-card')].find((card) => text(card.querySelector('p')) === name);
+  }
+  if (part === 'switch') {
+    return [...screen.querySelectorAll('ion-toggle')].find((toggle) => text(toggle) === name);
   }
   if (part === 'choice') {
     const [group, answer] = [name.slice(0, name.indexOf('::')), name.slice(name.indexOf('::') + 2)];

@@ -36,7 +36,7 @@ export interface EntryChoices {
    * radios at the right, "criterion" a caption in the criterion's colour over
    * the answers, "list" a small caption and the radios at the left.
    */
-  readonly look: 'section' | 'criterion' | 'list';
+  readonly look: 'section' | 'criterion' | 'list' | 'switch';
   readonly label: string;
   /** A criterion's own colour, in the light and the dark scheme. */
   readonly colour?: { readonly light: string; readonly dark: string };

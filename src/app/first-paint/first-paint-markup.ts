@@ -30,7 +30,7 @@ const CARET = 'M64 144l192 224 192-224H64z';
  * (styled by index.html). What can be tapped carries `data-tap`, the name
  * under which boot-shell.js keeps the tap for the app to replay: "menu",
  * "back", "search", a card's title, or a form's part: "box:<row label>",
- * "select:<row label>", "choice:<group label>::<answer>", "day:<label>"
+ * "select:<row label>", "choice:<group label>::<answer>", "switch:<its words>", "day:<label>"
  * and "action".
  */
 export function firstPaintMarkup(screen: EntryScreen): string {
@@ -102,6 +102,11 @@ function selectMarkup(row: string, text: string): string {
 }
 
 function choicesMarkup(group: EntryChoices): string {
+  if (group.look === 'switch') {
+    // Off is the first answer; the second's words label the switch.
+    const on = group.options[1];
+    return `<div class="bs-switch" data-tap="switch:${escape(on.text)}"><span class="bs-switch-label">${escape(on.text)}</span><span class="bs-toggle${on.chosen ? ' bs-on' : ''}"></span></div>`;
+  }
   const style = group.colour ? ` style="--bs-light: ${escape(group.colour.light)}; --bs-dark: ${escape(group.colour.dark)}"` : '';
   const options = group.options
     .map(({ text, description, chosen }) => {

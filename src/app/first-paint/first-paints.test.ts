@@ -128,6 +128,9 @@ function drawnForm(markup: string) {
       ),
       descriptions: texts('.bs-desc', group),
     })),
+    switches: [...shell.querySelectorAll<HTMLElement>('.bs-switch')].map(
+      (toggle) => `${toggle.querySelector('.bs-toggle.bs-on') ? '(on)' : '(off)'} ${toggle.dataset['tap']}`,
+    ),
     days: [...shell.querySelectorAll<HTMLElement>('[data-tap^="day:"]')].map((card) => `${card.dataset['tap']} ${texts('p', card).join(' / ')}`),
     action: shell.querySelector<HTMLElement>('.bs-action')?.dataset['tap'] + ' ' + shell.querySelector('.bs-action')?.textContent,
   };
@@ -143,7 +146,11 @@ function openingForm(tool: AnyTool, action: string) {
     .filter((input): input is NumberInput => input.kind === 'number')
     .filter((input) => !input.onlyWith || onlyWithHolds(input.onlyWith, byKey[input.onlyWith.key].start));
   const chosen = (input: ChoiceInput) => input.options.find((option) => option.value === input.start)?.text;
-  const groups = inputs.filter(([key, input]) => input.kind === 'choice' && !unitKeys.includes(key)).map(([, input]) => input as ChoiceInput);
+  const choices = inputs.filter(([key, input]) => input.kind === 'choice' && !unitKeys.includes(key)) as [string, ChoiceInput][];
+  // A choice of two drawn as a switch: off is its first answer, and its second's words label it.
+  const isSwitch = ([key]: [string, ChoiceInput]) => tool.form?.looks?.[key] === 'switch';
+  const groups = choices.filter((choice) => !isSwitch(choice)).map(([, input]) => input);
+  const switches = choices.filter(isSwitch).map(([, input]) => input);
   // A converter's To is a select of its own row, not a group of answers.
   const to = tool.family === 'converter' ? [groups.pop() as ChoiceInput] : [];
   return {
@@ -162,6 +169,7 @@ function openingForm(tool: AnyTool, action: string) {
       answers: input.options.map((option) => `${option.value === input.start ? '(x)' : '( )'} choice:${input.label}::${option.text}`),
       descriptions: input.options.flatMap((option) => (option.description ? [option.description] : [])),
     })),
+    switches: switches.map((input) => `${input.start === input.options[1].value ? '(on)' : '(off)'} switch:${input.options[1].text}`),
     days: inputs.flatMap(([, input]) => (input.kind === 'day' ? [`day:${input.label} ${input.label} / ${UNPICKED_DATE}`] : [])),
     action: `action ${action}`,
   };

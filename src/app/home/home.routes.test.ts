@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
 import { CALCULATORS } from '../calculators/calculators';
+import { ToolFormPage } from '../tool/tool-form.page';
 import { HOME_ROUTES } from './home.routes';
 
 describe('the home routes', () => {
@@ -19,7 +20,7 @@ describe('the home routes', () => {
       if (entry.screen) {
         expect(resolved, entry.id).toBeUndefined();
       } else {
-        expect((screen as { name: string }).name, entry.id).toBe('ToolFormPage');
+        expect(screen, entry.id).toBe(ToolFormPage);
         const tool = await (resolved as () => Promise<{ id: string; inputs: object }>)();
         expect([tool.id, Object.keys(tool.inputs).length > 0], entry.id).toEqual([entry.id, true]);
       }

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { FormChoices } from './form-layout';
 import type { ChoiceInput } from './tool-definition';
 
@@ -12,13 +13,14 @@ import type { ChoiceInput } from './tool-definition';
  * A group of answers of which one is chosen, in the look its form names: a
  * small caption over radios at the left ("list"), a card with a coloured band
  * and the radios at the right, each answer with its meaning ("section"), or a
- * caption in the criterion's colour over the answers ("criterion").
+ * caption in the criterion's colour over the answers ("criterion"), or a
+ * switch between two answers ("switch").
  * The group is given its opening answer once: a group handed its value again
  * on every choice loses the keyboard's focus ring.
  */
 @Component({
   selector: 'app-choice-group',
-  imports: [IonCard, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup],
+  imports: [IonCard, IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup, IonToggle],
   template: `
     @let group = input();
     @switch (look()) {
@@ -50,6 +52,14 @@ import type { ChoiceInput } from './tool-definition';
             </ion-item>
           }
         </ion-radio-group>
+      }
+      @case ('switch') {
+        <!-- Off is the first answer, on the second, whose words label the switch: what turning it on means. -->
+        @let off = group.options[0];
+        @let on = group.options[1];
+        <ion-toggle class="choice-switch" justify="space-between" [checked]="start() === on.value" (ionChange)="choose()($event.detail.checked ? on.value : off.value)">{{
+          on.text
+        }}</ion-toggle>
       }
       @default {
         <p class="caption" [id]="key() + '-caption'">{{ group.label }}</p>

@@ -1,6 +1,6 @@
 import { DOSAGE_ENTRY } from '../calculators/dosage/dosage.entry';
 import { InotropesPage } from '../calculators/inotropes/inotropes.page';
-import { renderScreen, renderTool } from '../calculators/screen.testing';
+import { renderScreen } from '../calculators/screen.testing';
 import { NOREPINEPHRINE, screenWardDrugs } from '../ward-drugs/ward-drug-store.testing';
 import { HANDOVER_WEB_BASE } from './handover-web-base';
 

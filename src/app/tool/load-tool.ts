@@ -14,13 +14,19 @@ const slotComponents = new WeakMap<FormSlot, Type<unknown>>();
 export function loadTool(entry: ToolEntry): Promise<AnyTool> {
   let tool = loaded.get(entry);
   if (!tool) {
-    tool = Promise.all([entry.load(), import('./form-parts')]).then(async ([body, { loadFormPartsOf }]) => {
-      const whole = toolOf(entry, body);
-      await Promise.all([...(body.form?.slots ?? []).map(loadSlot), loadFormPartsOf(whole)]);
-      return whole;
-    });
+    tool = entry.load().then((body) => withForm(toolOf(entry, body)));
     loaded.set(entry, tool);
   }
+  return tool;
+}
+
+/**
+ * `tool`, once the components its form draws (slots, radio groups, selects)
+ * have loaded: what a route gives the tool form, so it draws them at once.
+ */
+export async function withForm(tool: AnyTool): Promise<AnyTool> {
+  const { loadFormPartsOf } = await import('./form-parts');
+  await Promise.all([...(tool.form?.slots ?? []).map(loadSlot), loadFormPartsOf(tool)]);
   return tool;
 }
 

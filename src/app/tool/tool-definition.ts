@@ -232,8 +232,11 @@ export interface ToolBody<I extends ToolInputs = ToolInputs, R = unknown> {
 /** A tool whole: its label and its body, as every screen, list, link and text reads it. */
 export interface ToolDefinition<I extends ToolInputs = ToolInputs, R = unknown> extends ToolLabel, ToolBody<I, R> {}
 
-/** How a choice is drawn: a list of radios under a caption, a score's section, a criterion in its colour, or a select in a row. */
-export type ChoiceLook = 'list' | 'section' | 'criterion' | 'select';
+/**
+ * How a choice is drawn: a list of radios under a caption, a score's section, a criterion in its colour, a
+ * select in a row, or a switch (a choice of two: off is the first answer, on the second, labelled by it).
+ */
+export type ChoiceLook = 'list' | 'section' | 'criterion' | 'select' | 'switch';
 
 /** A part of the form that no input describes (the drip clock), drawn by a component of the tool's own. */
 export interface FormSlot {
@@ -264,6 +267,8 @@ export interface FormShape {
   readonly wideSelects?: true;
   /** The rows' label column is a fixed 4em, for short labels ("From", "To"). */
   readonly narrowLabels?: true;
+  /** Each result row in a card of its own, the last with the notes, the working and Copy / Share (a shape's results). */
+  readonly cardPerLine?: true;
   /** The result's rows read "label: value" on screen, as a score's findings do. */
   readonly colonRows?: true;
   /** The form opens on what only the device knows (a ward's drug list), so its first paint draws none. */

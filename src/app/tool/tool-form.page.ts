@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FavouriteStar } from '../find/favourite-star.component';
+import { ActionButton } from '../shared/action-button.component';
 import { CalcRow } from '../shared/calc-row.component';
 import { DrawerSwipeOffScreen } from '../shared/drawer-swipe-off-screen';
 import { NumberRow } from '../shared/number-row.component';
@@ -23,6 +24,7 @@ import { loadSlot, loadedSlot } from './load-tool';
 import { DayCard } from './day-card.component';
 import { type FormPart, type FormSlotPart, formLayout } from './form-layout';
 import { type FormPartKind, formPart, loadFormParts } from './form-parts';
+import { ResultExtras } from './result-extras.component';
 import { ResultLines } from './result-lines.component';
 import { routedToolScreen } from './routed-tool-screen';
 import { type AnyTool, type ChoiceInput, type NumberInput, type ToolInput, onlyWithHolds, toolOf } from './tool-definition';
@@ -38,6 +40,7 @@ import { ToolResult } from './tool-result.component';
 @Component({
   selector: 'app-tool-form',
   imports: [
+    ActionButton,
     CalcRow,
     DayCard,
     FavouriteStar,
@@ -45,6 +48,7 @@ import { ToolResult } from './tool-result.component';
     NgComponentOutlet,
     NumberRow,
     ResultCard,
+    ResultExtras,
     ResultLines,
     ScreenFrame,
     ToolResult,

@@ -16,7 +16,7 @@ import type { ToolScreen } from './tool-screen';
   template: `
     <app-action-button (click)="screen().calculate()">{{ action() }}</app-action-button>
     @if (screen().card(); as card) {
-      <app-card [reveal]="screen().calculations()">
+      <app-card [reveal]="screen().calculations()" class="result-card">
         @if (card.kind === 'result') {
           <ng-content />
         }

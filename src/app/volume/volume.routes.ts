@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { withForm } from '../tool/load-tool';
 import { provideShareSheet } from '../platform/provide-share-sheet';
 import { ToolMenuPage } from '../shared/tool-menu.page';
 import { shapePath } from './shape/shape-tool';
@@ -6,7 +7,7 @@ import { SHAPES, VOLUME_MENU } from './shapes';
 
 /**
  * The menu, and each shape pushed on top of it in the same outlet. The one
- * shape screen is its own chunk, loaded on first use or by the background
+ * tool form is its own chunk, loaded on first use or by the background
  * preloading; it takes its shape from the route's data as its `tool` input.
  * Its result cards hand over through the share sheet.
  */
@@ -14,8 +15,9 @@ export const VOLUME_ROUTES: Routes = [
   { path: '', component: ToolMenuPage, data: { menu: VOLUME_MENU } },
   ...SHAPES.map((tool) => ({
     path: shapePath(tool),
-    loadComponent: () => import('./shape/shape.page').then((m) => m.ShapePage),
-    data: { tool },
+    loadComponent: () => import('../tool/tool-form.page').then((m) => m.ToolFormPage),
+    // The shape, with the components its form draws, as the form's `tool` input.
+    resolve: { tool: () => withForm(tool) },
     providers: [provideShareSheet()],
   })),
 ];

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, type WritableSignal, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { UnitSelect } from '../converter/unit-converter/unit-select.component';
+import { UnitSelect } from '../shared/unit-select.component';
 import { CalcRow } from '../shared/calc-row.component';
 import { NumberRow } from '../shared/number-row.component';
 import { type Reading, UNREADABLE, isGiven } from '../shared/reading';

@@ -65,7 +65,7 @@ function toneOf(points: Points): { tone?: string } {
 
 export const NEWS2_TOOL = defineTool({
   inputs: NEWS2_INPUTS,
-  form: { padded: true },
+  form: { padded: true, looks: { scale: 'switch' } },
   lines: [['respiration', 'spo2', 'scale', 'breathing'], ['systolic', 'pulse'], ['consciousness', 'temperature']],
   compute: (values) => news2Score(values as Observations),
   present: (score) => {

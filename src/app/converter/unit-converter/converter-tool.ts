@@ -72,7 +72,8 @@ export function converterTool(entry: ConverterEntry, row: ConverterRow): Convert
         ...(row.negative ? { negative: true } : {}),
       },
       fromUnit: { kind: 'choice', label: 'From unit', options: row.units, start: fromStart },
-      to: { kind: 'choice', label: 'To', options: row.units, start: toStart },
+      // Named apart from its row's label: its select is read as "To unit".
+      to: { kind: 'choice', label: 'To', name: 'To unit', options: row.units, start: toStart },
     },
     lines: [['from', 'to']],
     compute: ({ from, fromUnit, to }) => convert(from, row.steps, fromUnit, to),

@@ -114,6 +114,8 @@ export function shapeTool(entry: ToolLabel, row: ShapeRow): AnyTool {
     term.kind === 'dimension' ? `${values[term.key]}` : term.kind === 'number' ? term.written : term.kind === 'circle' ? `${CIRCLE}` : shown(rows[term.index][1]);
   return defineTool({
     ...entry,
+    // A card per result that is not 0.
+    form: { cardPerLine: true },
     inputs: row.dimensions,
     lines: [Object.keys(row.dimensions)],
     compute: (values): ShapeResult => {

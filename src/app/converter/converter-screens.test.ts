@@ -3,9 +3,9 @@ import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AdService } from '../../core/ad.service';
-import { ResultActions } from '../../tool/result-actions.component';
-import { CONVERTER_ROUTES } from '../converter.routes';
+import { AdService } from '../core/ad.service';
+import { ResultActions } from '../tool/result-actions.component';
+import { CONVERTER_ROUTES } from './converter.routes';
 
 /** typed into the From box ('' empties it), From label, To label, the result row shown ('' for no card) */
 type Example = readonly [string, string, string, string];

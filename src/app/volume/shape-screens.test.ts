@@ -3,9 +3,9 @@ import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AdService } from '../../core/ad.service';
-import { ResultActions } from '../../tool/result-actions.component';
-import { VOLUME_ROUTES } from '../volume.routes';
+import { AdService } from '../core/ad.service';
+import { ResultActions } from '../tool/result-actions.component';
+import { VOLUME_ROUTES } from './volume.routes';
 
 /** Each member: its path, its title and its boxes as [label, placeholder], top to bottom. */
 const MEMBERS: [string, string, [string, string][]][] = [
@@ -49,11 +49,11 @@ async function openShape(path: string) {
       await settle();
     },
     /** What the result card asks for instead of a result. */
-    incomplete: () => Array.from(el.querySelectorAll('.shape-result .result-incomplete'), (p) => p.textContent?.trim()),
-    notes: () => Array.from(el.querySelectorAll('.shape-result app-plausibility-notes p'), (p) => p.textContent?.replace('⚠', '').trim()),
+    incomplete: () => Array.from(el.querySelectorAll('.result-per-line .result-incomplete'), (p) => p.textContent?.trim()),
+    notes: () => Array.from(el.querySelectorAll('.result-per-line app-plausibility-notes p'), (p) => p.textContent?.replace('⚠', '').trim()),
     /** The result cards present, as [label, shown value]. */
     cards: () =>
-      Array.from(el.querySelectorAll('.shape-result .calc-row'), (row) => [
+      Array.from(el.querySelectorAll('.result-per-line .calc-row'), (row) => [
         row.firstElementChild?.textContent,
         row.querySelector('.calc-row__value')?.textContent?.trim(),
       ]),
@@ -152,7 +152,7 @@ describe('shape screens', () => {
     await screen.type('Height', '0');
     await screen.press();
     expect(screen.cards()).toEqual([]);
-    expect(screen.el.querySelector('.shape-result')).toBeNull();
+    expect(screen.el.querySelector('.result-per-line')).toBeNull();
   });
 
   it('notes a negative dimension in the card, with the value', async () => {
@@ -180,7 +180,7 @@ describe('shape screens and the hand-over', () => {
     ]);
     await screen.type('Height', '5');
     const texts = screen.harness.fixture.debugElement
-      .queryAll(By.css('.shape-result app-result-actions'))
+      .queryAll(By.css('.result-per-line app-result-actions'))
       .map((actions) => {
         const text = (actions.componentInstance as ResultActions).text();
         return typeof text === 'function' ? text(AT) : text;
