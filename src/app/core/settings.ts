@@ -50,11 +50,3 @@ export const DEVICE_ERROR_REPORTING = [
   { country: 'the UK', scheme: 'the MHRA Yellow Card scheme', address: 'https://yellowcard.mhra.gov.uk' },
   { country: 'the US', scheme: "the FDA's MedWatch", address: 'https://www.fda.gov/safety/medwatch' },
 ] as const;
-
-/**
- * The address the phone shells' second-check links and codes point at: the
- * web build's, which Android App Links and iOS Universal Links hand to the
- * installed app (the association files in public/.well-known/). A placeholder
- * on the reserved example.org until the web build's address is set.
- */
-export const APP_LINK_BASE = 'https://wardkit.example.org/';

@@ -16,7 +16,8 @@ export function answerLink(base: string, sealed: string): string {
 
 /** The sealed record a fragment carries ("c=…" or "a=…"), or undefined. */
 export function sealedIn(fragment: string | null | undefined, kind: 'c' | 'a'): string | undefined {
-  const match = new RegExp(`^#?${kind}=([A-Za-z0-9_-]*)$`).exec(fragment ?? '');
+  // Printable ASCII only: the record's own texts are percent-escaped.
+  const match = new RegExp(`^#?${kind}=([!-~]*)$`).exec(fragment ?? '');
   return match?.[1];
 }
 

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { loadCalculators } from '../calculators/calculators';
-import { APP_LINK_BASE } from '../core/settings';
+import { APP_LINK_BASE } from './app-link-base';
 import { type Outcome, evaluate } from '../tool/evaluate';
 import type { AnyTool } from '../tool/tool-definition';
 import { checkLink } from './check-link';

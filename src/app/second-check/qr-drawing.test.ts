@@ -1,5 +1,5 @@
 import jsQR from 'jsqr';
-import { APP_LINK_BASE } from '../core/settings';
+import { APP_LINK_BASE } from './app-link-base';
 import { answerLink, checkLink } from './check-link';
 import { qrDrawing } from './qr-drawing';
 
