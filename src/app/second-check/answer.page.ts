@@ -8,6 +8,7 @@ import { linkQuery } from '../tool/tool-link';
 import { AskedChecks } from './asked-checks';
 import { RECHECK } from './check-comparison';
 import { sealedIn } from './check-link';
+import { scannedRecord } from './scanned-record';
 import { CHECK_TEXTS, decodeAnswer, decodeCheck } from './check-record';
 import { loadCheckTools } from './check-tools';
 import { ANSWER_PARAM } from './checked-handover';
@@ -46,7 +47,7 @@ export const ANSWER_TEXTS = {
 export class AnswerPage {
   private readonly router = inject(Router);
   private readonly asks = inject(AskedChecks);
-  private readonly sealed = sealedIn(inject(DOCUMENT).location.hash, 'a');
+  private readonly sealed = scannedRecord() ?? sealedIn(inject(DOCUMENT).location.hash, 'a');
   protected readonly message = signal<string | null>(null);
 
   constructor() {

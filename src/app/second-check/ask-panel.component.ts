@@ -8,6 +8,7 @@ import { checkTime } from './check-comparison';
 import { checkLink } from './check-link';
 import { checkRecordOf, encodeCheck } from './check-record';
 import { QrCode } from './qr-code.component';
+import { ScanButton } from './scan-button.component';
 
 /**
  * "Ask for a second check": the shown result sealed into a QR code and a
@@ -17,7 +18,7 @@ import { QrCode } from './qr-code.component';
  */
 @Component({
   selector: 'app-ask-panel',
-  imports: [QrCode],
+  imports: [QrCode, ScanButton],
   template: `
     <section class="ask-panel" aria-labelledby="ask-panel-title">
       <h2 id="ask-panel-title" class="ask-panel__title">Second check</h2>
@@ -26,6 +27,7 @@ import { QrCode } from './qr-code.component';
         <app-qr-code [text]="asked.link" label="Second check QR code" />
         <p class="ask-panel__time">Asked at {{ asked.time }}</p>
         <button type="button" class="check-button" (click)="send(asked)">Send as link</button>
+        <app-scan-button text="Scan the answer" />
       }
     </section>
   `,

@@ -1,5 +1,4 @@
-import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, type Type, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type ComponentRef, ViewContainerRef, computed, effect, input, signal, viewChild } from '@angular/core';
 import type { ToolScreen } from '../tool/tool-screen';
 import type { ResultCheck } from './result-check';
 
@@ -11,17 +10,15 @@ import type { ResultCheck } from './result-check';
  */
 @Component({
   selector: 'app-second-check-ask',
-  imports: [NgComponentOutlet],
   template: `
     @if (check().line(); as line) {
       <p class="second-check-line">{{ line }}</p>
     } @else if (offered()) {
-      @if (panelShown(); as panel) {
-        <ng-container *ngComponentOutlet="panel; inputs: { screen: screen() }" />
-      } @else {
+      @if (!panelShown()) {
         <button type="button" class="check-button" (click)="open()">Ask for a second check</button>
       }
     }
+    <ng-container #panel />
   `,
   styleUrls: ['./check-button.css'],
   styles: `
@@ -37,7 +34,10 @@ export class SecondCheckAsk {
   readonly screen = input.required<ToolScreen<any, any>>();
   readonly check = input.required<ResultCheck>();
 
-  private readonly panel = signal<{ type: Type<unknown>; calculation: number } | null>(null);
+  private readonly panelHost = viewChild.required('panel', { read: ViewContainerRef });
+  /** The calculation the open panel asks about, or null while none is open. */
+  private readonly openFor = signal<number | null>(null);
+  private panel?: ComponentRef<unknown>;
 
   /** Every calculator's result that may travel as a link; not one the screen withheld. */
   protected readonly offered = computed(() => {
@@ -46,14 +46,26 @@ export class SecondCheckAsk {
     const tool = screen.calculatedTool();
     return tool.family === 'calculator' && !!shown && tool.linkable?.(shown.values, shown.result) !== false;
   });
-  protected readonly panelShown = computed(() => {
-    const open = this.panel();
-    return open && open.calculation === this.screen().calculations() ? open.type : null;
-  });
+  protected readonly panelShown = computed(() => this.offered() && this.openFor() === this.screen().calculations());
+
+  constructor() {
+    // A new calculation, or a result no longer offered, closes the panel.
+    effect(() => {
+      if (!this.panelShown()) {
+        this.panel?.destroy();
+        this.panel = undefined;
+      }
+    });
+  }
 
   protected async open(): Promise<void> {
     const calculation = this.screen().calculations();
     const { AskPanel } = await import('./ask-panel.component');
-    this.panel.set({ type: AskPanel, calculation });
+    if (this.screen().calculations() !== calculation || this.panel) {
+      return;
+    }
+    this.panel = this.panelHost().createComponent(AskPanel);
+    this.panel.setInput('screen', this.screen());
+    this.openFor.set(calculation);
   }
 }

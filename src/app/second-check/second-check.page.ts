@@ -23,6 +23,7 @@ import { WardDrugStore, wardDrugStoreOfScreen } from '../ward-drugs/ward-drug-st
 import { type BlindField, blindForm, boxUnit, fillFromDrug, formValues, shownFields } from './blind-form';
 import { type Verdict, checkTime, compareChecks } from './check-comparison';
 import { answerLink, sealedIn } from './check-link';
+import { scannedRecord } from './scanned-record';
 import { CHECK_TEXTS, type CheckRecord, decodeCheck, encodeAnswer } from './check-record';
 import { loadCheckTools } from './check-tools';
 import { QrCode } from './qr-code.component';
@@ -65,7 +66,7 @@ export class SecondCheckPage {
   private readonly shareSheet = inject(ShareSheet);
   private readonly base = inject(HANDOVER_WEB_BASE) ?? APP_LINK_BASE;
   /** Read once: the fragment is the check, and nothing of it is kept. */
-  private readonly sealed = sealedIn(inject(DOCUMENT).location.hash, 'c');
+  private readonly sealed = scannedRecord() ?? sealedIn(inject(DOCUMENT).location.hash, 'c');
 
   protected readonly sentence = BLIND_SENTENCE;
   protected readonly opened = signal<Opened>({ kind: 'reading' });
