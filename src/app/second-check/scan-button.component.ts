@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { byPlatform } from '../platform/by-platform';
 import { CodeScanner } from '../platform/code-scanner';
-import { NativeCodeScanner } from '../platform/code-scanner.native';
-import { WebCodeScanner } from '../platform/code-scanner.web';
+import { provideCodeScanner } from '../platform/provide-code-scanner';
 import { ANSWER_PATH, CHECK_PATH, readScanned } from './check-link';
 import { SCANNED_STATE } from './scanned-record';
 
@@ -23,7 +21,7 @@ import { SCANNED_STATE } from './scanned-record';
   `,
   styleUrls: ['./check-button.css'],
   styles: `:host { display: block; } .scan-message { font-weight: 500; }`,
-  providers: [byPlatform(CodeScanner, WebCodeScanner, NativeCodeScanner)],
+  providers: [provideCodeScanner()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanButton {
