@@ -78,6 +78,16 @@ describe('second check record', () => {
     expect(read.ok && read.value.results).toEqual(['5.3', '80']);
   });
 
+  it("reads a check made with a ward drug's own rules (its limits, its concentration row) on a phone without that drug", async () => {
+    const { inotropesFor } = await import('../calculators/inotropes/ward-drug-rules');
+    const ward = { name: 'Heparin', amount: 25000, amountUnit: 'units', volume: 500, doseUnit: 'units-kg-h', softMin: 12, softMax: 25 } as const;
+    const byWard = inotropesFor(ward);
+    const inotropes = TOOLS.find((tool) => tool.id === 'inotropes')!;
+    const outcome = evaluate(byWard, inotropes.examples[12].inputs) as Result;
+    const read = decodeCheck(sealedOf(byWard, outcome, 'Heparin'), DEFINITION_OF, NOW);
+    expect(read.ok && [read.value.drug, read.value.results]).toEqual(['Heparin', ['28.8', '50']]);
+  });
+
   describe('refuses what it cannot trust, saying so', () => {
     const sealed = sealedOf(ivRate, ivOutcome);
     const fields = fieldsOf(sealed);
