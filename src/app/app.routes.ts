@@ -18,5 +18,9 @@ export const routes: Routes = [
   { path: 'volume', loadChildren: () => import('./volume/volume.routes').then((m) => m.VOLUME_ROUTES) },
   { path: 'ward-drugs', loadChildren: () => import('./ward-drugs/ward-drugs.routes').then((m) => m.WARD_DRUGS_ROUTES) },
   { path: 'about', loadChildren: () => import('./about/about.routes').then((m) => m.ABOUT_ROUTES) },
+  {
+    path: 'second-check',
+    loadChildren: () => import('./second-check/second-check.routes').then((m) => m.SECOND_CHECK_ROUTES),
+  },
   { path: 'medication', loadChildren: () => import('./patients/patients.routes').then((m) => m.PATIENT_ROUTES) },
 ];

@@ -14,6 +14,7 @@ describe('what the store holds, as a nurse knows it', () => {
         'the saved news of 2 sections',
       ],
     ],
+    [['second-check:asked', 'find:recent'], ['the recent results', 'the second checks this phone asked for']],
     // "07" is no patient's key (no leading zeros): it is another entry, and still named.
     [['07', 'x', 'settings:intended-use-understood'], ['your "I understand" of the intended use', '2 other stored entries']],
   ])('%j holds %j', (keys, things) => {

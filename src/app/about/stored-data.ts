@@ -4,6 +4,7 @@ import { RECENT_KEY } from '../find/recent-results';
 import { idOf } from '../patients/patient-record';
 import { LAST_DOSES_KEY } from '../ward-drugs/last-doses';
 import { WARD_DRUGS_KEY } from '../ward-drugs/ward-drug-store';
+import { ASKED_CHECKS_KEY } from '../second-check/asked-checks';
 import { INTENDED_USE_KEY } from './intended-use';
 
 /** Every section's saved feed is kept under this prefix and its id. */
@@ -22,6 +23,7 @@ export function storedData(keys: readonly string[]): string[] {
     [LAST_DOSES_KEY, 'the last dose worked out for each ward drug'],
     [RECENT_KEY, 'the recent results'],
     [FAVOURITES_KEY, 'the favourites'],
+    [ASKED_CHECKS_KEY, 'the second checks this phone asked for'],
   ]);
   const patients = keys.filter((key) => idOf(key) !== undefined).length;
   const feeds = keys.filter((key) => key.startsWith(FEED_PREFIX)).length;

@@ -125,6 +125,8 @@ describe('a calculator opened by a link', () => {
         'Check: Weight is over 300 kg. Check the weight.',
         'Check: No drug chosen: this dose is not checked against any limits',
         'Concentration = 2 mg/mL (2,000 mcg/mL)',
+        // A high-alert infusion says it has not been double-checked.
+        'No second check yet',
       ],
       ['Weight is over 300 kg. Check the weight.', 'No drug chosen: this dose is not checked against any limits'],
     ],

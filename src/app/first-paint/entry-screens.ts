@@ -50,6 +50,10 @@ export async function entryScreens(root: string): Promise<EntryScreen[]> {
     // Reached from the drawer and from Inotropes, which it goes back to.
     topLevel('ward-drugs', 'ward-drugs/ward-drugs.page.html', { button: 'back' }),
     topLevel('about', 'about/about.page.html'),
+    // A second check's link and its answer's: titled with the tool once the record is read.
+    { path: 'second-check', title: 'Second check', button: 'back' },
+    topLevel('second-check/answer', 'second-check/answer.page.ts', { button: 'back' }),
+    topLevel('second-check/scan', 'second-check/scan.page.ts', { button: 'back' }),
   ];
 }
 

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { SecondCheckAsk } from '../second-check/second-check-ask.component';
+import { resultCheck } from '../second-check/result-check';
 import { ConfirmCheck } from './confirm-check.component';
 import { PlausibilityNotes } from './plausibility-notes.component';
 import { ResultActions } from './result-actions.component';
@@ -14,7 +16,7 @@ import { WorkingPanel } from './working-panel.component';
  */
 @Component({
   selector: 'app-result-extras',
-  imports: [ConfirmCheck, PlausibilityNotes, ResultActions, WorkingPanel],
+  imports: [ConfirmCheck, PlausibilityNotes, ResultActions, SecondCheckAsk, WorkingPanel],
   template: `
     @if (screen().card(); as card) {
       @if (card.kind === 'incomplete') {
@@ -35,7 +37,8 @@ import { WorkingPanel } from './working-panel.component';
           [lines]="card.presented.lines"
           [examples]="screen().examples"
         />
-        <app-result-actions [text]="screen().handover()" />
+        <app-result-actions [text]="check.handover()" />
+        <app-second-check-ask [screen]="screen()" [check]="check" />
       }
     }
   `,
@@ -49,6 +52,8 @@ export class ResultExtras {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly screen = input.required<ToolScreen<any, any>>();
 
+  /** The result's second check: its line on the card and in the hand-over. */
+  protected readonly check = resultCheck(this.screen);
   protected readonly examplesFailed = EXAMPLES_FAILED;
   protected readonly notes = computed(() => this.screen().result()?.notes.map((n) => n.note) ?? []);
   protected readonly action = computed(() => confirmAction(this.screen().calculatedTool()));

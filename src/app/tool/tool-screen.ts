@@ -60,7 +60,7 @@ export interface ToolScreenOptions<I extends ToolInputs, R> {
 }
 
 /** Today at local midnight. */
-function today(): Date {
+export function today(): Date {
   const now = new Date();
   now.setHours(0, 0, 0, 0);
   return now;
