@@ -1,4 +1,4 @@
-import { UNREADABLE } from '../shared/reading';
+import { isRefused, refusalText } from '../shared/reading';
 import type {
   AnyTool,
   GivenValues,
@@ -39,11 +39,6 @@ export type Outcome<I extends ToolInputs = ToolInputs, R = unknown> =
       readonly withheld: boolean;
     };
 
-/** How a box whose text does not read is named, so the nurse knows what to mend. */
-export function unreadableText(label: string): string {
-  return `${label}: use digits and a point, e.g. 2.5`;
-}
-
 /**
  * The outcome of computing `tool` from what its inputs held at CALCULATE.
  * Nothing is computed while an input on screen is empty, unanswered or
@@ -63,12 +58,13 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
       continue;
     }
     if (input.kind === 'number') {
-      if (input.optional && value !== UNREADABLE && (typeof value !== 'number' || Number.isNaN(value))) {
+      if (input.optional && !isRefused(value) && (typeof value !== 'number' || Number.isNaN(value))) {
         given[key] = NaN;
         continue;
       }
-      if (value === UNREADABLE) {
-        unreadable.push(unreadableText(input.name ?? input.label));
+      if (isRefused(value)) {
+        // Named with the box, so the nurse knows what to mend; an ambiguous text with the numbers it could be.
+        unreadable.push(refusalText(input.name ?? input.label, value));
       } else if (typeof value !== 'number' || Number.isNaN(value)) {
         boxes.push(input.name ?? input.label);
       } else {

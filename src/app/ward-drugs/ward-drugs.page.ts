@@ -10,14 +10,14 @@ import { HANDOVER_WEB_BASE } from '../tool/handover-web-base';
 import { FileExport } from '../platform/file-export';
 import { ShareSheet } from '../platform/share-sheet';
 import { NumericBox } from '../shared/numeric-box.component';
-import { type Reading, isGiven } from '../shared/reading';
+import { type Reading, isGiven, isRefused, refusalText } from '../shared/reading';
 import { ResultCard } from '../shared/result-card.component';
 import { ScreenFrame } from '../shared/screen-frame.component';
 import { shownNumber } from '../tool/shown-number';
 import { AMOUNT_UNITS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, type DoseUnitId } from './dose-unit';
 import { tallMan } from './tall-man';
 import { NAME_MAX_LENGTH } from './drug-name';
-import { type DrugErrors, type DrugField, type WardDrug, checkDrug, drugKey } from './ward-drug';
+import { type DrugErrors, type DrugField, FIELD_LABELS, type WardDrug, checkDrug, drugKey } from './ward-drug';
 import { MAX_DRUGS, type ReadList, drugListText, readDrugList, readDrugListFile } from './ward-drug-file';
 import type { ConflictChoice, ImportPreview } from './ward-drug-import';
 import { drugListFromFragment, drugListLink } from './ward-drug-link';
@@ -165,6 +165,13 @@ export class WardDrugsPage {
       hardMax: hard === null || hard === undefined ? undefined : draftNumber(hard),
     });
     if ('errors' in checked) {
+      // A box whose text was refused says why ("1,000 could be 1 or 1000"), not only that a number is wanted.
+      const boxes = { amount: this.amount(), volume: this.volume(), softMin: this.softMin(), softMax: this.softMax(), hardMax: hard };
+      for (const [field, reading] of Object.entries(boxes) as [DrugField, Reading][]) {
+        if (isRefused(reading) && checked.errors[field]) {
+          checked.errors[field] = refusalText(FIELD_LABELS[field], reading);
+        }
+      }
       this.errors.set(checked.errors);
       this.status.set(`Not saved: ${Object.values(checked.errors).join('; ')}`);
       return;
