@@ -60,6 +60,7 @@ describe('NumericBox', () => {
     ['1.000', '1.00', { ambiguous: '1.000', readings: [1, 1000] }],
     ['2,500', '2,50', { ambiguous: '2,500', readings: [2.5, 2500] }],
     ['1 000', '1 00', { ambiguous: '1 000', readings: [1000] }],
+    ['1.00,', '1.00', 'unreadable'],
   ])('reads %j, cut to %j, as %j: a cut never turns a thousand into 1', async (typed, kept, reading) => {
     const box = await render(undefined);
     await box.type(typed);

@@ -110,11 +110,12 @@ export class NumericBox {
   protected onInput(el: HTMLInputElement): void {
     const limit = this.maxLength();
     if (limit !== undefined && el.value.length > limit) {
-      // "1.000" cut to "1.00" must not become 1: what was typed could be 1000, and is refused as such.
+      // "1.000" cut to "1.00" must not become 1: what was typed could be 1000. A typed text that
+      // was refused stays refused, whatever its cut would read as.
       const typed = readBox(el.value);
       // A cut that ends in a decimal sign or a lone minus does not read: keep the longest prefix that does.
       el.value = el.value.slice(0, limit).replace(/[.,\-\u2212\u2013]+$/, '');
-      if (typeof typed === 'object' && typed !== null) {
+      if (isRefused(typed)) {
         this.value.set(typed);
         return;
       }

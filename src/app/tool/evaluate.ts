@@ -11,6 +11,7 @@ import type {
   ToolInputs,
 } from './tool-definition';
 import { onlyWithHolds } from './tool-definition';
+import { shownTyped } from './shown-number';
 
 /** A note on a result: its text, the row it concerns, and whether it blocks the result rather than warns. */
 export interface ResultNote {
@@ -127,7 +128,7 @@ export function refusalOf(input: NumberInput, value: number): string | undefined
   }
   const name = input.name ?? input.label;
   if (value < accepts.min || value > accepts.max) {
-    return `${name} must be from ${accepts.min} to ${accepts.max}${input.unit ? ' ' + input.unit : ''}`;
+    return `${name} must be from ${shownTyped(accepts.min)} to ${shownTyped(accepts.max)}${input.unit ? ' ' + input.unit : ''}`;
   }
   const scaled = value * 10 ** accepts.decimals;
   // Tolerant of binary fractions: 36.7 × 10 is 367.00000000000006.

@@ -1,4 +1,4 @@
-import { shownNumber } from '../../tool/shown-number';
+import { shownNumber, shownTyped } from '../../tool/shown-number';
 import type { ChoiceInput, ChoiceOption, NumberInput, Presented, Source, ToolDefinition } from '../../tool/tool-definition';
 import { StepTable, stepOf } from './conversion';
 
@@ -65,9 +65,9 @@ export function conversionWorking(table: StepTable, { from, fromUnit, to }: Conv
   const shown = `${shownNumber(result, RESULT_RULE)} ${to}`;
   const step = stepOf(table, fromUnit, to);
   if (!step) {
-    return [`${from} ${fromUnit} in ${to} is the number itself: ${shown}`];
+    return [`${shownTyped(from)} ${fromUnit} in ${to} is the number itself: ${shown}`];
   }
-  return [`${to} = ${step.written(fromUnit)}`, `${to} = ${step.written(String(from))} = ${shown}`];
+  return [`${to} = ${step.written(fromUnit)}`, `${to} = ${step.written(shownTyped(from))} = ${shown}`];
 }
 
 /** NIST's guide to the SI, whose Appendix B holds the conversion factors and the temperature equations. */
