@@ -88,7 +88,7 @@ describe('BMI entry, tapped and typed on a phone', () => {
     ['65', 'inch', '150', 'lbs', { values: ['25'], category: 'Overweight', notes: [], asked: [] }],
     // The box opens at 0; a Backspace empties it, and an empty box is missing.
     ['', 'cm', '70', 'kg', { values: [], category: '', notes: [], asked: ['Enter the Height'] }],
-    ['1,7', 'meter', '70', 'kg', { values: [], category: '', notes: [], asked: ['Height: use digits and a point, e.g. 2.5'] }],
+    ['1,000', 'meter', '70', 'kg', { values: [], category: '', notes: [], asked: ['Height: 1,000 could be 1 or 1000: type 1 or 1000'] }],
     // A typographic minus (U+2212), as some keyboards and pastes give it, is a minus: the value, its notes, no category.
     ['\u2212170', 'cm', '65', 'kg', { values: ['22.5'], category: '', notes: [NEGATIVE_HEIGHT, HEIGHT_NOTE], asked: [] }],
     ['-170', 'cm', '65', 'kg', { values: ['22.5'], category: '', notes: [NEGATIVE_HEIGHT, HEIGHT_NOTE], asked: [] }],

@@ -33,11 +33,11 @@ describe('a converter computes only from a number the nurse gave', () => {
     await expect.poll(() => incomplete(page)).toEqual([]);
   });
 
-  it('a box holding "2,5" names the box and the reading rule instead of converting', async () => {
+  it('a box holding "2,500" names the box and both its readings instead of converting', async () => {
     const { page } = await open('/converter/length');
-    await typeInto(page, 'From', '2,5');
+    await typeInto(page, 'From', '2,500');
     await tap(page, 'CALCULATE');
-    await expect.poll(() => incomplete(page)).toEqual(['From value: use digits and a point, e.g. 2.5']);
+    await expect.poll(() => incomplete(page)).toEqual(['From value: 2,500 could be 2.5 or 2500: type 2.5 or 2500']);
     await expect.poll(() => row(page, 'Result').count()).toBe(0);
   });
 });

@@ -63,7 +63,7 @@ describe('Dosage, entered by tap and keyboard', () => {
     // boxes typed (an empty text: typed in, then cleared), shown, notes, or what it asks for
     [[['Desired Dose', '500'], ['Stock Dose', '1000']], '', [], ['Enter the Dilution']],
     [[['Desired Dose', '750'], ['Stock Dose', '5'], ['Stock Dose', ''], ['Dilution', '10']], '', [], ['Enter the Stock Dose']],
-    [[['Desired Dose', '500'], ['Stock Dose', '2,5'], ['Dilution', '10']], '', [], ['Stock Dose: use digits and a point, e.g. 2.5']],
+    [[['Desired Dose', '500'], ['Stock Dose', '2,500'], ['Dilution', '10']], '', [], ['Stock Dose: 2,500 could be 2.5 or 2500: type 2.5 or 2500']],
     // Small volumes keep two significant figures: 0.05 is never shown as 0.1 or 0.
     [[['Desired Dose', '5'], ['Stock Dose', '1000'], ['Dilution', '10']], '0.05 mL', [UNDER_A_TENTH], []],
     // mg typed as mcg, and the limit from both sides.

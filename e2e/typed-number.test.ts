@@ -115,7 +115,7 @@ describe('the number typed is the number computed', () => {
     // Text that is not a plain decimal computes nothing: the card names the box and the rule.
     ['1e30', 'Systolic BP: use digits and a point, e.g. 2.5'],
     ['1e3', 'Systolic BP: use digits and a point, e.g. 2.5'],
-    ['1,20', 'Systolic BP: use digits and a point, e.g. 2.5'],
+    ['1,200', 'Systolic BP: 1,200 could be 1.2 or 1200: type 1.2 or 1200'],
     ['120', '93.33 mmHg'],
     ['\u2212120', '13.33 mmHg'],
   ])('MAP reads a systolic of %j as: %s', async (typed, shown) => {

@@ -17,8 +17,8 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<void>;
   /** A first start: the intended-use notice not yet answered. By default it was, as at every later start. */
   firstStart?: boolean;
-  /** The system's colour scheme, another screen size, or the page's CSP off (for injected test tools). */
-  contextOptions?: Pick<BrowserContextOptions, 'colorScheme' | 'viewport' | 'bypassCSP'>;
+  /** The system's colour scheme, another screen size, the phone's language and region, or the page's CSP off (for injected test tools). */
+  contextOptions?: Pick<BrowserContextOptions, 'colorScheme' | 'viewport' | 'bypassCSP' | 'locale'>;
 }
 
 export interface App {

@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { DATE_LOCALE } from '../core/dates';
+import { dateWriter } from '../core/date-writer';
 import type { RecentEntry } from '../find/recent-entry';
 
 /** The app as a report names it. */
@@ -22,7 +21,7 @@ export function problemReportLink(to: string, build: BuildInfo | undefined, last
     '',
     ...(last
       ? [
-          `Last result: ${last.title}, ${formatDate(new Date(last.entry.at), 'd MMM y, HH:mm', DATE_LOCALE)}`,
+          `Last result: ${last.title}, ${dateWriter().dayTime(new Date(last.entry.at))}`,
           ...last.entry.inputs.map((line) => `Inputs: ${line}`),
           ...last.entry.result.map((line) => `Result: ${line}`),
         ]

@@ -232,8 +232,10 @@ describe.each(MEMBERS)('the $title converter screen', (member) => {
     // An emptied box is missing, not 0: the card shows no value, only what to fill.
     await convert(screen, ['', shown[1], shown[2], '']);
     expect([screen.result(), screen.incomplete()]).toEqual(['', ['Enter the From value']]);
-    await convert(screen, ['2,5', shown[1], shown[2], '']);
+    await convert(screen, ['2.5.1', shown[1], shown[2], '']);
     expect([screen.result(), screen.incomplete()]).toEqual(['', ['From value: use digits and a point, e.g. 2.5']]);
+    await convert(screen, ['2,500', shown[1], shown[2], '']);
+    expect([screen.result(), screen.incomplete()]).toEqual(['', ['From value: 2,500 could be 2.5 or 2500: type 2.5 or 2500']]);
   });
 
   it('keeps six characters in the box and converts the number of those', async () => {

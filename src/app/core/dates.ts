@@ -1,7 +1,8 @@
 import { formatDate } from '@angular/common';
+import { dateWriter } from './date-writer';
 
-/** Dates are English and in the device's zone, whatever the device's language. */
-export const DATE_LOCALE = 'en-US';
+/** The form dates are kept in ("MM/DD/YYYY"): the same in every language, never shown. */
+const KEPT_FORM_LOCALE = 'en-US';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -22,15 +23,12 @@ export function getFormattedDate(date: Date): string {
     return '';
   }
   // "y": the full year with no padding, so the year 99 stays 99.
-  return formatDate(date, 'MM/dd/y', DATE_LOCALE);
+  return formatDate(date, 'MM/dd/y', KEPT_FORM_LOCALE);
 }
 
-/** "Month DD, YYYY" in local time, or "" for an invalid date (feeds can carry broken dates). */
+/** "Month DD, YYYY" in local time (in the app's language), or "" for an invalid date (feeds can carry broken dates). */
 export function getFormattedDateForDisplay(date: Date): string {
-  if (!isValidDate(date)) {
-    return '';
-  }
-  return formatDate(date, 'MMMM dd, y', DATE_LOCALE);
+  return dateWriter().day(date);
 }
 
 export function getYear(date: Date): number {
@@ -41,10 +39,10 @@ export function getMonth(date: Date): number {
   return date.getMonth() + 1;
 }
 
-/** English month name of 1..12 (number or digit text); undefined outside that range. */
+/** The month name of 1..12 (number or digit text) in the app's language; undefined outside that range. */
 export function getMonthDisplay(month: number | string): string | undefined {
   const n = Number(month);
-  return Number.isInteger(n) && n >= 1 && n <= 12 ? formatDate(new Date(2000, n - 1, 1), 'MMMM', DATE_LOCALE) : undefined;
+  return Number.isInteger(n) && n >= 1 && n <= 12 ? dateWriter().month(n) : undefined;
 }
 
 export function getDay(date: Date): number {
@@ -74,6 +72,7 @@ function localMidnight(text: string): number {
 
 /** When something was shown or worked out, as a nurse reads it beside the result: the time today, else the day too. */
 export function shownAt(at: Date | string, now: Date): string {
-  const day = (date: Date | string) => formatDate(date, 'y-MM-dd', DATE_LOCALE);
-  return day(at) === day(now) ? `Today, ${formatDate(at, 'HH:mm', DATE_LOCALE)}` : formatDate(at, 'EEE d MMM, HH:mm', DATE_LOCALE);
+  const date = typeof at === 'string' ? new Date(at) : at;
+  const sameDay = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
+  return sameDay ? `Today, ${dateWriter().time(date)}` : dateWriter().weekdayTime(date);
 }

@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { DATE_LOCALE } from '../core/dates';
+import { dateWriter } from '../core/date-writer';
 
 /**
  * When a saved feed was fetched, in the device's time zone on the 24-hour
@@ -7,5 +6,5 @@ import { DATE_LOCALE } from '../core/dates';
  * ("24 Dec 2025, 10:31"), so a copy a year old never passes for this week's.
  */
 export function savedTimeText(at: Date, now: Date = new Date()): string {
-  return formatDate(at, at.getFullYear() === now.getFullYear() ? 'd MMM, HH:mm' : 'd MMM y, HH:mm', DATE_LOCALE);
+  return at.getFullYear() === now.getFullYear() ? dateWriter().dayTimeNoYear(at) : dateWriter().dayTime(at);
 }

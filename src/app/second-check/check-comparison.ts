@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
-import { DATE_LOCALE, getFormattedDateForDisplay } from '../core/dates';
+import { dateWriter } from '../core/date-writer';
+import { getFormattedDateForDisplay } from '../core/dates';
 import { type Outcome, evaluate, onScreen } from '../tool/evaluate';
 import { unitOf } from '../tool/handover-text';
 import type { AnyTool, InputValues, ToolInput, ToolInputs } from '../tool/tool-definition';
@@ -116,5 +116,5 @@ function valueText(tool: AnyTool, input: ToolInput, values: Readonly<Record<stri
 
 /** "14:02", as both times beside a verdict are written. */
 export function checkTime(at: Date): string {
-  return formatDate(at, 'HH:mm', DATE_LOCALE);
+  return dateWriter().time(at);
 }

@@ -1,13 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NumericBox, readNumber } from './numeric-box.component';
+import type { Reading } from './reading';
 
 @Component({
   imports: [NumericBox],
   template: `<app-numeric-box [(value)]="value" [maxLength]="4" placeholder="120" label="Systolic BP" />`,
 })
 class HostPage {
-  readonly value = signal<number | null | undefined>(undefined);
+  readonly value = signal<Reading>(undefined);
 }
 
 async function render(start: number | null | undefined) {
@@ -52,6 +53,28 @@ describe('NumericBox', () => {
     await box.type(typed);
     expect(box.input.value).toBe(kept);
     expect(box.value()).toBe(number);
+  });
+
+  it.each([
+    ['1,7', '1,7', 1.7],
+    ['1.000', '1.00', { ambiguous: '1.000', readings: [1, 1000] }],
+    ['2,500', '2,50', { ambiguous: '2,500', readings: [2.5, 2500] }],
+    ['1 000', '1 00', { ambiguous: '1 000', readings: [1000] }],
+    ['1.00,', '1.00', 'unreadable'],
+  ])('reads %j, cut to %j, as %j: a cut never turns a thousand into 1', async (typed, kept, reading) => {
+    const box = await render(undefined);
+    await box.type(typed);
+    expect(box.input.value).toBe(kept);
+    expect(box.value()).toEqual(reading);
+  });
+
+  it('reads the box afresh once an ambiguous text is mended', async () => {
+    const box = await render(undefined);
+    await box.type('1,000');
+    expect(box.value()).toEqual({ ambiguous: '1,000', readings: [1, 1000] });
+    await box.type('1,5');
+    expect(box.value()).toBe(1.5);
+    expect(box.input.value).toBe('1,5');
   });
 
   it('writes a value set by the screen into the box', async () => {
@@ -107,6 +130,8 @@ describe('NumericBox', () => {
     ['Infinity', null],
     ['-Infinity', null],
     ['1,000', null],
+    ['1.000', null],
+    ['2,5', 2.5],
     ['0x10', null],
     ['+5', null],
     ['--5', null],

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, input, model, viewChild } from '@angular/core';
-import { Reading, UNREADABLE } from './reading';
+import { Reading, UNREADABLE, isRefused } from './reading';
+import { readTyped } from './typed-number';
 
 /** Numbers the boxes, so each one's made-up id is unique in the page. */
 let boxCount = 0;
@@ -7,10 +8,11 @@ let boxCount = 0;
 /**
  * A number box bound both ways to a field.
  *
- * The field holds the number read from the box, `null` while the box is empty
- * or its text is not a plain decimal, and stays `undefined` (absent) until the
- * box is first typed in when it starts that way. Characters beyond `maxLength`
- * are cut off at once.
+ * The field holds the number read from the box (`readTyped`: a point or a
+ * comma as the decimal sign), `null` while the box is empty, what was refused
+ * while its text is unreadable or could be more than one number, and stays
+ * `undefined` (absent) until the box is first typed in when it starts that
+ * way. Characters beyond `maxLength` are cut off at once.
  *
  * It is a text box showing the decimal keypad rather than a number input: a
  * number input accepts "1e5" and hides what it could not read, and it cannot
@@ -77,7 +79,7 @@ export class NumericBox {
       const value = this.value();
       const el = this.box().nativeElement;
       // An unreadable text is the nurse's own: it stays in the box to be mended.
-      if (value !== UNREADABLE && readNumber(el.value) !== (value ?? null)) {
+      if (!isRefused(value) && readNumber(el.value) !== (value ?? null)) {
         el.value = value == null ? '' : String(value);
       }
     });
@@ -108,8 +110,15 @@ export class NumericBox {
   protected onInput(el: HTMLInputElement): void {
     const limit = this.maxLength();
     if (limit !== undefined && el.value.length > limit) {
-      // A cut that ends in "." or a lone sign does not read: keep the longest prefix that does.
-      el.value = el.value.slice(0, limit).replace(/[.-]+$/, '');
+      // "1.000" cut to "1.00" must not become 1: what was typed could be 1000. A typed text that
+      // was refused stays refused, whatever its cut would read as.
+      const typed = readBox(el.value);
+      // A cut that ends in a decimal sign or a lone minus does not read: keep the longest prefix that does.
+      el.value = el.value.slice(0, limit).replace(/[.,\-\u2212\u2013]+$/, '');
+      if (isRefused(typed)) {
+        this.value.set(typed);
+        return;
+      }
     }
     this.value.set(readBox(el.value));
   }
@@ -124,30 +133,34 @@ export class NumericBox {
   }
 }
 
-/** Digits with at most one decimal point, after an optional minus sign. */
-const PLAIN_DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
-
 /**
- * The number a box's text reads as, or null when it reads as none. Only plain
- * decimals read: "1e5", "Infinity", "1,000" and "0x10" are nothing, like an
- * empty box, so no typed text can become a number it does not show.
+ * The number a box's text reads as, or null when it reads as none or as more
+ * than one: "1e5", "Infinity", "1,000" and "0x10" are nothing, like an empty
+ * box, so no typed text can become a number it does not show.
  */
 export function readNumber(text: string): number | null {
-  const trimmed = normalMinus(text.trim());
-  return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : null;
+  const read = readTyped(text);
+  return read.kind === 'number' ? read.value : null;
 }
 
-/** A box's text as the screen reads it: a number, empty (null) or unreadable. */
+/** A box's text as the screen reads it: a number, empty (null), unreadable, or refused with the numbers it could be. */
 export function readBox(text: string): Reading {
-  if (text.trim() === '') {
-    return null;
+  const read = readTyped(text);
+  switch (read.kind) {
+    case 'empty':
+      return null;
+    case 'number':
+      return read.value;
+    case 'ambiguous':
+      return { ambiguous: read.text, readings: read.readings };
+    case 'unreadable':
+      return UNREADABLE;
   }
-  return readNumber(text) ?? UNREADABLE;
 }
 
 /**
  * Some keyboards and pastes give the typographic minus (U+2212) or an en dash
- * (U+2013) for "-": both read as the minus sign.
+ * (U+2013) for "-": the sign button turns either round.
  */
 function normalMinus(text: string): string {
   return text.replace(/^[\u2212\u2013]/, '-');

@@ -1,4 +1,4 @@
-import { UNREADABLE } from '../shared/reading';
+import { isRefused, refusalText } from '../shared/reading';
 import type {
   AnyTool,
   GivenValues,
@@ -11,6 +11,7 @@ import type {
   ToolInputs,
 } from './tool-definition';
 import { onlyWithHolds } from './tool-definition';
+import { shownTyped } from './shown-number';
 
 /** A note on a result: its text, the row it concerns, and whether it blocks the result rather than warns. */
 export interface ResultNote {
@@ -39,11 +40,6 @@ export type Outcome<I extends ToolInputs = ToolInputs, R = unknown> =
       readonly withheld: boolean;
     };
 
-/** How a box whose text does not read is named, so the nurse knows what to mend. */
-export function unreadableText(label: string): string {
-  return `${label}: use digits and a point, e.g. 2.5`;
-}
-
 /**
  * The outcome of computing `tool` from what its inputs held at CALCULATE.
  * Nothing is computed while an input on screen is empty, unanswered or
@@ -63,12 +59,13 @@ export function evaluate<I extends ToolInputs, R>(tool: ToolDefinition<I, R>, va
       continue;
     }
     if (input.kind === 'number') {
-      if (input.optional && value !== UNREADABLE && (typeof value !== 'number' || Number.isNaN(value))) {
+      if (input.optional && !isRefused(value) && (typeof value !== 'number' || Number.isNaN(value))) {
         given[key] = NaN;
         continue;
       }
-      if (value === UNREADABLE) {
-        unreadable.push(unreadableText(input.name ?? input.label));
+      if (isRefused(value)) {
+        // Named with the box, so the nurse knows what to mend; an ambiguous text with the numbers it could be.
+        unreadable.push(refusalText(input.name ?? input.label, value));
       } else if (typeof value !== 'number' || Number.isNaN(value)) {
         boxes.push(input.name ?? input.label);
       } else {
@@ -131,7 +128,7 @@ export function refusalOf(input: NumberInput, value: number): string | undefined
   }
   const name = input.name ?? input.label;
   if (value < accepts.min || value > accepts.max) {
-    return `${name} must be from ${accepts.min} to ${accepts.max}${input.unit ? ' ' + input.unit : ''}`;
+    return `${name} must be from ${shownTyped(accepts.min)} to ${shownTyped(accepts.max)}${input.unit ? ' ' + input.unit : ''}`;
   }
   const scaled = value * 10 ** accepts.decimals;
   // Tolerant of binary fractions: 36.7 × 10 is 367.00000000000006.

@@ -1,8 +1,8 @@
-import { formatDate } from '@angular/common';
-import { DATE_LOCALE, getFormattedDateForDisplay } from '../core/dates';
+import { dateWriter } from '../core/date-writer';
+import { getFormattedDateForDisplay } from '../core/dates';
 import type { Outcome } from './evaluate';
 import { onScreen } from './evaluate';
-import { shownNumber } from './shown-number';
+import { shownNumber, shownTyped } from './shown-number';
 import type { AnyTool, ResultLine, ToolInput } from './tool-definition';
 import { toolLink } from './tool-link';
 
@@ -26,7 +26,7 @@ export function confirmAction(tool: AnyTool): string {
 /** "Dose confirmed by the nurse, 14:05": what a confirmed result carries in place of its "Check:" lines. */
 export function confirmedText(tool: AnyTool, at: Date): string {
   const what = tool.confirms ?? 'result';
-  return `${what[0].toUpperCase()}${what.slice(1)} confirmed by the nurse, ${formatDate(at, 'HH:mm', DATE_LOCALE)}`;
+  return `${what[0].toUpperCase()}${what.slice(1)} confirmed by the nurse, ${dateWriter().time(at)}`;
 }
 
 /**
@@ -47,7 +47,7 @@ export function handoverText(
     tool.title,
     ...inputLines(tool, outcome),
     ...resultLines(outcome, () => true, confirmedAt && `${confirmedText(tool, confirmedAt)}: `),
-    formatDate(at, 'd MMM y, HH:mm', DATE_LOCALE),
+    dateWriter().dayTime(at),
     // A result the screen withheld travels as its notes alone: a link would reopen it elsewhere without what withheld it.
     ...(webBase === undefined || tool.linkable?.(outcome.values, outcome.result) === false ? [] : [toolLink(tool, values, webBase)]),
   ].join('\n');
@@ -112,8 +112,8 @@ function inputText(tool: AnyTool, key: string, values: Readonly<Record<string, u
   if (typeof value !== 'number' || Number.isNaN(value)) {
     return `${input.label} not given`;
   }
-  // The number as the box shows it: no grouping, no rounding.
-  return withUnit(`${input.label} ${String(value)}`, unitOf(tool, input.unit, input.unitFrom, values));
+  // The number as the nurse typed it: no grouping, no rounding, in the region's decimal sign.
+  return withUnit(`${input.label} ${shownTyped(value)}`, unitOf(tool, input.unit, input.unitFrom, values));
 }
 
 /** A fixed unit, or the unit its select shows. */

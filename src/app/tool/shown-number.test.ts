@@ -1,4 +1,4 @@
-import { asShown, roundingText, shownNumber } from './shown-number';
+import { asShown, roundingText, shownNumber, shownTyped, shownUngrouped } from './shown-number';
 
 describe('shown numbers', () => {
   it.each<[number, Parameters<typeof shownNumber>[1], string]>([
@@ -68,5 +68,57 @@ describe('shown numbers', () => {
     expect(roundingText({ digits: '.0-1', figures: 3 })).toBe(
       '1 decimal place; a value under 1 keeps 2 significant figures, and one of 1 or more at least 3',
     );
+  });
+});
+
+describe('shown numbers by region: the same rounding, the region\'s signs', () => {
+  const NBSP_NARROW = '\u202f';
+  it.each<[number, Parameters<typeof shownNumber>[1], string, string]>([
+    [93.3333, { digits: '.0-2' }, 'de-DE', '93,33'],
+    [93.3333, { digits: '.0-2' }, 'es-ES', '93,33'],
+    [93.3333, { digits: '.0-2' }, 'pt-BR', '93,33'],
+    [24.42, { digits: '.0-1' }, 'de-DE', '24,4'],
+    [93.3333, { digits: '.0-2' }, 'en-US', '93.33'],
+    // Rounding on the shortest digits, half away from zero, in every region: 1.005 is 1.01, 273.15 is 273.2.
+    [1.005, { digits: '.0-2' }, 'de-DE', '1,01'],
+    [273.15, { digits: '.0-1' }, 'pt-BR', '273,2'],
+    [2.205, { digits: '.0-1', figures: 3 }, 'de-DE', '2,21'],
+    [0.05, { digits: '.0-1' }, 'pt-BR', '0,05'],
+    [-0.0456, { digits: '.0-2' }, 'de-DE', '-0,046'],
+    // Grouping as the region groups: a point in Germany and Brazil, a narrow space in France, none in Spain under 10 000.
+    [160934.4, { digits: '.0-2' }, 'de-DE', '160.934,4'],
+    [1250000, { digits: '.0-1', figures: 3 }, 'pt-BR', '1.250.000'],
+    [160934.4, { digits: '.0-2' }, 'fr-FR', `160${NBSP_NARROW}934,4`],
+    [1250, { digits: '.0-2' }, 'es-ES', '1250'],
+    [12500, { digits: '.0-2' }, 'es-ES', '12.500'],
+    [1250000, { digits: '1.0-0' }, 'en-IN', '12,50,000'],
+    [0.42, { digits: '1.0-0' }, 'de-DE', '< 1'],
+    [Infinity, { digits: '.0-2' }, 'de-DE', '∞'],
+    [-Infinity, { digits: '.0-2' }, 'pt-BR', '-∞'],
+    [NaN, { digits: '.0-2' }, 'de-DE', ''],
+  ])('%s under %j in %s shows "%s"', (value, rule, region, shown) => {
+    expect(shownNumber(value, rule, region)).toBe(shown);
+  });
+
+  it('reads bands from the rounded value, not the region\'s text', () => {
+    expect(asShown(24.96, { digits: '.0-1' })).toBe(25);
+    expect(asShown(160934.44, { digits: '.0-1' })).toBe(160934.4);
+  });
+
+  it.each([
+    [1.7, 'de-DE', '1,7'],
+    [70.5, 'pt-BR', '70,5'],
+    [0.125, 'es-ES', '0,125'],
+    [1000, 'de-DE', '1000'],
+    [-2.5, 'de-DE', '-2,5'],
+    [36.7, 'en-US', '36.7'],
+    [1.23456789, 'de-DE', '1,23456789'],
+  ])('a typed %s repeats in %s as "%s": every digit, no grouping', (value, region, shown) => {
+    expect(shownTyped(value, region)).toBe(shown);
+  });
+
+  it('writes a sum\'s number ungrouped', () => {
+    expect(shownUngrouped(1250, { digits: '.0-4' }, 'de-DE')).toBe('1250');
+    expect(shownUngrouped(1250.5, { digits: '.0-4' }, 'en-US')).toBe('1250.5');
   });
 });

@@ -1,5 +1,5 @@
 import { fromIsoDay, toIsoDay } from '../platform/iso-day';
-import { readNumber } from '../shared/numeric-box.component';
+import { readTyped } from '../shared/typed-number';
 import { onScreen } from './evaluate';
 import type { AnyTool, GivenValues, ToolInput, ToolInputs } from './tool-definition';
 import { onlyWithHolds } from './tool-definition';
@@ -100,12 +100,18 @@ function startOf(tool: AnyTool, key: string): string | undefined {
 function readParam(input: ToolInput, text: string): number | string | Date | undefined {
   switch (input.kind) {
     case 'number':
-      return readNumber(cutToBox(text, input.maxLength)) ?? undefined;
+      return linkNumber(cutToBox(text, input.maxLength));
     case 'choice':
       return input.options.find((option) => option.value === text)?.value;
     case 'day':
       return fromIsoDay(text);
   }
+}
+
+/** A link's number: a point is its decimal sign whatever the phone's region; anything else fills nothing. */
+function linkNumber(text: string): number | undefined {
+  const read = readTyped(text, 'link');
+  return read.kind === 'number' ? read.value : undefined;
 }
 
 /** The number box's cut of an overlong text: the first `maxLength` characters, less a trailing "." or sign. */

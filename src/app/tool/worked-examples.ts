@@ -42,8 +42,9 @@ export function runExamples(tool: AnyTool): ExampleReport {
     const shown = new Map<string, string>();
     if (outcome.kind === 'result') {
       for (const line of outcome.presented.lines) {
+        // Published examples write a point: they are checked in en-US signs, the rounding being the same in every region.
         const value =
-          typeof line.value === 'number' ? shownNumber(line.value, line.rule ?? { digits: '1.0-3' }) : line.value;
+          typeof line.value === 'number' ? shownNumber(line.value, line.rule ?? { digits: '1.0-3' }, 'en-US') : line.value;
         shown.set(line.label, value);
       }
     }

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { FileExport } from '../platform/file-export';
 import { ShareSheet } from '../platform/share-sheet';
 import { HANDOVER_WEB_BASE } from '../tool/handover-web-base';
-import { unreadableText } from '../tool/evaluate';
+import { UNREADABLE, refusalText } from '../shared/reading';
 import { WARD_DRUGS_KEY } from './ward-drug-store';
 import { MemoryStore, wardDrugProviders } from './ward-drug-store.testing';
 import { WardDrugsPage } from './ward-drugs.page';
@@ -137,8 +137,8 @@ describe('WardDrugForm', () => {
     await view.choose('Dose unit', 'units-h');
     await view.type(id, text);
     await view.tap('Save');
-    expect(view.errors()).toEqual([unreadableText(name)]);
-    expect(view.status()).toBe(`Not saved: ${unreadableText(name)}`);
+    expect(view.errors()).toEqual([refusalText(name, UNREADABLE)]);
+    expect(view.status()).toBe(`Not saved: ${refusalText(name, UNREADABLE)}`);
     expect(view.store.data.has(WARD_DRUGS_KEY)).toBe(false);
   });
 

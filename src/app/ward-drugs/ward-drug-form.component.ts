@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { UnitSelect } from '../shared/unit-select.component';
 import { CalcRow } from '../shared/calc-row.component';
 import { NumberRow } from '../shared/number-row.component';
-import { type Reading, UNREADABLE, isGiven } from '../shared/reading';
-import { refusalOf, unreadableText } from '../tool/evaluate';
+import { type Reading, isGiven, isRefused, refusalText } from '../shared/reading';
+import { refusalOf } from '../tool/evaluate';
 import { unitOf } from '../tool/handover-text';
 import type { NumberInput } from '../tool/tool-definition';
 import { NAME_MAX_LENGTH } from './drug-name';
@@ -24,8 +24,8 @@ export interface DrugOpening {
  * one the input does not accept. An empty box is the entry check's to name.
  */
 function boxProblem(input: NumberInput, reading: Reading): string | undefined {
-  if (reading === UNREADABLE) {
-    return unreadableText(input.name ?? input.label);
+  if (isRefused(reading)) {
+    return refusalText(input.name ?? input.label, reading);
   }
   return isGiven(reading) ? refusalOf(input, reading) : undefined;
 }

@@ -77,7 +77,9 @@ describe('the BMI form', () => {
     ['', '70', ['Enter the Height']],
     ['170', '', ['Enter the Weight']],
     ['', '', ['Enter the Height and Weight']],
-    ['1,7', '70', ['Height: use digits and a point, e.g. 2.5']],
+    ['1..7', '70', ['Height: use digits and a point, e.g. 2.5']],
+    // A comma is a decimal sign, but one before three digits could be a thousands sign: never guessed.
+    ['1,000', '70', ['Height: 1,000 could be 1 or 1000: type 1 or 1000']],
   ])('height "%s" and weight "%s" show no value and ask: %j', async (height, weight, messages) => {
     const view = await render();
     await view.enter(height, 'meter', weight, 'kg');

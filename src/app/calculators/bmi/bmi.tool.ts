@@ -1,4 +1,4 @@
-import { asShown, shownNumber } from '../../tool/shown-number';
+import { asShown, shownNumber, shownTyped } from '../../tool/shown-number';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import {
   HEIGHT_UNITS_PER_METRE,
@@ -24,8 +24,8 @@ const unitOptions = (units: object) => Object.keys(units).map((unit) => ({ value
 /** "Height = 67 inch / 39.37 = 1.7018 m", or "Height = 2 m" when it needs no conversion. */
 function conversionText(label: string, value: number, unit: string, per: number, to: string, converted: number): string {
   return per === 1
-    ? `${label} = ${value} ${to}`
-    : `${label} = ${value} ${unit} / ${per} = ${shownNumber(converted, MEASURE_RULE)} ${to}`;
+    ? `${label} = ${shownTyped(value)} ${to}`
+    : `${label} = ${shownTyped(value)} ${unit} / ${shownTyped(per)} = ${shownNumber(converted, MEASURE_RULE)} ${to}`;
 }
 
 /** Body mass index from a height and a weight, each in a unit of the nurse's choice. */
@@ -87,15 +87,17 @@ export const BMI_TOOL = defineTool({
     WEIGHT_CATEGORIES.map((category, index) => {
       const next = WEIGHT_CATEGORIES[index + 1];
       if (!Number.isFinite(category.from)) {
-        return `${category.text} under ${next.from}`;
+        return `${category.text} under ${shownTyped(next.from)}`;
       }
-      return next ? `${category.text} ${category.from} to under ${next.from}` : `${category.text} ${category.from} or more`;
+      return next
+        ? `${category.text} ${shownTyped(category.from)} to under ${shownTyped(next.from)}`
+        : `${category.text} ${shownTyped(category.from)} or more`;
     }).join(', ') + '. The category is that of the BMI as shown.',
     age < ADULT_FROM_AGE
-      ? `Age ${age} years: the adult bands are for 20 and over, so no band is given. Under 20 a BMI is read as a percentile for age and sex.`
+      ? `Age ${shownTyped(age)} years: the adult bands are for 20 and over, so no band is given. Under 20 a BMI is read as a percentile for age and sex.`
       : Number.isNaN(age)
         ? 'No age given: the adult bands are for 20 and over.'
-        : `Age ${age} years: the adult bands apply from 20.`,
+        : `Age ${shownTyped(age)} years: the adult bands apply from 20.`,
   ],
   sources: [
     {

@@ -82,7 +82,8 @@ describe('the Dosage form', () => {
     [['500', '1000', ''], ['Enter the Dilution']],
     [[null, '1000', '10'], ['Enter the Desired Dose']],
     [[null, null, null], ['Enter the Desired Dose, Stock Dose and Dilution']],
-    [['500', '2,5', '10'], ['Stock Dose: use digits and a point, e.g. 2.5']],
+    [['500', '2.5.1', '10'], ['Stock Dose: use digits and a point, e.g. 2.5']],
+    [['500', '2,500', '10'], ['Stock Dose: 2,500 could be 2.5 or 2500: type 2.5 or 2500']],
   ] as const)('%j shows no value and asks: %j', async (texts, messages) => {
     const view = await render();
     await view.fill(texts);

@@ -1,4 +1,4 @@
-import { asShown, shownNumber } from '../../tool/shown-number';
+import { asShown, shownNumber, shownTyped, shownUngrouped } from '../../tool/shown-number';
 import { type GivenValues, defineTool } from '../../tool/tool-definition';
 import { DOSE_AMOUNT_UNITS, type DoseAmountUnit, doseIn, doseStepText, dosesMeet } from './dose-amount';
 import { volumeToGive } from './volume-to-give';
@@ -83,13 +83,13 @@ export const DOSAGE_TOOL = defineTool({
       desiredUnit === stockUnit
         ? []
         : [
-            `Desired dose in ${stockUnit} = ${desiredDose} ${desiredUnit}${doseStepText(desiredUnit as DoseAmountUnit, stockUnit as DoseAmountUnit)} = ${shownNumber(desiredInStockUnit(values), EXACT_RULE)} ${stockUnit}`,
+            `Desired dose in ${stockUnit} = ${shownTyped(desiredDose)} ${desiredUnit}${doseStepText(desiredUnit as DoseAmountUnit, stockUnit as DoseAmountUnit)} = ${shownNumber(desiredInStockUnit(values), EXACT_RULE)} ${stockUnit}`,
           ];
-    const desired = shownNumber(desiredInStockUnit(values), EXACT_RULE).replace(/,/g, '');
+    const desired = shownUngrouped(desiredInStockUnit(values), EXACT_RULE);
     return [
       'Dosage = desired dose ÷ stock dose × dilution',
       ...converted,
-      `Dosage = ${desired} ${stockUnit} ÷ ${stockDose} ${stockUnit} × ${dilution} mL = ${shownNumber(dosage, DOSAGE_RULE)} mL`,
+      `Dosage = ${desired} ${stockUnit} ÷ ${shownTyped(stockDose)} ${stockUnit} × ${shownTyped(dilution)} mL = ${shownNumber(dosage, DOSAGE_RULE)} mL`,
     ];
   },
   sources: [

@@ -1,3 +1,5 @@
+import { shownNumber } from '../../tool/shown-number';
+
 /** What a desired or stock dose is counted in: a mass, or units (insulin, heparin), which are no mass. */
 export type DoseAmountUnit = 'mg' | 'mcg' | 'g' | 'units';
 export const DOSE_AMOUNT_UNITS: readonly DoseAmountUnit[] = ['mg', 'mcg', 'g', 'units'];
@@ -36,5 +38,5 @@ export function doseIn(amount: number, from: DoseAmountUnit, to: DoseAmountUnit)
 /** The conversion written out for the working ("× 1000"), or "" for the same unit. */
 export function doseStepText(from: DoseAmountUnit, to: DoseAmountUnit): string {
   const by = step(from, to);
-  return by ? ` ${by.times ? '×' : '÷'} ${by.factor.toLocaleString('en-US')}` : '';
+  return by ? ` ${by.times ? '×' : '÷'} ${shownNumber(by.factor, { digits: '1.0-0' })}` : '';
 }

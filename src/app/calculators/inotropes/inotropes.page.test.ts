@@ -89,7 +89,8 @@ describe('InotropesPage', () => {
     // An emptied box is missing, not 0: no rate, only what to fill.
     [['200', '', '15', '5'], ['Enter the Total Volume']],
     [['', '100', '', '5'], ['Enter the Preparation and Weight']],
-    [['200', '100', '15', '0,5'], ['Dose: use digits and a point, e.g. 2.5']],
+    [['200', '100', '15', '0.5.'], ['Dose: use digits and a point, e.g. 2.5']],
+    [['200', '100', '15', '1,500'], ['Dose: 1,500 could be 1.5 or 1500: type 1.5 or 1500']],
   ])('%j shows no rate and asks: %j', async (texts, messages) => {
     const screen = await render();
     await screen.typeAll(texts);

@@ -1,5 +1,5 @@
 import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
-import { asShown, shownNumber } from '../../tool/shown-number';
+import { asShown, shownNumber, shownTyped } from '../../tool/shown-number';
 import { type Check, type GivenValues, type InputValues, defineTool } from '../../tool/tool-definition';
 import { AMOUNT_UNIT_OPTIONS, type AmountUnit, DOSE_UNITS, DOSE_UNIT_IDS, DOSE_UNIT_OPTIONS, type DoseUnitId } from '../../ward-drugs/dose-unit';
 import { type Bag, concentration, concentrationIn, deliveredDose, infusionRate, mgToMcg } from './inotropes.service';
@@ -157,26 +157,26 @@ function working(values: Values, result: InfusionResult, drug: WardDrugRules | n
   const perMl = `${shownNumber(result.perMl, CONCENTRATION_RULE)} ${measure}/mL`;
   const byKg = unit.perKg ? ' × weight (kg)' : '';
   const byMinute = unit.perMinute ? ' × 60' : '';
-  const numbersByKg = unit.perKg ? ` × ${values.weight}` : '';
+  const numbersByKg = unit.perKg ? ` × ${shownTyped(values.weight)}` : '';
   const conc = [
     `Concentration (${measure}/mL) = preparation (${amountUnit})${factor} / total volume (mL)`,
-    `Concentration = ${values.preparation}${factor} / ${values.totalVolume} = ${perMl}`,
+    `Concentration = ${shownTyped(values.preparation)}${factor} / ${shownTyped(values.totalVolume)} = ${perMl}`,
   ];
   if (values.direction === 'dose' || plain(values, drug)) {
     return [
       ...conc,
       `Rate (mL/hr) = dose (${unit.text})${byKg}${byMinute} / concentration (${measure}/mL)`,
-      `Rate = ${values.dose}${numbersByKg}${byMinute} / ${shownNumber(result.perMl, CONCENTRATION_RULE)} = ${pumpRateWorking(result.rate)}`,
+      `Rate = ${shownTyped(values.dose)}${numbersByKg}${byMinute} / ${shownNumber(result.perMl, CONCENTRATION_RULE)} = ${pumpRateWorking(result.rate)}`,
     ];
   }
   // The divisor, in brackets only when it is a product: "/ (weight (kg) × 60)", "/ 60".
   const divisor = (terms: string[]) => (terms.length > 1 ? ` / (${terms.join(' × ')})` : terms.length ? ` / ${terms[0]}` : '');
   const under = divisor([unit.perKg ? 'weight (kg)' : '', unit.perMinute ? '60' : ''].filter(Boolean));
-  const numbersUnder = divisor([unit.perKg ? String(values.weight) : '', unit.perMinute ? '60' : ''].filter(Boolean));
+  const numbersUnder = divisor([unit.perKg ? shownTyped(values.weight) : '', unit.perMinute ? '60' : ''].filter(Boolean));
   return [
     ...conc,
     `Dose (${unit.text}) = rate (mL/hr) × concentration (${measure}/mL)${under}`,
-    `Dose = ${values.rate} × ${shownNumber(result.perMl, CONCENTRATION_RULE)}${numbersUnder} = ${shownNumber(result.dose, DOSE_RULE)} ${unit.text}`,
+    `Dose = ${shownTyped(values.rate)} × ${shownNumber(result.perMl, CONCENTRATION_RULE)}${numbersUnder} = ${shownNumber(result.dose, DOSE_RULE)} ${unit.text}`,
   ];
 }
 

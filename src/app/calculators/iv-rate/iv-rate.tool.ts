@@ -1,5 +1,5 @@
 import { PUMP_RATE_RULE, pumpRateWorking } from '../../tool/pump-rate';
-import { asShown, shownNumber } from '../../tool/shown-number';
+import { asShown, shownNumber, shownTyped } from '../../tool/shown-number';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { calculateDropInterval, calculateFlowRate, calculateInfusionRate, totalMinutes } from './iv-rate.service';
 
@@ -131,10 +131,10 @@ export const IV_RATE_TOOL = defineTool({
   confirms: 'rate',
   working: ({ fluidVolume, hours, minutes }, { minutes: total, factor, infusionRate, flowRate, dropInterval }) => [
     'Infusion Rate = volume ÷ minutes × drop factor',
-    `Time = ${hours} × 60 + ${minutes} = ${total} min`,
-    `Infusion Rate = ${fluidVolume} ÷ ${total} × ${factor} = ${exact(infusionRate)}, ` +
+    `Time = ${shownTyped(hours)} × 60 + ${shownTyped(minutes)} = ${shownTyped(total)} min`,
+    `Infusion Rate = ${shownTyped(fluidVolume)} ÷ ${shownTyped(total)} × ${shownTyped(factor)} = ${exact(infusionRate)}, ` +
       `counted as ${shownNumber(infusionRate, RATE_RULE)} gtt/min`,
-    `Flow Rate = ${fluidVolume} mL ÷ (${total} ÷ 60) hr = ${pumpRateWorking(flowRate)}`,
+    `Flow Rate = ${shownTyped(fluidVolume)} mL ÷ (${shownTyped(total)} ÷ 60) hr = ${pumpRateWorking(flowRate)}`,
     `Drop Interval = 60 ÷ ${exact(infusionRate)} = ${shownNumber(dropInterval, INTERVAL_RULE)} seconds`,
   ],
   sources: [

@@ -73,7 +73,8 @@ describe('the MAP Scoring form', () => {
     // A box left empty is missing, never 0: no value, no status, no colour, only what to fill.
     ['120', '', ['Enter the Diastolic BP']],
     ['', '', ['Enter the Systolic BP and Diastolic BP']],
-    ['120', '2,5', ['Diastolic BP: use digits and a point, e.g. 2.5']],
+    ['120', '2..5', ['Diastolic BP: use digits and a point, e.g. 2.5']],
+    ['120', '2,500', ['Diastolic BP: 2,500 could be 2.5 or 2500: type 2.5 or 2500']],
   ])('%s/%s shows no value and asks: %j', async (systolic, diastolic, messages) => {
     const view = await render();
     await view.type('Systolic BP', systolic);

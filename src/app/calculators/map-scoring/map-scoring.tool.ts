@@ -1,4 +1,4 @@
-import { asShown, shownNumber } from '../../tool/shown-number';
+import { asShown, shownNumber, shownTyped } from '../../tool/shown-number';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { MAP_TEXTS, MapStatus, mapStatus, meanArterialPressure } from './map-scoring.service';
 
@@ -46,7 +46,7 @@ export const MAP_TOOL = defineTool({
   ],
   working: ({ systolic, diastolic }, map) => [
     `MAP = (systolic + 2 × diastolic) / 3`,
-    `MAP = (${systolic} + 2 × ${diastolic}) / 3 = ${shownNumber(map, MAP_RULE)} mmHg`,
+    `MAP = (${shownTyped(systolic)} + 2 × ${shownTyped(diastolic)}) / 3 = ${shownNumber(map, MAP_RULE)} mmHg`,
     'Low at 60 mmHg or less; borderline over 60 and under 65 (the septic shock target is 65); normal from 65 to under 100; ' +
       'high at 100 mmHg or more.',
   ],

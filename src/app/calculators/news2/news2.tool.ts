@@ -1,3 +1,4 @@
+import { shownTyped } from '../../tool/shown-number';
 import type { ChoiceInput, NumberInput, ResultLine } from '../../tool/tool-definition';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { type Observations, PARAMETER_LABELS, type Points, news2Score, responseTo } from './news2-chart';
@@ -90,13 +91,13 @@ export const NEWS2_TOOL = defineTool({
   ],
   working: (values, score) => {
     const shown: Readonly<Record<string, string>> = {
-      respiration: `${values.respiration}`,
-      spo2: `${values.spo2} % (${values.scale === 'scale2' ? 'Scale 2' : 'Scale 1'})`,
+      respiration: shownTyped(values.respiration),
+      spo2: `${shownTyped(values.spo2)} % (${values.scale === 'scale2' ? 'Scale 2' : 'Scale 1'})`,
       breathing: values.breathing === 'air' ? 'Air' : 'Oxygen',
-      systolic: `${values.systolic}`,
-      pulse: `${values.pulse}`,
+      systolic: shownTyped(values.systolic),
+      pulse: shownTyped(values.pulse),
       consciousness: NEWS2_INPUTS.consciousness.options.find((o) => o.value === values.consciousness)?.text ?? '',
-      temperature: `${values.temperature}`,
+      temperature: shownTyped(values.temperature),
     };
     return [
       ...score.parameters.map((p) => `${PARAMETER_LABELS[p.key]} ${shown[p.key]} → ${p.band} → ${p.points}`),

@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
-import { DATE_LOCALE, getFormattedDateForDisplay, getMonthDisplay } from '../../core/dates';
+import { dateWriter } from '../../core/date-writer';
+import { getFormattedDateForDisplay, getMonthDisplay } from '../../core/dates';
 import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { daysBetween, gestationText, naegele } from './pregnancy.service';
 
@@ -8,7 +8,7 @@ const POST_TERM_DAYS = 42 * 7;
 
 /** The EDD as the card writes it: no leading zero on the day ("October 8, 2021"). */
 export function dueDateText(date: Date): string {
-  return formatDate(date, 'MMMM d, y', DATE_LOCALE);
+  return dateWriter().workedDay(date);
 }
 
 

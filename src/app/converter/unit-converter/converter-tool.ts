@@ -1,4 +1,4 @@
-import { NumberRule, shownNumber } from '../../tool/shown-number';
+import { NumberRule, shownNumber, shownTyped } from '../../tool/shown-number';
 import {
   Check,
   FormShape,
@@ -84,9 +84,9 @@ export function converterTool(entry: ConverterEntry, row: ConverterRow): Convert
       const shown = `${shownNumber(result, row.rounding)} ${to}`;
       const step = stepOf(row.steps, fromUnit, to);
       if (!step) {
-        return [`${from} ${fromUnit} in ${to} is the number itself: ${shown}`];
+        return [`${shownTyped(from)} ${fromUnit} in ${to} is the number itself: ${shown}`];
       }
-      return [`${to} = ${step.written(fromUnit)}`, `${to} = ${step.written(String(from))} = ${shown}`];
+      return [`${to} = ${step.written(fromUnit)}`, `${to} = ${step.written(shownTyped(from))} = ${shown}`];
     },
     sources: row.sources,
     examples: row.examples,

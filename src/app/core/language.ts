@@ -1,0 +1,18 @@
+import { signal } from '@angular/core';
+
+/** The languages the app's words are written in; the first is the one every text is written in first. */
+export const LANGUAGES = ['en', 'es', 'pt-BR'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+const current = signal<Language>('en');
+
+/**
+ * The language the app writes its words and dates in, for code that is no
+ * component (a tool's working, the hand-over text); the language service
+ * keeps it in step with the chosen one.
+ */
+export const appLanguage = current.asReadonly();
+
+export function setAppLanguage(language: Language): void {
+  current.set(language);
+}
