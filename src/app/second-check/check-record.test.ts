@@ -113,8 +113,8 @@ describe('second check record', () => {
       ['a drug name of another script', changed(fields, 5, encodeURIComponent('NORерinephrine')), CHECK_TEXTS.unreadable],
       [
         'a tool this phone does not have',
-        changed(fields, 1, 'shock-index'),
-        'This check is for a tool this phone does not have (shock-index). Update WardKit, or check on the first phone\'s screen.',
+        changed(fields, 1, 'pulse-pressure'),
+        'This check is for a tool this phone does not have (pulse-pressure). Update WardKit, or check on the first phone\'s screen.',
       ],
     ];
     it.each(cases)('%s', (_, text, message) => {

@@ -123,7 +123,7 @@ describe('WardDrugForm', () => {
   });
 
   it.each([
-    ['Amount', '2,5', 'drug-amount'],
+    ['Amount', '2..5', 'drug-amount'],
     ['Soft minimum', '1e5', 'drug-softMin'],
     ['Hard maximum', '.', 'drug-hardMax'],
   ])('names the %s box holding "%s", which does not read, as the calculators do, not as a box left empty', async (name, text, id) => {
