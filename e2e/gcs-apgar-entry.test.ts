@@ -27,7 +27,7 @@ const cardLines = (page: Page) =>
     (el.querySelector('ion-card-content') as HTMLElement).innerText
       .split('\n')
       .map((line) => line.trim())
-      .filter((line) => line && line !== 'How this is worked out' && line !== 'Copy' && line !== 'Share'),
+      .filter((line) => line && line !== 'How this is worked out' && line !== 'Copy' && line !== 'Share' && line !== 'Ask for a second check'),
   );
 
 /** Presses Tab until the focus is on `target` (an element matched in the page), as a keyboard user does. */

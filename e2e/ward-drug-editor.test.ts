@@ -44,8 +44,8 @@ describe('The ward drug editor', () => {
     await expect.poll(() => unit(page, 'Volume')).toBe('mL');
     await expect.poll(() => axeViolations(page)).toEqual([]);
 
-    // A comma for the point is named as the calculators name it, and nothing is saved.
-    await typeInto(page, 'Soft maximum', '2,5');
+    // A number that does not read is named as the calculators name it, and nothing is saved.
+    await typeInto(page, 'Soft maximum', '2..5');
     await tap(page, 'Save');
     await expect.poll(() => errors(page)).toEqual(['Soft maximum: use digits and a point, e.g. 2.5']);
     expect(await stored(page)).toBe(STORED_BEFORE);

@@ -8,11 +8,7 @@ const current = signal<Language>('en');
 
 /**
  * The language the app writes its words and dates in, for code that is no
- * component (a tool's working, the hand-over text); the language service
- * keeps it in step with the chosen one.
+ * component (a tool's working, the hand-over text). English for now: a
+ * language is offered only once every text of it is written.
  */
 export const appLanguage = current.asReadonly();
-
-export function setAppLanguage(language: Language): void {
-  current.set(language);
-}

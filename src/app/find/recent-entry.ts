@@ -5,7 +5,7 @@ import { linkQuery } from '../tool/tool-link';
 
 /** How many results Recent keeps, and for how long. */
 export const RECENT_MOST = 20;
-export const RECENT_DAYS = 7;
+const RECENT_DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**

@@ -22,7 +22,7 @@ export interface EntryRow {
 }
 
 /** A row that is only a unit select ("To = FahrenHeit"). */
-export interface EntrySelectRow {
+interface EntrySelectRow {
   readonly kind: 'select';
   readonly label: string;
   readonly select: string;
@@ -44,14 +44,14 @@ export interface EntryChoices {
 }
 
 /** A date card: what the date is, and the date it holds (none yet). */
-export interface EntryDay {
+interface EntryDay {
   readonly kind: 'day';
   readonly label: string;
   readonly text: string;
 }
 
 /** The drip clock's face, drawn empty. */
-export interface EntryClock {
+interface EntryClock {
   readonly kind: 'clock';
 }
 

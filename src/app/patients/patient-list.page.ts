@@ -24,7 +24,7 @@ import { PatientRecord, listSummary } from './patient-record';
 import { StatusToast } from '../platform/status-toast';
 
 /** What the user is told when the store lets them down. */
-export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
+const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
   save: 'The change could not be saved.',
   read: 'The stored patients could not all be read.',
 };
@@ -33,7 +33,7 @@ export const TROUBLE_NOTICES: Record<StoreTrouble, string> = {
 export const WEB_STORAGE_NOTICE = 'On this browser the list is stored unencrypted on this device. Use the app to keep names encrypted.';
 
 /** The confirmation of "Clear the list", naming how many patients go. */
-export function clearListMessage(count: number): string {
+function clearListMessage(count: number): string {
   return count === 1 ? 'Delete the 1 patient on the list?' : `Delete all ${count} patients on the list?`;
 }
 

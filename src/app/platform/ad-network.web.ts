@@ -10,7 +10,7 @@ import { holdFocus } from './focus-hold';
  * carries no `ads` query parameter: 'test' shows labelled test ads, 'off'
  * fails every preparation as if there were no network.
  */
-export const WEB_ADS_DEFAULT: 'test' | 'off' = 'test';
+const WEB_ADS_DEFAULT: 'test' | 'off' = 'test';
 
 /** Time a simulated ad or consent answer takes to arrive, so the cycle is asynchronous as on a phone. */
 const LOAD_DELAY_MS = 30;

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from './key-value-store';
 
 /** The store answered a write, but the entry does not read back as it was written. */
-export class WriteNotKept extends Error {
+class WriteNotKept extends Error {
   constructor(key: string) {
     super(`The entry ${key} did not read back as written`);
   }

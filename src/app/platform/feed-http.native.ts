@@ -3,7 +3,7 @@ import { registerPlugin } from '@capacitor/core';
 import { FEED_READ_LIMIT, FEED_SOCKET_TIMEOUT_MS, FeedHttp, FeedResponse, UnreadableFeedError, failedStatus, tooLarge } from './feed-http';
 
 /** What the shells' own FeedFetch plugin answers (android/…/FeedFetchPlugin.java, ios/App/App/FeedFetchPlugin.swift). */
-export interface FeedFetchAnswer {
+interface FeedFetchAnswer {
   status: number;
   contentType: string | null;
   /** The body in base64; empty for an error status, whose body is not read. */

@@ -14,7 +14,7 @@ import { loadCheckTools } from './check-tools';
 import { ANSWER_PARAM } from './checked-handover';
 
 /** What the first phone says of an answer it cannot record. */
-export const ANSWER_TEXTS = {
+const ANSWER_TEXTS = {
   notAsked: 'This answer is for a check this phone did not ask for. Nothing was recorded.',
   otherResult: 'This answer is for another result: its numbers are not the ones this phone asked about. Nothing was recorded.',
   differs: `The second check differs. ${RECHECK} Nothing was recorded.`,

@@ -5,7 +5,7 @@ import { StatusToast } from '../platform/status-toast';
 
 /** Where the first phone keeps the checks it asked for: no patient key is ever text like this. */
 export const ASKED_CHECKS_KEY = 'second-check:asked';
-export const ASKED_REFUSED = 'The second check could not be kept on this device: its answer cannot be recorded.';
+const ASKED_REFUSED = 'The second check could not be kept on this device: its answer cannot be recorded.';
 
 /** A check this phone asked for: its id and sealed record, so its answer can be held to it. */
 export interface AskedCheck {
@@ -20,7 +20,7 @@ const KEPT_MS = 24 * 60 * 60 * 1000;
 const KEPT_MOST = 20;
 
 /** The checks kept: newest first, each id once, none older than a day, at most 20. */
-export function keptAsked(entries: readonly AskedCheck[], now: Date): AskedCheck[] {
+function keptAsked(entries: readonly AskedCheck[], now: Date): AskedCheck[] {
   const seen = new Set<string>();
   return [...entries]
     .filter((entry) => now.getTime() - Date.parse(entry.at) <= KEPT_MS)
@@ -29,7 +29,7 @@ export function keptAsked(entries: readonly AskedCheck[], now: Date): AskedCheck
     .slice(0, KEPT_MOST);
 }
 
-export function readAsked(stored: unknown): AskedCheck[] {
+function readAsked(stored: unknown): AskedCheck[] {
   return (Array.isArray(stored) ? stored : []).filter(
     (item: unknown): item is AskedCheck => {
       const entry = item as Partial<Record<keyof AskedCheck, unknown>> | null;

@@ -10,7 +10,7 @@ import { type ShownResult, resultPhrase, shownResults } from './shown-results';
 export const RECHECK = 'Recheck the order and the bag before you start.';
 
 /** One input or result the two checks do not share, with both as the nurse reads them. */
-export interface Difference {
+interface Difference {
   readonly name: string;
   readonly first: string;
   readonly yours: string;

@@ -18,7 +18,7 @@ import { shownResults } from './shown-results';
  */
 
 /** The record format this build writes, and every one it can read. */
-export const RECORD_VERSION = 1;
+const RECORD_VERSION = 1;
 const READABLE_VERSIONS: readonly number[] = [1];
 
 /** What the second phone says when a record cannot be taken. */
@@ -28,7 +28,7 @@ export const CHECK_TEXTS = {
 } as const;
 
 /** A check is worked out again within this time of the first; an older one is refused. */
-export const CHECK_LIFETIME_MS = 12 * 60 * 60 * 1000;
+const CHECK_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
 /** What the first phone asks to have checked. */
 export interface CheckRecord {
@@ -64,7 +64,7 @@ const ID_PATTERN = /^[A-Za-z0-9_-]{8}$/;
 const TOOL_PATTERN = /^[a-z0-9-]{1,40}$/;
 
 /** A fresh random check id: 48 bits, 8 base64url characters. */
-export function newCheckId(): string {
+function newCheckId(): string {
   return toBase64Url(crypto.getRandomValues(new Uint8Array(6)));
 }
 
@@ -211,7 +211,7 @@ function inputValue(input: ToolInput, code: string): number | string | Date | nu
  * order): a record made by a build whose tool had other inputs, or options in
  * another order, is refused rather than read into the wrong boxes.
  */
-export function schemaOf(tool: AnyTool): string {
+function schemaOf(tool: AnyTool): string {
   const shape = Object.entries(tool.inputs as ToolInputs).map(([key, input]) =>
     [key, input.kind, ...(input.kind === 'choice' ? input.options.map((option) => option.value) : [])].join(':'),
   );

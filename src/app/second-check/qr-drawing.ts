@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 
 /** The largest code a check may take: version 10 (57 × 57 modules), which any phone camera reads at arm's length. */
-export const MAX_QR_VERSION = 10;
+const MAX_QR_VERSION = 10;
 
 /** A QR code as its dark modules: the side in modules (with the four-module quiet zone) and one SVG path of unit squares. */
 export interface QrDrawing {

@@ -30,7 +30,7 @@ import { QrCode } from './qr-code.component';
 import { resultPhrase } from './shown-results';
 
 /** What the second nurse is told before she starts. */
-export const BLIND_SENTENCE = 'Work this out from the order and the bag, then press COMPARE.';
+const BLIND_SENTENCE = 'Work this out from the order and the bag, then press COMPARE.';
 
 type Opened =
   | { readonly kind: 'reading' }

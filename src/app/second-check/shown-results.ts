@@ -15,7 +15,7 @@ export interface ShownResult {
  * sentences and interpretive rows follow from those and are left out, so a
  * check's record stays small enough for one QR code.
  */
-export function comparedLine(line: ResultLine): boolean {
+function comparedLine(line: ResultLine): boolean {
   return typeof line.value === 'number' || (!!line.finding && !line.interpretive && !line.sentence);
 }
 

@@ -33,7 +33,7 @@ export function isRefused(reading: unknown): reading is Unreadable | Ambiguous {
   return reading === UNREADABLE || isAmbiguous(reading);
 }
 
-export function isAmbiguous(reading: unknown): reading is Ambiguous {
+function isAmbiguous(reading: unknown): reading is Ambiguous {
   return typeof reading === 'object' && reading !== null && 'ambiguous' in reading && 'readings' in reading;
 }
 

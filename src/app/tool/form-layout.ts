@@ -1,14 +1,14 @@
 import type { AnyTool, ChoiceLook, FormSlot, ToolInput } from './tool-definition';
 
 /** A number box's row: its label, "=", the box, and its unit or, where `unitKey` names a choice, that choice's select. */
-export interface FormRow {
+interface FormRow {
   readonly kind: 'row';
   readonly key: string;
   readonly unitKey?: string;
 }
 
 /** A choice drawn as a select on a row of its own ("To = Fahrenheit"). */
-export interface FormSelect {
+interface FormSelect {
   readonly kind: 'select';
   readonly key: string;
 }
@@ -22,7 +22,7 @@ export interface FormChoices {
 }
 
 /** A date card, which a tap opens the date picker from. */
-export interface FormDay {
+interface FormDay {
   readonly kind: 'day';
   readonly key: string;
 }

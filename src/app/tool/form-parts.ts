@@ -17,7 +17,7 @@ const LOADERS: Readonly<Record<FormPartKind, () => Promise<Type<unknown>>>> = {
 };
 
 /** The part components `layout` draws. */
-export function partKinds(layout: FormLayout): FormPartKind[] {
+function partKinds(layout: FormLayout): FormPartKind[] {
   const kinds = new Set<FormPartKind>();
   for (const part of layout.cards.flat()) {
     if (part.kind === 'choices') kinds.add('choices');

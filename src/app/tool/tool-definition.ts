@@ -59,7 +59,7 @@ export interface ChoiceInput {
 }
 
 /** A picked date. */
-export interface DayInput {
+interface DayInput {
   readonly kind: 'day';
   readonly label: string;
   /** As the screen opens: today, or not yet picked. */
@@ -79,7 +79,7 @@ export type InputValue<T extends ToolInput> = T extends NumberInput
     : Date | null;
 
 /** What each kind of input holds once given. */
-export type GivenValue<T extends ToolInput> = T extends NumberInput ? number : T extends ChoiceInput ? string : Date;
+type GivenValue<T extends ToolInput> = T extends NumberInput ? number : T extends ChoiceInput ? string : Date;
 
 export type InputValues<I extends ToolInputs> = { readonly [K in keyof I]: InputValue<I[K]> };
 /**
@@ -300,4 +300,4 @@ export function defineTool<const I extends ToolInputs, R>(tool: ToolBody<I, R>):
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyTool = ToolDefinition<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyBody = ToolBody<any, any>;
+type AnyBody = ToolBody<any, any>;

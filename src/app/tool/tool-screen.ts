@@ -10,7 +10,7 @@ import { readLinkQuery } from './tool-link';
 import { ExampleReport, WorkedExampleChecks } from './worked-examples';
 
 /** The signals of a screen's inputs, one per key of its definition. */
-export type InputSignals<I extends ToolInputs> = { readonly [K in keyof I]: WritableSignal<InputValue<I[K]>> };
+type InputSignals<I extends ToolInputs> = { readonly [K in keyof I]: WritableSignal<InputValue<I[K]>> };
 
 /** A screen's calculation cycle, as its template reads it. */
 export interface ToolScreen<I extends ToolInputs, R> {

@@ -2,7 +2,7 @@ import type { ChoiceOption } from '../tool/tool-definition';
 
 /** What a bag's drug amount is counted in. */
 export type AmountUnit = 'mg' | 'mcg' | 'units';
-export const AMOUNT_UNITS: readonly AmountUnit[] = ['mg', 'mcg', 'units'];
+const AMOUNT_UNITS: readonly AmountUnit[] = ['mg', 'mcg', 'units'];
 
 /** A dose unit: what it counts, and whether it is per kilogram and per minute (else per hour). */
 export interface DoseUnit {

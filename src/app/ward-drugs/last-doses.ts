@@ -7,7 +7,7 @@ import { drugKey } from './ward-drug';
 /** Where the last doses are kept: beside the list, under a key no patient or feed ever has. */
 export const LAST_DOSES_KEY = 'ward-drugs:last-doses';
 /** A dose older than a shift is no guide to the next one. */
-export const LAST_DOSE_HOURS = 12;
+const LAST_DOSE_HOURS = 12;
 const HOUR_MS = 60 * 60 * 1000;
 
 /** One dose worked out for a drug: the number in its unit, and when (ISO 8601). */

@@ -1,10 +1,10 @@
 import { type DrugDraft, type NameRule, type WardDrug, FIELD_LABELS, checkDrug, drugKey } from './ward-drug';
 
 /** What marks a ward drug list, and the one version of it this app writes and reads. */
-export const LIST_FORMAT = 'wardkit-ward-drugs';
-export const LIST_VERSION = 1;
+const LIST_FORMAT = 'wardkit-ward-drugs';
+const LIST_VERSION = 1;
 /** Beyond these a file is not a ward's list, and is not read at all. */
-export const MAX_FILE_CHARACTERS = 200_000;
+const MAX_FILE_CHARACTERS = 200_000;
 export const MAX_DRUGS = 500;
 
 const ENTRY_FIELDS = new Set(Object.keys(FIELD_LABELS));

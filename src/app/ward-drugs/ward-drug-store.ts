@@ -17,7 +17,7 @@ import { drugListText, readDrugList } from './ward-drug-file';
 export const WARD_DRUGS_KEY = 'ward-drugs';
 
 /** A list this store will not write: one the app could not read back, or a list changed since it was read. */
-export class ListNotSaved extends Error {}
+class ListNotSaved extends Error {}
 
 /**
  * The ward's drug list on the device, kept whole under one key in the same

@@ -20,7 +20,7 @@ import { drugListFromFragment, drugListLink } from './ward-drug-link';
 import { WardDrugStore } from './ward-drug-store';
 
 /** The name of the file the list is exported as. */
-export const LIST_FILE_NAME = 'ward-drugs.json';
+const LIST_FILE_NAME = 'ward-drugs.json';
 
 /**
  * A number of an entry as the ward typed it, thousands grouped ("25,000") and
@@ -31,7 +31,7 @@ function entered(value: number): string {
 }
 
 /** "4 mg in 50 mL · 0.05 to 1 mcg/kg/min · hard maximum 2 mcg/kg/min". */
-export function drugSummary(drug: WardDrug): string {
+function drugSummary(drug: WardDrug): string {
   const unit = DOSE_UNITS[drug.doseUnit].text;
   const hard = drug.hardMax === undefined ? 'no hard maximum' : `hard maximum ${entered(drug.hardMax)} ${unit}`;
   return `${entered(drug.amount)} ${drug.amountUnit} in ${entered(drug.volume)} mL · ${entered(drug.softMin)} to ${entered(drug.softMax)} ${unit} · ${hard}`;

@@ -46,7 +46,7 @@ const APGAR_INPUTS = {
 export const APGAR_CRITERIA = ['appearance', 'pulse', 'grimace', 'activity', 'respiration'] as const;
 
 /** The result rows' labels. */
-export const APGAR_ROWS = { score: 'Score', evaluation: 'Evaluation' } as const;
+const APGAR_ROWS = { score: 'Score', evaluation: 'Evaluation' } as const;
 
 /** Scores a newborn on five criteria and names the condition from the total. */
 /**
@@ -54,7 +54,7 @@ export const APGAR_ROWS = { score: 'Score', evaluation: 'Evaluation' } as const;
  * cards, a pale one on dark (each 4.5:1 or more). The form and its first paint
  * both draw them.
  */
-export const APGAR_COLOURS: Readonly<Record<(typeof APGAR_CRITERIA)[number], { light: string; dark: string }>> = {
+const APGAR_COLOURS: Readonly<Record<(typeof APGAR_CRITERIA)[number], { light: string; dark: string }>> = {
   appearance: { light: '#bf360c', dark: '#ff8a65' },
   pulse: { light: '#c2185b', dark: '#f48fb1' },
   grimace: { light: '#6a1b9a', dark: '#ce93d8' },

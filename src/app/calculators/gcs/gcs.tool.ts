@@ -3,7 +3,7 @@ import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { type GcsAge, gcsBand, gcsCodeRow, gcsPoints, gcsScore } from './gcs-score';
 
 /** The labels of the result rows, as the card and the hand-over text name them. */
-export const GCS_ROWS = {
+const GCS_ROWS = {
   code: 'GCS',
   evaluation: 'Evaluation',
   ct: 'CT Scan Indication',
@@ -110,10 +110,10 @@ export const GCS_INPUTS_BY_AGE: Readonly<Record<GcsAge, ReturnType<typeof inputs
 const GCS_INPUTS = GCS_INPUTS_BY_AGE.adult;
 
 /** The three scored sections, in screen order. */
-export const GCS_SECTIONS = ['eyeOpening', 'verbalResponse', 'motorResponse'] as const;
+const GCS_SECTIONS = ['eyeOpening', 'verbalResponse', 'motorResponse'] as const;
 
 /** The age a value text names; anything else is read as an adult. */
-export function gcsAge(value: string): GcsAge {
+function gcsAge(value: string): GcsAge {
   return value === 'child' || value === 'infant' ? value : 'adult';
 }
 

@@ -69,7 +69,7 @@ function limitChecks(drug: WardDrug): WardDrugRules['checks'] {
  * maximum of 1). 'above', 'below', or undefined when it does not, or when
  * there is no recent dose in the same unit to hold it against.
  */
-export function tenfoldSlip(
+function tenfoldSlip(
   drug: WardDrug,
   last: LastDose | undefined,
   values: InfusionValues,

@@ -14,7 +14,7 @@ export interface Band {
 
 export type SpO2Scale = 'scale1' | 'scale2';
 export type Breathing = 'air' | 'oxygen';
-export type Consciousness = 'alert' | 'confusion' | 'voice' | 'pain' | 'unresponsive';
+type Consciousness = 'alert' | 'confusion' | 'voice' | 'pain' | 'unresponsive';
 
 export const RESPIRATION_BANDS: readonly Band[] = [
   { upTo: 8, points: 3, text: '≤8' },
@@ -24,7 +24,7 @@ export const RESPIRATION_BANDS: readonly Band[] = [
   { upTo: Infinity, points: 3, text: '≥25' },
 ];
 
-export const SPO2_SCALE1_BANDS: readonly Band[] = [
+const SPO2_SCALE1_BANDS: readonly Band[] = [
   { upTo: 91, points: 3, text: '≤91' },
   { upTo: 93, points: 2, text: '92–93' },
   { upTo: 95, points: 1, text: '94–95' },
@@ -40,7 +40,7 @@ const SCALE2_LOW: readonly Band[] = [
 ];
 
 /** Above its target Scale 2 scores only what oxygen pushes up: on air 93 % or more is 0. */
-export const SPO2_SCALE2_BANDS: Readonly<Record<Breathing, readonly Band[]>> = {
+const SPO2_SCALE2_BANDS: Readonly<Record<Breathing, readonly Band[]>> = {
   air: [...SCALE2_LOW, { upTo: Infinity, points: 0, text: '≥93 on air' }],
   oxygen: [
     ...SCALE2_LOW,
@@ -50,7 +50,7 @@ export const SPO2_SCALE2_BANDS: Readonly<Record<Breathing, readonly Band[]>> = {
   ],
 };
 
-export const BREATHING_POINTS: Readonly<Record<Breathing, Points>> = { air: 0, oxygen: 2 };
+const BREATHING_POINTS: Readonly<Record<Breathing, Points>> = { air: 0, oxygen: 2 };
 
 export const SYSTOLIC_BANDS: readonly Band[] = [
   { upTo: 90, points: 3, text: '≤90' },
@@ -70,7 +70,7 @@ export const PULSE_BANDS: readonly Band[] = [
 ];
 
 /** Alert scores 0; new confusion and any response only to voice or pain, or none (CVPU), score 3. */
-export const CONSCIOUSNESS_POINTS: Readonly<Record<Consciousness, Points>> = {
+const CONSCIOUSNESS_POINTS: Readonly<Record<Consciousness, Points>> = {
   alert: 0,
   confusion: 3,
   voice: 3,
@@ -112,7 +112,7 @@ export interface Observations {
 }
 
 /** One observation's place on the chart. */
-export interface Scored {
+interface Scored {
   readonly key: keyof typeof PARAMETER_LABELS;
   readonly points: Points;
   /** The chart's band ("111–130"), or the answer ("Oxygen"). */

@@ -4,7 +4,7 @@ import { OWN_EXAMPLE, defineTool } from '../../tool/tool-definition';
 import { type Observations, PARAMETER_LABELS, type Points, news2Score, responseTo } from './news2-chart';
 
 /** The result rows besides the seven observations' points, as the card and the hand-over text name them. */
-export const NEWS2_ROWS = {
+const NEWS2_ROWS = {
   total: 'NEWS2 Total',
   risk: 'Clinical Risk',
   monitoring: 'Monitoring',
@@ -53,7 +53,7 @@ const NEWS2_INPUTS = {
 const POINTS_RULE = { digits: '1.0-0' } as const;
 
 /** The chart's colour of a parameter's points: the number is always shown beside it. */
-export function pointsColour(points: Points): 'red' | 'amber' | 'yellow' | 'plain' {
+function pointsColour(points: Points): 'red' | 'amber' | 'yellow' | 'plain' {
   return (['plain', 'yellow', 'amber', 'red'] as const)[points];
 }
 

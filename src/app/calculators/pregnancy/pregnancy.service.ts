@@ -38,11 +38,6 @@ export function naegele(lmp: Date): NaegeleSteps {
   return { month, year, day, carriedPast: length, dueDate: localDate(carried.year, carried.month, day - length) };
 }
 
-/** The expected date of delivery by Naegele's rule. */
-export function expectedDateOfDelivery(lmp: Date): Date {
-  return naegele(lmp).dueDate;
-}
-
 /**
  * Calendar days from `from` to `to`, negative when `to` is earlier. Counted
  * between local midnights and rounded, so a daylight-saving change between

@@ -7,7 +7,7 @@ import { daysBetween, gestationText, naegele } from './pregnancy.service';
 const POST_TERM_DAYS = 42 * 7;
 
 /** The EDD as the card writes it: no leading zero on the day ("October 8, 2021"). */
-export function dueDateText(date: Date): string {
+function dueDateText(date: Date): string {
   return dateWriter().workedDay(date);
 }
 

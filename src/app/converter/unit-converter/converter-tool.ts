@@ -14,7 +14,7 @@ import type { ConverterEntry } from '../converter-entries';
 import { StepTable, convert, stepOf } from './conversion';
 
 /** What every converter asks for: a number in one unit, and the unit to give it in. */
-export type ConverterInputs = {
+type ConverterInputs = {
   readonly from: NumberInput;
   readonly fromUnit: ChoiceInput;
   readonly to: ChoiceInput;

@@ -25,7 +25,7 @@ const CIRCLE_NOTE =
 type Dimensions = Readonly<Record<string, NumberInput>>;
 
 /** One result row of a shape, with the formula that gives it. */
-export interface ShapeFormula {
+interface ShapeFormula {
   readonly label: string;
   /**
    * The formula as the working panel writes it, and as it is computed: left
