@@ -63,13 +63,19 @@ describe.each([
   let log: ReturnType<typeof vi.spyOn>;
   const events: string[] = [];
   const navigateForward = vi.fn(() => (events.push('navigate'), Promise.resolve(true)));
-  const requestInterstitial = vi.fn(() => events.push('ad'));
+  /** What the ad service was handed to open, kept until the test lets the ad service open it. */
+  let heldOpen: (() => void) | undefined;
+  const requestInterstitial = vi.fn((open: () => void) => {
+    events.push('ad');
+    heldOpen = open;
+  });
   const sharePage = vi.fn();
   const announce = vi.fn();
   const route = {};
 
   beforeEach(async () => {
     events.length = 0;
+    heldOpen = undefined;
     navigateForward.mockClear();
     requestInterstitial.mockClear();
     sharePage.mockReset().mockResolvedValue({ activityType: 'clipboard' });
@@ -317,15 +323,32 @@ describe.each([
     expect(img.getAttribute('loading')).toBe('lazy');
     expect(withPicture.querySelector('.feed-card__line')?.textContent).toBe('Ana Cruz | March 05, 2020');
     expect(without.querySelector('img')).toBeNull();
-    expect(without.querySelector('.feed-card__line')?.textContent).toBe(' | March 05, 2020');
+    expect(without.querySelector('.feed-card__line')?.textContent).toBe('March 05, 2020');
     expect(without.querySelector('ion-button')?.textContent?.trim()).toBe('Share');
   });
 
-  it('a card tap opens the article by the item\'s place in the feed, then requests an interstitial', async () => {
+  it.each<[string, Pick<FeedItem, 'creator' | 'pubDate'>, string]>([
+    ['author and date', { creator: 'Ana Cruz', pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000' }, 'Ana Cruz | March 05, 2020'],
+    ['no author', { pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000' }, 'March 05, 2020'],
+    ['an author of white space only', { creator: '  ', pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000' }, 'March 05, 2020'],
+    ['no date', { creator: 'Ana Cruz' }, 'Ana Cruz'],
+    ['a date that cannot be read', { creator: 'Ana Cruz', pubDate: 'soon' }, 'Ana Cruz'],
+    ['neither', {}, ''],
+  ])('a card line with %s has no separator that stands alone', async (_case, parts, line) => {
+    page.ionViewWillEnter();
+    await complete(0, { items: [{ title: 'An item', link: 'https://news.example/c/', ...parts }] });
+    expect(el().querySelector('.feed-card__line')?.textContent).toBe(line);
+  });
+
+  it('a card tap asks the ad service first and hands it the opening of the article, by the item\'s place in the feed', async () => {
     page.ionViewWillEnter();
     await complete(0, FEED);
     el().querySelectorAll<HTMLButtonElement>('.feed-card__open')[1].click();
-    expect(events).toEqual(['navigate', 'ad']);
+    // While the ad service decides (an interstitial covering the app, or none), the article is not opened.
+    expect(events).toEqual(['ad']);
+    expect(navigateForward).not.toHaveBeenCalled();
+    heldOpen?.();
+    expect(events).toEqual(['ad', 'navigate']);
     expect(navigateForward).toHaveBeenCalledExactlyOnceWith(['content', { item: 1 }], { relativeTo: route });
     // The article screen finds the item in the feed the list shows.
     expect(TestBed.inject(ShownFeed).item('1')).toBe(ITEM_B);

@@ -179,10 +179,12 @@ export class FeedListPage implements OnInit {
     this.fetch(true);
   }
 
-  /** Opens the article of the card at `index`, then requests an interstitial. */
+  /**
+   * A card was tapped: a natural break, where an interstitial may come before
+   * the article opens (never over an article the nurse has started reading).
+   */
   onOpen(index: number): void {
-    void this.nav.navigateForward(['content', { item: index }], { relativeTo: this.route });
-    this.showInterstitial();
+    this.ads.requestInterstitial(() => void this.nav.navigateForward(['content', { item: index }], { relativeTo: this.route }));
   }
 
   /** Shares the card's title and address. */
@@ -190,10 +192,6 @@ export class FeedListPage implements OnInit {
     if (card.link) {
       shareItem(this.share, this.debug, card.title, card.link);
     }
-  }
-
-  showInterstitial(): void {
-    this.ads.requestInterstitial();
   }
 
   getFormattedDate(text: string | undefined): string {
@@ -286,9 +284,8 @@ export class FeedListPage implements OnInit {
     return parts;
   }
 
-  /** "creator | date"; without a date, the creator alone. */
+  /** "creator | date"; a missing part takes its separator with it, so no line starts or ends with "|". */
   private cardLine(item: FeedItem): string {
-    const date = this.getFormattedDate(item.pubDate);
-    return date ? `${item.creator ?? ''} | ${date}` : (item.creator ?? '');
+    return [item.creator?.trim(), this.getFormattedDate(item.pubDate)].filter(Boolean).join(' | ');
   }
 }
