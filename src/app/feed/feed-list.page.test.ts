@@ -15,9 +15,15 @@ import { ShownFeed } from './shown-feed';
 
 /** A parser double whose fetches the test completes, in any order. */
 class ControlledParser {
-  readonly calls: { address: string; resolve: (feed: FeedRecord) => void; reject: (error: Error) => void }[] = [];
-  parseUrl(address: string): Promise<FeedRecord> {
-    return new Promise((resolve, reject) => this.calls.push({ address, resolve, reject }));
+  readonly calls: {
+    address: string;
+    resolve: (feed: FeedRecord) => void;
+    reject: (error: Error) => void;
+    /** Hands the fetch's first items ahead of the whole, as the reader does. */
+    first: (feed: FeedRecord) => void;
+  }[] = [];
+  parseUrl(address: string, first: (feed: FeedRecord) => void = () => undefined): Promise<FeedRecord> {
+    return new Promise((resolve, reject) => this.calls.push({ address, resolve, reject, first }));
   }
 }
 
@@ -158,6 +164,43 @@ describe.each([
     await complete(2, { items: [ITEM_B] });
     expect(cardTitles()).toEqual(['No picture, no author']);
     expect(notice()).toBeNull();
+  });
+
+  describe('the first items, read ahead of the whole feed', () => {
+    const ahead = (index: number, feed: FeedRecord) => (parser.calls[index].first(feed), fixture.whenStable());
+
+    it('are drawn while the whole is read, which then takes their place', async () => {
+      page.ionViewWillEnter();
+      await ahead(0, { items: [ITEM_A] });
+      expect(cardTitles()).toEqual(['Night shift sleep']);
+      // The article behind a first card can be opened already.
+      expect(TestBed.inject(ShownFeed).item('0')).toBe(ITEM_A);
+      await complete(0, FEED);
+      expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+      // Only the whole feed is saved.
+      expect(saved.saves.map((save) => save.feed)).toEqual([FEED]);
+    });
+
+    it('are taken back when the whole feed proves unreadable: only the notice is left', async () => {
+      page.ionViewWillEnter();
+      await ahead(0, { items: [ITEM_A] });
+      await complete(0, new UnreadableFeedError('The feed is not well-formed XML'));
+      expect(page.vFeed()).toBeUndefined();
+      expect(cardTitles()).toEqual([]);
+      expect(TestBed.inject(ShownFeed).item('0')).toBeUndefined();
+      expect(notice()).not.toBeNull();
+      expect(el().querySelector('.saved-line')).toBeNull();
+    });
+
+    it('are not drawn over cards already shown, which stay until the whole feed is in', async () => {
+      page.ionViewWillEnter();
+      await complete(0, FEED);
+      page.ionViewWillEnter();
+      await ahead(1, { items: [ITEM_B] });
+      expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+      await complete(1, new Error('Failed to fetch'));
+      expect([page.vFeed(), page.isError()]).toEqual([FEED, true]);
+    });
   });
 
   it('shows only the notice, with its picture and three texts, when the first fetch fails', async () => {

@@ -214,8 +214,17 @@ export class FeedListPage implements OnInit {
     if (retry) {
       this.retries.update((count) => count + 1);
     }
+    // With nothing on screen yet, the feed's first items are shown as soon as
+    // they are read, ahead of the whole; the whole feed, or its failure, then decides.
+    let ahead: FeedRecord | undefined;
+    const first = (feed: FeedRecord) => {
+      if (!this.gone && !this.vFeed()) {
+        ahead = feed;
+        this.show(feed, new Date());
+      }
+    };
     this.parserService
-      .parseUrl(section.feedAddress)
+      .parseUrl(section.feedAddress, first)
       .then(
         (feed) => {
           if (this.gone) {
@@ -231,6 +240,12 @@ export class FeedListPage implements OnInit {
         (error: unknown) => {
           if (this.gone) {
             return;
+          }
+          // First items of a feed that then proved unreadable are taken back.
+          if (ahead && this.vFeed() === ahead) {
+            this.vFeed.set(undefined);
+            this.shownAt.set(undefined);
+            this.shown.feed.set(undefined);
           }
           this.failure.set(feedFailureOf(error));
           this.debug.log('', error);
