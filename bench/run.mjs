@@ -504,7 +504,9 @@ const load =
   `load average (1 min) ${loadAtStart.toFixed(1)} at the start, ${loadPeak.toFixed(1)} at its highest, ` +
   `${loadavg()[0].toFixed(1)} at the end, on ${(await import('node:os')).cpus().length} cores`;
 const summaryTable = summary.length ? `Lighthouse, medians of ${process.env.LH_RUNS ?? 5} interleaved runs, each screen against the same run's floor:\n\n${summary.join('\n')}\n\n` : '';
-const report = `# Benchmark results\n\nProduced by \`npm run bench\` on ${startedAt.toISOString().slice(0, 10)}, ${time(startedAt)} to ${time(new Date())} UTC (Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}, mobile profile with simulated throttling; ${process.platform}, ${load}).\n\n${summaryTable}${table}\n\n${note}\n`;
+const producedBy = FEED_ONLY ? '`BENCH_ONLY=feed node bench/run.mjs`' : '`npm run bench`';
+const tools = FEED_ONLY ? `Chromium ${chromiumVersion}` : `Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}, mobile profile with simulated throttling`;
+const report = `# Benchmark results\n\nProduced by ${producedBy} on ${startedAt.toISOString().slice(0, 10)}, ${time(startedAt)} to ${time(new Date())} UTC (${tools}; ${process.platform}, ${load}).\n\n${summaryTable}${table}\n\n${note}\n`;
 writeFileSync(join(here, FEED_ONLY ? 'results-feed.md' : 'results.md'), report);
 console.log(summaryTable + table);
 console.log(note);
