@@ -192,6 +192,18 @@ describe.each([
       expect(el().querySelector('.saved-line')).toBeNull();
     });
 
+    it('are not drawn while "Try again" fetches after a failure: its placeholders stay until the whole is read', async () => {
+      page.ionViewWillEnter();
+      await complete(0, new Error('Failed to fetch'));
+      (el().querySelector('.offline-notice__retry') as HTMLButtonElement).click();
+      await ahead(1, { items: [ITEM_A] });
+      expect(cardTitles()).toEqual([]);
+      expect(el().querySelector('.saved-line')).toBeNull();
+      expect(el().querySelectorAll('.feed-card--placeholder').length).toBeGreaterThan(0);
+      await complete(1, FEED);
+      expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+    });
+
     it('are not drawn over cards already shown, which stay until the whole feed is in', async () => {
       page.ionViewWillEnter();
       await complete(0, FEED);

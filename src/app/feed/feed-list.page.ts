@@ -215,10 +215,11 @@ export class FeedListPage implements OnInit {
       this.retries.update((count) => count + 1);
     }
     // With nothing on screen yet, the feed's first items are shown as soon as
-    // they are read, ahead of the whole; the whole feed, or its failure, then decides.
+    // they are read, ahead of the whole; the whole feed, or its failure, then
+    // decides. Not after a failure: cards under a failure are saved ones, and say so.
     let ahead: FeedRecord | undefined;
     const first = (feed: FeedRecord) => {
-      if (!this.gone && !this.vFeed()) {
+      if (!this.gone && !this.vFeed() && !this.failure()) {
         ahead = feed;
         this.show(feed, new Date());
       }
