@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { DebugConsoleService } from '../platform/debug-console.service';
 import { FeedResponse, UnreadableFeedError } from '../platform/feed-http';
 import type { FeedReadReply, FeedReadRequest, FeedWorkerMessage } from './feed-reader-message';
@@ -43,6 +43,7 @@ export class FeedReader {
   private lastId = 0;
   private readonly waiting = new Map<number, Waiting>();
   private readonly debug = inject(DebugConsoleService);
+  private readonly injector = inject(Injector);
   private firstItemsCode: Promise<typeof import('./first-items')> | undefined;
 
   constructor() {
@@ -87,13 +88,14 @@ export class FeedReader {
   }
 
   /**
-   * Starts the worker, and loads the page's reader of first items, ahead of
-   * the first read (as the fetch goes out): the worker's start takes a few
-   * hundred milliseconds the first time in a page, and neither is waited for
-   * once the answer is in.
+   * Starts the worker as the fetch goes out, and loads the page's reader of
+   * first items once the screen is drawn, ahead of the first read: the
+   * worker's start takes a few hundred milliseconds the first time in a
+   * page, and neither is waited for once the answer is in.
    */
   warmUp(): void {
-    void this.firstItemsReader();
+    // After the screen's first render: the code is the answer's to wait for, not the screen's.
+    afterNextRender(() => void this.firstItemsReader(), { injector: this.injector });
     if (!this.onPage) {
       this.started();
     }
