@@ -17,6 +17,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_ROOT = process.env.WARDKIT_BUILD ?? BUILD_ROOT;
 /** An earlier build measured by Lighthouse in the same interleaved runs, for a before/after under the same load. */
 const BEFORE_ROOT = process.env.WARDKIT_BEFORE;
+/** `BENCH_ONLY=feed`: the feed measures alone, written to bench/results-feed.md so the full results stay. */
+const FEED_ONLY = process.env.BENCH_ONLY === 'feed';
 /** The bare Angular + Ionic app of bench/floor (`ng build floor`). */
 const FLOOR_ROOT = join(here, '../dist/floor/browser');
 const CPU_SLOWDOWN = 4;
@@ -441,22 +443,28 @@ const { server, url } = await startServer({
   root: DEFAULT_ROOT,
   pages: { '/bench-static.html': staticHomePage(), '/bench-plain.html': plainHomePage() },
 });
-const floor = await startServer({ root: FLOOR_ROOT, pages: { '/': floorHomePage(), '/home': floorHomePage() } });
+// The floor is Lighthouse's reference only: the feed measures alone need no floor build.
+const floor = FEED_ONLY ? undefined : await startServer({ root: FLOOR_ROOT, pages: { '/': floorHomePage(), '/home': floorHomePage() } });
 const before = BEFORE_ROOT ? await startServer({ root: BEFORE_ROOT }) : undefined;
 const rows = [];
 let missed = [];
 let summary = [];
 let lighthouseVersion = '';
 try {
+  // BENCH_ONLY=feed runs the feed measures alone (bench/results-feed.md), for a quick look at a feed change.
+  if (FEED_ONLY) {
+    step('feeds');
+    rows.push(...(await measureFeed(browser, url, PHONE)));
+  }
   // BENCH_ONLY=lighthouse skips the browser measures (a quicker look at the Lighthouse figures alone).
-  if (process.env.BENCH_ONLY !== 'lighthouse') {
+  else if (process.env.BENCH_ONLY !== 'lighthouse') {
     rows.push(...(await browserMeasures(browser, url)));
     const builds = before ? [{ label: 'before ', base: before.url }, { label: 'now ', base: url }] : [{ label: '', base: url }];
     step('screen bytes');
     rows.push(...(await screenBytes(browser, builds)));
   }
   // BENCH_ONLY=browser skips Lighthouse (the browser measures alone).
-  if (process.env.BENCH_ONLY !== 'browser') {
+  if (process.env.BENCH_ONLY !== 'browser' && !FEED_ONLY) {
     step('Lighthouse');
     const screens = lighthouseScreens(DEFAULT_ROOT);
     // The earlier build: one screen of each kind, so the rounds stay a reasonable length.
@@ -475,7 +483,7 @@ try {
 } finally {
   await browser.close();
   server.close();
-  floor.server.close();
+  floor?.server.close();
   before?.server.close();
 }
 
@@ -485,8 +493,8 @@ const table = [
   ...rows.map((r) => `| ${r.join(' | ')} |`),
 ].join('\n');
 const note =
-  process.env.BENCH_ONLY === 'browser'
-    ? 'Lighthouse not run (BENCH_ONLY=browser).'
+  process.env.BENCH_ONLY === 'browser' || FEED_ONLY
+    ? `Lighthouse not run (BENCH_ONLY=${process.env.BENCH_ONLY}).`
     : missed.length
       ? `Lighthouse targets not met: ${missed.join('; ')}.`
       : 'Every Lighthouse target met.';
@@ -496,7 +504,9 @@ const load =
   `load average (1 min) ${loadAtStart.toFixed(1)} at the start, ${loadPeak.toFixed(1)} at its highest, ` +
   `${loadavg()[0].toFixed(1)} at the end, on ${(await import('node:os')).cpus().length} cores`;
 const summaryTable = summary.length ? `Lighthouse, medians of ${process.env.LH_RUNS ?? 5} interleaved runs, each screen against the same run's floor:\n\n${summary.join('\n')}\n\n` : '';
-const report = `# Benchmark results\n\nProduced by \`npm run bench\` on ${startedAt.toISOString().slice(0, 10)}, ${time(startedAt)} to ${time(new Date())} UTC (Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}, mobile profile with simulated throttling; ${process.platform}, ${load}).\n\n${summaryTable}${table}\n\n${note}\n`;
-writeFileSync(join(here, 'results.md'), report);
+const producedBy = FEED_ONLY ? '`BENCH_ONLY=feed node bench/run.mjs`' : '`npm run bench`';
+const tools = FEED_ONLY ? `Chromium ${chromiumVersion}` : `Chromium ${chromiumVersion}, Lighthouse ${lighthouseVersion}, mobile profile with simulated throttling`;
+const report = `# Benchmark results\n\nProduced by ${producedBy} on ${startedAt.toISOString().slice(0, 10)}, ${time(startedAt)} to ${time(new Date())} UTC (${tools}; ${process.platform}, ${load}).\n\n${summaryTable}${table}\n\n${note}\n`;
+writeFileSync(join(here, FEED_ONLY ? 'results-feed.md' : 'results.md'), report);
 console.log(summaryTable + table);
 console.log(note);

@@ -1,34 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
 import { type App, closeAd, expectTitle, interstitial, open, passTime, screen, settled, useBrowser } from './support/app';
+import { arrivals, forgetArrivals, recordArrivals } from './support/arrivals';
 
 useBrowser();
-
-/**
- * Records, in the page from its first moment, the order in which the
- * interstitial and the tapped tool's screen arrive in the page: "ad", or the
- * screen's element name.
- */
-async function recordArrivals(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const arrivals: string[] = [];
-    Object.assign(window, { arrivals });
-    new MutationObserver((records) => {
-      for (const node of records.flatMap((record) => [...record.addedNodes])) {
-        if (!(node instanceof Element)) {
-          continue;
-        }
-        if (node.matches('[role="dialog"][aria-label="Advertisement"]')) {
-          arrivals.push('ad');
-        } else if (node.matches('ion-router-outlet > *')) {
-          arrivals.push(node.localName);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const arrivals = (page: Page) => page.evaluate(() => (window as unknown as { arrivals: string[] }).arrivals);
 
 interface Menu {
   path: string;
@@ -55,7 +29,7 @@ async function dueBreak(menu: Menu, ads: 'test' | 'off'): Promise<App> {
   await screen(page).locator('ion-back-button').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe(menu.path);
   await settled(page);
-  await page.evaluate(() => ((window as unknown as { arrivals: string[] }).arrivals.length = 0));
+  await forgetArrivals(page);
   return app;
 }
 

@@ -149,7 +149,7 @@ describe('feed list', () => {
     expect(net.pictureRequests).not.toContain('https://news.example/img/second.png');
     await expect.poll(() => cards.nth(0).locator('.feed-card__line').textContent()).toBe('Ana Cruz | March 05, 2020');
     await expect.poll(() => cards.nth(1).locator('img').count()).toBe(0);
-    await expect.poll(() => cards.nth(1).locator('.feed-card__line').textContent()).toBe(' | March 06, 2020');
+    await expect.poll(() => cards.nth(1).locator('.feed-card__line').textContent()).toBe('March 06, 2020');
   });
 
   it('loads card pictures only as the cards come into view', async () => {

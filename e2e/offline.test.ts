@@ -70,7 +70,9 @@ describe('offline use', () => {
     await tap(page, 'CALCULATE');
     await expect.poll(() => screen(page).locator('app-card').last().textContent()).toContain('90');
 
-    // The feeds cannot be fetched: the offline notice shows.
+    // The feeds cannot be fetched: the offline notice shows. (The feed worker starts as the fetch goes out.)
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
     await page.goto(new URL('/nurse-updates', url).toString());
     await expect
       .poll(() => screen(page).getByText('No internet connection').count(), { timeout: 20_000 })
@@ -78,8 +80,6 @@ describe('offline use', () => {
 
     // A feed that does come (the relay answers while the app's own server is
     // gone) is read by the feed worker, whose file came from the offline copy.
-    const workers: string[] = [];
-    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
     await context.route(
       (address) => address.href.startsWith(CORS_PROXY),
       (route) =>

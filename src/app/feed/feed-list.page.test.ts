@@ -15,9 +15,15 @@ import { ShownFeed } from './shown-feed';
 
 /** A parser double whose fetches the test completes, in any order. */
 class ControlledParser {
-  readonly calls: { address: string; resolve: (feed: FeedRecord) => void; reject: (error: Error) => void }[] = [];
-  parseUrl(address: string): Promise<FeedRecord> {
-    return new Promise((resolve, reject) => this.calls.push({ address, resolve, reject }));
+  readonly calls: {
+    address: string;
+    resolve: (feed: FeedRecord) => void;
+    reject: (error: Error) => void;
+    /** Hands the fetch's first items ahead of the whole, as the reader does. */
+    first: (feed: FeedRecord) => void;
+  }[] = [];
+  parseUrl(address: string, first: (feed: FeedRecord) => void = () => undefined): Promise<FeedRecord> {
+    return new Promise((resolve, reject) => this.calls.push({ address, resolve, reject, first }));
   }
 }
 
@@ -63,13 +69,19 @@ describe.each([
   let log: ReturnType<typeof vi.spyOn>;
   const events: string[] = [];
   const navigateForward = vi.fn(() => (events.push('navigate'), Promise.resolve(true)));
-  const requestInterstitial = vi.fn(() => events.push('ad'));
+  /** What the ad service was handed to open, kept until the test lets the ad service open it. */
+  let heldOpen: (() => void) | undefined;
+  const requestInterstitial = vi.fn((open: () => void) => {
+    events.push('ad');
+    heldOpen = open;
+  });
   const sharePage = vi.fn();
   const announce = vi.fn();
   const route = {};
 
   beforeEach(async () => {
     events.length = 0;
+    heldOpen = undefined;
     navigateForward.mockClear();
     requestInterstitial.mockClear();
     sharePage.mockReset().mockResolvedValue({ activityType: 'clipboard' });
@@ -152,6 +164,55 @@ describe.each([
     await complete(2, { items: [ITEM_B] });
     expect(cardTitles()).toEqual(['No picture, no author']);
     expect(notice()).toBeNull();
+  });
+
+  describe('the first items, read ahead of the whole feed', () => {
+    const ahead = (index: number, feed: FeedRecord) => (parser.calls[index].first(feed), fixture.whenStable());
+
+    it('are drawn while the whole is read, which then takes their place', async () => {
+      page.ionViewWillEnter();
+      await ahead(0, { items: [ITEM_A] });
+      expect(cardTitles()).toEqual(['Night shift sleep']);
+      // The article behind a first card can be opened already.
+      expect(TestBed.inject(ShownFeed).item('0')).toBe(ITEM_A);
+      await complete(0, FEED);
+      expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+      // Only the whole feed is saved.
+      expect(saved.saves.map((save) => save.feed)).toEqual([FEED]);
+    });
+
+    it('are taken back when the whole feed proves unreadable: only the notice is left', async () => {
+      page.ionViewWillEnter();
+      await ahead(0, { items: [ITEM_A] });
+      await complete(0, new UnreadableFeedError('The feed is not well-formed XML'));
+      expect(page.vFeed()).toBeUndefined();
+      expect(cardTitles()).toEqual([]);
+      expect(TestBed.inject(ShownFeed).item('0')).toBeUndefined();
+      expect(notice()).not.toBeNull();
+      expect(el().querySelector('.saved-line')).toBeNull();
+    });
+
+    it('are not drawn while "Try again" fetches after a failure: its placeholders stay until the whole is read', async () => {
+      page.ionViewWillEnter();
+      await complete(0, new Error('Failed to fetch'));
+      (el().querySelector('.offline-notice__retry') as HTMLButtonElement).click();
+      await ahead(1, { items: [ITEM_A] });
+      expect(cardTitles()).toEqual([]);
+      expect(el().querySelector('.saved-line')).toBeNull();
+      expect(el().querySelectorAll('.feed-card--placeholder').length).toBeGreaterThan(0);
+      await complete(1, FEED);
+      expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+    });
+
+    it('are not drawn over cards already shown, which stay until the whole feed is in', async () => {
+      page.ionViewWillEnter();
+      await complete(0, FEED);
+      page.ionViewWillEnter();
+      await ahead(1, { items: [ITEM_B] });
+      expect(cardTitles()).toEqual(['Night shift sleep', 'No picture, no author']);
+      await complete(1, new Error('Failed to fetch'));
+      expect([page.vFeed(), page.isError()]).toEqual([FEED, true]);
+    });
   });
 
   it('shows only the notice, with its picture and three texts, when the first fetch fails', async () => {
@@ -317,15 +378,32 @@ describe.each([
     expect(img.getAttribute('loading')).toBe('lazy');
     expect(withPicture.querySelector('.feed-card__line')?.textContent).toBe('Ana Cruz | March 05, 2020');
     expect(without.querySelector('img')).toBeNull();
-    expect(without.querySelector('.feed-card__line')?.textContent).toBe(' | March 05, 2020');
+    expect(without.querySelector('.feed-card__line')?.textContent).toBe('March 05, 2020');
     expect(without.querySelector('ion-button')?.textContent?.trim()).toBe('Share');
   });
 
-  it('a card tap opens the article by the item\'s place in the feed, then requests an interstitial', async () => {
+  it.each<[string, Pick<FeedItem, 'creator' | 'pubDate'>, string]>([
+    ['author and date', { creator: 'Ana Cruz', pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000' }, 'Ana Cruz | March 05, 2020'],
+    ['no author', { pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000' }, 'March 05, 2020'],
+    ['an author of white space only', { creator: '  ', pubDate: 'Thu, 05 Mar 2020 10:00:00 +0000' }, 'March 05, 2020'],
+    ['no date', { creator: 'Ana Cruz' }, 'Ana Cruz'],
+    ['a date that cannot be read', { creator: 'Ana Cruz', pubDate: 'soon' }, 'Ana Cruz'],
+    ['neither', {}, ''],
+  ])('a card line with %s has no separator that stands alone', async (_case, parts, line) => {
+    page.ionViewWillEnter();
+    await complete(0, { items: [{ title: 'An item', link: 'https://news.example/c/', ...parts }] });
+    expect(el().querySelector('.feed-card__line')?.textContent).toBe(line);
+  });
+
+  it('a card tap asks the ad service first and hands it the opening of the article, by the item\'s place in the feed', async () => {
     page.ionViewWillEnter();
     await complete(0, FEED);
     el().querySelectorAll<HTMLButtonElement>('.feed-card__open')[1].click();
-    expect(events).toEqual(['navigate', 'ad']);
+    // While the ad service decides (an interstitial covering the app, or none), the article is not opened.
+    expect(events).toEqual(['ad']);
+    expect(navigateForward).not.toHaveBeenCalled();
+    heldOpen?.();
+    expect(events).toEqual(['ad', 'navigate']);
     expect(navigateForward).toHaveBeenCalledExactlyOnceWith(['content', { item: 1 }], { relativeTo: route });
     // The article screen finds the item in the feed the list shows.
     expect(TestBed.inject(ShownFeed).item('1')).toBe(ITEM_B);

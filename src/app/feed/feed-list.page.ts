@@ -179,10 +179,12 @@ export class FeedListPage implements OnInit {
     this.fetch(true);
   }
 
-  /** Opens the article of the card at `index`, then requests an interstitial. */
+  /**
+   * A card was tapped: a natural break, where an interstitial may come before
+   * the article opens (never over an article the nurse has started reading).
+   */
   onOpen(index: number): void {
-    void this.nav.navigateForward(['content', { item: index }], { relativeTo: this.route });
-    this.showInterstitial();
+    this.ads.requestInterstitial(() => void this.nav.navigateForward(['content', { item: index }], { relativeTo: this.route }));
   }
 
   /** Shares the card's title and address. */
@@ -190,10 +192,6 @@ export class FeedListPage implements OnInit {
     if (card.link) {
       shareItem(this.share, this.debug, card.title, card.link);
     }
-  }
-
-  showInterstitial(): void {
-    this.ads.requestInterstitial();
   }
 
   getFormattedDate(text: string | undefined): string {
@@ -216,8 +214,18 @@ export class FeedListPage implements OnInit {
     if (retry) {
       this.retries.update((count) => count + 1);
     }
+    // With nothing on screen yet, the feed's first items are shown as soon as
+    // they are read, ahead of the whole; the whole feed, or its failure, then
+    // decides. Not after a failure: cards under a failure are saved ones, and say so.
+    let ahead: FeedRecord | undefined;
+    const first = (feed: FeedRecord) => {
+      if (!this.gone && !this.vFeed() && !this.failure()) {
+        ahead = feed;
+        this.show(feed, new Date());
+      }
+    };
     this.parserService
-      .parseUrl(section.feedAddress)
+      .parseUrl(section.feedAddress, first)
       .then(
         (feed) => {
           if (this.gone) {
@@ -233,6 +241,12 @@ export class FeedListPage implements OnInit {
         (error: unknown) => {
           if (this.gone) {
             return;
+          }
+          // First items of a feed that then proved unreadable are taken back.
+          if (ahead && this.vFeed() === ahead) {
+            this.vFeed.set(undefined);
+            this.shownAt.set(undefined);
+            this.shown.feed.set(undefined);
           }
           this.failure.set(feedFailureOf(error));
           this.debug.log('', error);
@@ -286,9 +300,8 @@ export class FeedListPage implements OnInit {
     return parts;
   }
 
-  /** "creator | date"; without a date, the creator alone. */
+  /** "creator | date"; a missing part takes its separator with it, so no line starts or ends with "|". */
   private cardLine(item: FeedItem): string {
-    const date = this.getFormattedDate(item.pubDate);
-    return date ? `${item.creator ?? ''} | ${date}` : (item.creator ?? '');
+    return [item.creator?.trim(), this.getFormattedDate(item.pubDate)].filter(Boolean).join(' | ');
   }
 }

@@ -69,11 +69,13 @@ describe('FeedParserService', () => {
     expect(FEED_TIME_LIMIT_MS).toBe(15_000);
   });
 
-  it('leaves no timer behind once the answer is in', async () => {
+  it('leaves no time limit running once the answer is in: the fetch is never aborted after it', async () => {
     vi.useFakeTimers();
     get.mockImplementation(() => Promise.resolve(answer(FEED)));
     await service.parseUrl(NURSE_UPDATES_FEED);
-    expect(vi.getTimerCount()).toBe(0);
+    // (The page's reader of first items is loaded after the next render, on a timer of the framework's own.)
+    vi.advanceTimersByTime(FEED_TIME_LIMIT_MS * 2);
+    expect(get.mock.calls[0][1].aborted).toBe(false);
   });
 });
 

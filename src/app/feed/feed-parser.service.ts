@@ -16,9 +16,12 @@ export class FeedParserService {
    * Fetches and parses the feed at `address`. Settles exactly once: with the
    * record, or with the error of the fetch, or with an `UnreadableFeedError`
    * when what arrived is no feed, or after `FEED_TIME_LIMIT_MS` without an
-   * answer. Every call fetches the whole feed.
+   * answer. Every call fetches the whole feed. `first`, when given, may be
+   * handed the feed's first items before the whole is read (`FeedReader.read`).
    */
-  async parseUrl(address: string): Promise<FeedRecord> {
+  async parseUrl(address: string, first?: (feed: FeedRecord) => void): Promise<FeedRecord> {
+    // The worker starts while the request is out.
+    this.reader.warmUp();
     const abort = new AbortController();
     const given = new Promise<never>((_resolve, reject) => {
       abort.signal.addEventListener('abort', () => reject(abort.signal.reason as Error), { once: true });
@@ -35,6 +38,6 @@ export class FeedParserService {
       clearTimeout(timer);
     }
     // The answer has arrived: reading it is not the network's to time.
-    return this.reader.read(response);
+    return this.reader.read(response, first);
   }
 }

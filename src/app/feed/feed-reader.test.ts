@@ -124,6 +124,36 @@ describe('FeedReader', () => {
       expect(log).not.toHaveBeenCalled();
     });
 
+    it('starts its worker when warmed up, before any answer is in, and reads in that one', () => {
+      reader.warmUp();
+      expect(WorkerDouble.made).toHaveLength(1);
+      void reader.read(answer('a'));
+      expect(WorkerDouble.made).toHaveLength(1);
+      expect(worker().sent).toHaveLength(1);
+    });
+
+    it('hands the first items, read on the page from the answer, ahead of the worker, which still decides', async () => {
+      const firsts: unknown[] = [];
+      const whole = reader.read(answer(FEED), (feed) => firsts.push(feed));
+      // The bytes the worker is handed are the whole answer, untouched by the page's read.
+      expect(new TextDecoder().decode(worker().sent[0].request.bytes)).toBe(FEED);
+      await expect.poll(() => firsts).toEqual([READ_ON_PAGE]);
+      worker().say({ ready: true });
+      worker().say({ id: 1, unreadable: 'The feed is not well-formed XML' });
+      await expect(whole).rejects.toBeInstanceOf(UnreadableFeedError);
+    });
+
+    it('hands no first items once the whole read has settled', async () => {
+      const firsts: unknown[] = [];
+      const whole = reader.read(answer(FEED), (feed) => firsts.push(feed));
+      worker().say({ ready: true });
+      worker().say({ id: 1, feed: { items: [{ title: 'From the worker' }] } });
+      await whole;
+      // Given the page's reader time to load and read.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(firsts).toEqual([]);
+    });
+
     it('stops its worker with the routes that provide it', () => {
       void reader.read(answer('a'));
       TestBed.resetTestingModule();

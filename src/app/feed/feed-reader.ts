@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { DebugConsoleService } from '../platform/debug-console.service';
 import { FeedResponse, UnreadableFeedError } from '../platform/feed-http';
 import type { FeedReadReply, FeedReadRequest, FeedWorkerMessage } from './feed-reader-message';
@@ -12,6 +12,13 @@ export const FEED_WORKER_MISSING = 'The feed worker did not start: feeds are rea
  * worker's script without an error event; a feed must not wait on it for good.
  */
 export const WORKER_START_MS = 5_000;
+
+/**
+ * How much of an answer its first items are looked for in (`first-items.ts`).
+ * A nursing site's first four posts take some 60 kB; a feed whose first item
+ * is longer has its first screen drawn with the rest.
+ */
+export const FIRST_BYTES = 96 * 1024;
 
 interface Waiting {
   request: FeedReadRequest;
@@ -36,6 +43,8 @@ export class FeedReader {
   private lastId = 0;
   private readonly waiting = new Map<number, Waiting>();
   private readonly debug = inject(DebugConsoleService);
+  private readonly injector = inject(Injector);
+  private firstItemsCode: Promise<typeof import('./first-items')> | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -44,19 +53,56 @@ export class FeedReader {
     });
   }
 
-  /** The feed in `response`; rejects with an `UnreadableFeedError` when it is no feed. */
-  read(response: FeedResponse): Promise<FeedRecord> {
+  /**
+   * The feed in `response`; rejects with an `UnreadableFeedError` when it is
+   * no feed. With `first`, the feed's first items are also read on the page
+   * from the start of the answer (`firstItems`) and handed to `first` unless
+   * the whole read has settled by then: the first screen need not wait for a
+   * worker to start and read the whole feed.
+   */
+  read(response: FeedResponse, first?: (feed: FeedRecord) => void): Promise<FeedRecord> {
     const request: FeedReadRequest = { id: ++this.lastId, bytes: response.bytes, contentType: response.contentType };
+    // Taken before the bytes are handed over to the worker.
+    const head = first && response.bytes.slice(0, FIRST_BYTES);
     const worker = this.onPage ? undefined : this.started();
-    if (!worker) {
-      return readOnPage(request);
+    const whole = worker
+      ? new Promise<FeedRecord>((resolve, reject) => {
+          this.waiting.set(request.id, { request, resolve, reject });
+          // Copied until the worker runs, so that the page still has the bytes
+          // should it never start; handed over (not copied) after that.
+          worker.postMessage(request, this.ready ? [request.bytes] : []);
+        })
+      : readOnPage(request);
+    if (first && head) {
+      let settled = false;
+      const done = () => (settled = true);
+      whole.then(done, done);
+      void this.firstItemsReader().then(({ firstItems }) => {
+        const feed = settled ? undefined : firstItems(head, response.contentType);
+        if (feed && !settled) {
+          first(feed);
+        }
+      });
     }
-    return new Promise<FeedRecord>((resolve, reject) => {
-      this.waiting.set(request.id, { request, resolve, reject });
-      // Copied until the worker runs, so that the page still has the bytes
-      // should it never start; handed over (not copied) after that.
-      worker.postMessage(request, this.ready ? [request.bytes] : []);
-    });
+    return whole;
+  }
+
+  /**
+   * Starts the worker as the fetch goes out, and loads the page's reader of
+   * first items once the screen is drawn, ahead of the first read: the
+   * worker's start takes a few hundred milliseconds the first time in a
+   * page, and neither is waited for once the answer is in.
+   */
+  warmUp(): void {
+    // After the screen's first render: the code is the answer's to wait for, not the screen's.
+    afterNextRender(() => void this.firstItemsReader(), { injector: this.injector });
+    if (!this.onPage) {
+      this.started();
+    }
+  }
+
+  private firstItemsReader(): Promise<typeof import('./first-items')> {
+    return (this.firstItemsCode ??= import('./first-items'));
   }
 
   /** The running worker, or a new one; undefined when none can be made here. */

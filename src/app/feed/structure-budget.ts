@@ -1,5 +1,5 @@
-import { Tokenizer } from 'htmlparser2';
-import { scanHtml } from './html-scan';
+import { Tokenizer } from "htmlparser2";
+import { scanHtml } from "./html-scan";
 
 /** How deep and how many elements a document may hold before it is parsed. */
 export interface StructureBudget {
@@ -33,13 +33,20 @@ export const FEED_BUDGET: StructureBudget = { depth: 64, elements: 1_000_000 };
  * enough before a validator that refuses any tag left open or closed out of
  * turn, and some three times faster on a feed of markup.
  */
-export function withinBudget(text: string, budget: StructureBudget, options: { xml?: boolean } = {}): boolean {
+export function withinBudget(
+  text: string,
+  budget: StructureBudget,
+  options: { xml?: boolean } = {}
+): boolean {
   if (options.xml) {
     return xmlWithinBudget(text, budget);
   }
   let elements = 0;
-  const over = (depth: number) => ++elements > budget.elements || depth > budget.depth;
-  return !scanHtml(text, { open: (_name, depth) => (over(depth) ? 'stop' : undefined) }).stopped;
+  const over = (depth: number) =>
+    ++elements > budget.elements || depth > budget.depth;
+  return !scanHtml(text, {
+    open: (_name, depth) => (over(depth) ? "stop" : undefined),
+  }).stopped;
 }
 
 function xmlWithinBudget(text: string, budget: StructureBudget): boolean {
@@ -53,32 +60,46 @@ function xmlWithinBudget(text: string, budget: StructureBudget): boolean {
     }
     depth += levels;
   };
-  const nothing = (): void => undefined;
-  const tokenizer: Tokenizer = new Tokenizer(
-    { xmlMode: true, decodeEntities: false },
-    {
-      onopentagend: () => opened(1),
-      onselfclosingtag: () => opened(0),
-      onclosetag: () => {
-        depth = Math.max(0, depth - 1);
-      },
-      onattribdata: nothing,
-      onattribentity: nothing,
-      onattribend: nothing,
-      onattribname: nothing,
-      oncdata: nothing,
-      oncomment: nothing,
-      ondeclaration: nothing,
-      onend: nothing,
-      onopentagname: nothing,
-      onprocessinginstruction: nothing,
-      ontext: nothing,
-      ontextentity: nothing,
+  const tokenizer = xmlTokenizer({
+    onopentagend: () => opened(1),
+    onselfclosingtag: () => opened(0),
+    onclosetag: () => {
+      depth = Math.max(0, depth - 1);
     },
-  );
+  });
   tokenizer.write(text);
   if (!over) {
     tokenizer.end();
   }
   return !over;
+}
+
+type TokenizerCallbacks = ConstructorParameters<typeof Tokenizer>[1];
+
+/** htmlparser2's tokenizer in XML mode, references left as written, told only what `callbacks` listen for. */
+export function xmlTokenizer(
+  callbacks: Partial<TokenizerCallbacks>
+): Tokenizer {
+  const nothing = (): void => undefined;
+  return new Tokenizer(
+    { xmlMode: true, decodeEntities: false },
+    {
+      onattribdata: nothing,
+      onattribentity: nothing,
+      onattribend: nothing,
+      onattribname: nothing,
+      oncdata: nothing,
+      onclosetag: nothing,
+      oncomment: nothing,
+      ondeclaration: nothing,
+      onend: nothing,
+      onopentagend: nothing,
+      onopentagname: nothing,
+      onprocessinginstruction: nothing,
+      onselfclosingtag: nothing,
+      ontext: nothing,
+      ontextentity: nothing,
+      ...callbacks,
+    }
+  );
 }
