@@ -31,7 +31,8 @@ import type { AnyTool } from '../tool/tool-definition';
             <ion-back-button text="" [defaultHref]="menuPath"></ion-back-button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <!-- Ionic's title cuts itself to one line; its own text may wrap. -->
+        <ion-title><span class="screen-title">{{ title() }}</span></ion-title>
         @if (star(); as star) {
           <ion-buttons slot="end">
             <!-- Named by its text, not aria-label: Ionic copies that to its inner button only once. -->
@@ -53,6 +54,19 @@ import type { AnyTool } from '../tool/tool-definition';
   styles: `
     :host { display: contents; }
     ion-menu-button.menu-button-hidden { display: inline; visibility: hidden; }
+    /* A long title (or a large text size) wraps onto more lines instead of ending in "…". */
+    .screen-title { white-space: normal; overflow-wrap: break-word; }
+    /*
+     * Narrow (200 % zoom on a phone): the buttons keep the top row and the title
+     * takes the whole width of a row of its own below them, so a word such as
+     * "Temperature" is never broken or cut. The first paint's toolbar does the same.
+     */
+    @media (max-width: 359.98px) {
+      ion-toolbar::part(container) { flex-wrap: wrap; }
+      ion-toolbar::part(content) { order: 8; flex: 1 0 100%; padding-bottom: 12px; }
+      ion-title { padding-inline: 16px; }
+      ion-buttons[slot='end'] { margin-inline-start: auto; }
+    }
     .favourite-star__name {
       position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; overflow: hidden;
       clip-path: inset(50%); white-space: nowrap; border: 0;
