@@ -10,8 +10,8 @@ const MAP_RULE = { digits: '.0-2' } as const;
 export const MAP_TOOL = defineTool({
   ...MAP_ENTRY,
   inputs: {
-    systolic: { kind: 'number', label: 'Systolic BP', unit: 'mmHg', maxLength: 4, placeholder: '120', start: null },
-    diastolic: { kind: 'number', label: 'Diastolic BP', unit: 'mmHg', maxLength: 4, placeholder: '80', start: null },
+    systolic: { kind: 'number', label: 'Systolic BP', unit: 'mmHg', maxLength: 4, placeholder: 'e.g. 120', start: null },
+    diastolic: { kind: 'number', label: 'Diastolic BP', unit: 'mmHg', maxLength: 4, placeholder: 'e.g. 80', start: null },
   },
   lines: [['systolic', 'diastolic']],
   compute: ({ systolic, diastolic }) => meanArterialPressure(systolic, diastolic),

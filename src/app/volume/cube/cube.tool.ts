@@ -6,7 +6,7 @@ import { CUBE_ENTRY } from './cube.entry';
 export const CUBE_TOOL = defineTool({
   ...CUBE_ENTRY,
   // The cube's placeholder is a sample value rather than the quantity's name.
-  inputs: { side: dimension('Side', '120') },
+  inputs: { side: dimension('Side', 'e.g. 3') },
   lines: [['side']],
   compute: ({ side }): ShapeResult => [['Volume', cubeVolume(side)]],
   present: presentShape,
