@@ -12,6 +12,7 @@ import { ToolResult } from '../../tool/tool-result.component';
 import { toolScreen } from '../../tool/tool-screen';
 import { DrawerSwipeOffScreen } from '../drawer-swipe-off';
 import { DripClock } from './drip-clock.component';
+import { DropPacer } from './drop-pacer.component';
 import { IV_RATE_TOOL } from './iv-rate.tool';
 
 /** Infusion rate, flow rate and drop interval, under the drip clock that drops are timed against. */
@@ -29,6 +30,7 @@ import { IV_RATE_TOOL } from './iv-rate.tool';
     ShownValuePipe,
     ToolResult,
     DripClock,
+    DropPacer,
   ],
   templateUrl: './iv-rate.page.html',
   styleUrl: './iv-rate.page.scss',
