@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { open, screen, settled, useBrowser } from './support/app';
+import { FAVOURITES, chipTitles, chips, threeStarred } from './support/favourites';
 
 useBrowser();
 
-const FAVOURITES = 'CapacitorStorage.find:favourites';
-
-/** Three starred tools, as an earlier visit left them. */
-async function threeStarred(context: BrowserContext): Promise<void> {
-  await context.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(key, JSON.stringify(['gcs', 'bmi', 'cone']));
-    }
-  }, FAVOURITES);
-}
-
-const chips = (page: Page) => screen(page).locator('.favourite__open');
-const chipTitles = async (page: Page) => (await chips(page).allTextContents()).map((text) => text.trim());
 const focusedChip = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
 
 describe('the favourites row', () => {

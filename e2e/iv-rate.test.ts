@@ -32,7 +32,7 @@ describe('IV rate', () => {
     await expect.poll(() => screen(page).getByLabel('Drop Factor', { exact: true }).count()).toBe(0);
     const volume = screen(page).getByLabel('Fluid Volume', { exact: true });
     await expect.poll(() => volume.inputValue()).toBe('');
-    await expect.poll(() => volume.getAttribute('placeholder')).toBe('1000');
+    await expect.poll(() => volume.getAttribute('placeholder')).toBe('e.g. 2000');
     await expectValue(page, 'Hours', '0');
     await expectValue(page, 'Minutes', '0');
     await tap(page, 'CALCULATE');
@@ -94,7 +94,7 @@ describe('IV rate', () => {
     const factor = screen(page).getByLabel('Drop Factor', { exact: true });
     await factor.waitFor();
     await expect.poll(() => factor.inputValue()).toBe('');
-    await expect.poll(() => factor.getAttribute('placeholder')).toBe('20');
+    await expect.poll(() => factor.getAttribute('placeholder')).toBe('e.g. 15');
     await tap(page, 'CALCULATE');
     await expect.poll(() => incomplete(page)).toEqual(['Enter the Drop Factor']);
     await expect.poll(() => row(page, 'Infusion Rate').count()).toBe(0);

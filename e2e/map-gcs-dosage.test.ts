@@ -29,8 +29,8 @@ describe('MAP Scoring', () => {
     const { page } = await open('/home/map-scoring');
     await expectTitle(page, 'MAP Scoring');
     await expect.poll(() => row(page, 'Systolic BP').textContent()).toBe(' mmHg');
-    await expect.poll(() => screen(page).getByLabel('Systolic BP').getAttribute('placeholder')).toBe('120');
-    await expect.poll(() => screen(page).getByLabel('Diastolic BP').getAttribute('placeholder')).toBe('80');
+    await expect.poll(() => screen(page).getByLabel('Systolic BP').getAttribute('placeholder')).toBe('e.g. 120');
+    await expect.poll(() => screen(page).getByLabel('Diastolic BP').getAttribute('placeholder')).toBe('e.g. 80');
     await expect.poll(() => screen(page).getByLabel('Diastolic BP').inputValue()).toBe('');
     await expect.poll(() => screen(page).getByText('MAP Score').count()).toBe(0);
   });
@@ -221,7 +221,7 @@ describe('Dosage', () => {
     const placeholders = ['Desired Dose', 'Stock Dose', 'Dilution'].map((label) =>
       screen(page).getByLabel(label, { exact: true }).getAttribute('placeholder'),
     );
-    await expect.poll(() => Promise.all(placeholders)).toEqual(['750', '750', '10']);
+    await expect.poll(() => Promise.all(placeholders)).toEqual(['e.g. 45', 'e.g. 50', 'e.g. 2']);
     await expect.poll(() => row(page, 'Dilution').textContent()).toBe(' mL');
     await expect.poll(() => dosageCard(page).count()).toBe(0);
   });

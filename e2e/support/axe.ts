@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { AxeResults, Result } from 'axe-core';
 
 /** The WCAG 2.0, 2.1 and 2.2 A and AA rules. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 

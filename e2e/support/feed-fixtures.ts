@@ -69,7 +69,7 @@ export const wordPressPicture = (src: string, alt = '') =>
   `\n<figure class="wp-block-image size-large"><img decoding="async" width="1024" height="683" src="${src}" alt="${alt}" class="wp-image-1"/></figure>\n`;
 
 /** A 1×1 transparent PNG, the answer to every picture request. */
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 /**
  * The relay as the tests see it: each feed address answers with its queue of

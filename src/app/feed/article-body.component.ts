@@ -14,7 +14,7 @@ const PLACING_TASK_MS = 25;
 const PART_PARAGRAPHS = 100;
 
 /** What an article over its structure budget says above its text. */
-export const SIMPLIFIED_NOTICE = 'This article was simplified to be shown safely';
+const SIMPLIFIED_NOTICE = 'This article was simplified to be shown safely';
 
 /**
  * Shows an article's HTML after sanitising it. Links never open inside the

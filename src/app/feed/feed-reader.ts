@@ -18,7 +18,7 @@ export const WORKER_START_MS = 5_000;
  * A nursing site's first four posts take some 60 kB; a feed whose first item
  * is longer has its first screen drawn with the rest.
  */
-export const FIRST_BYTES = 96 * 1024;
+const FIRST_BYTES = 96 * 1024;
 
 interface Waiting {
   request: FeedReadRequest;

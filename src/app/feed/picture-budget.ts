@@ -1,7 +1,7 @@
 /** The most pictures one article loads. */
-export const ARTICLE_PICTURES = 20;
+const ARTICLE_PICTURES = 20;
 /** The most hosts one article's pictures come from: each learns that this article was read, and the phone pays for each. */
-export const ARTICLE_PICTURE_HOSTS = 5;
+const ARTICLE_PICTURE_HOSTS = 5;
 
 /**
  * Decides, picture by picture in document order, which of an article's

@@ -55,6 +55,8 @@ let boxCount = 0;
       padding: 4px 2px;
     }
     .numeric-box:focus { outline: none; border-bottom-color: var(--ion-color-primary); }
+    /* An example ("e.g. 120"), set apart from a typed value: the muted text colour (still 4.5:1) and slanted. */
+    .numeric-box::placeholder { color: var(--wk-muted-text, #666); font-style: italic; opacity: 1; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

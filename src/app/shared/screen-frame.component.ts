@@ -25,7 +25,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
             <ion-back-button text="" [defaultHref]="menuPath"></ion-back-button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <!-- Ionic's title cuts itself to one line; its own text may wrap. -->
+        <ion-title><span class="screen-title">{{ title() }}</span></ion-title>
         <!-- A screen's own toolbar actions, in an <ion-buttons slot="end"> of its own. -->
         <ng-content select="ion-buttons[slot=end]" />
       </ion-toolbar>
@@ -38,6 +39,19 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
   styles: `
     :host { display: contents; }
     ion-menu-button.menu-button-hidden { display: inline; visibility: hidden; }
+    /* A long title (or a large text size) wraps onto more lines instead of ending in "…". */
+    .screen-title { white-space: normal; overflow-wrap: break-word; }
+    /*
+     * Narrow (200 % zoom on a phone): the buttons keep the top row and the title
+     * takes the whole width of a row of its own below them, so a word such as
+     * "Temperature" is never broken or cut. The first paint's toolbar does the same.
+     */
+    @media (max-width: 359.98px) {
+      ion-toolbar::part(container) { flex-wrap: wrap; }
+      ion-toolbar::part(content) { order: 8; flex: 1 0 100%; padding-bottom: 12px; }
+      ion-title { padding-inline: 16px; }
+      ion-buttons[slot='end'] { margin-inline-start: auto; }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

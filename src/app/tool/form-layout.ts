@@ -48,6 +48,8 @@ export interface FormLayout {
   readonly narrowLabels: boolean;
   /** The form opens on what only the device knows, so its first paint draws none. */
   readonly unpainted: boolean;
+  /** The parts of the tool's own under the result's rows (which the first paint never draws). */
+  readonly resultSlots: readonly FormSlot[];
 }
 
 /** The layout of `tool`'s form, from its inputs and its `form`: one card per input unless inputs share one. */
@@ -76,6 +78,7 @@ export function formLayout(tool: AnyTool): FormLayout {
     }
   }
   cards.push(...slotsBefore(undefined));
+  const resultSlots = (shape.slots ?? []).filter((slot) => slot.before === 'result');
   return {
     cards,
     action: shape.action ?? 'CALCULATE',
@@ -83,6 +86,7 @@ export function formLayout(tool: AnyTool): FormLayout {
     wideSelects: !!shape.wideSelects,
     narrowLabels: !!shape.narrowLabels,
     unpainted: !!shape.unpainted,
+    resultSlots,
   };
 }
 

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { ShareSheet } from '../platform/share-sheet';
 import { StatusToast } from '../platform/status-toast';
 import { NOTE_COLOURS } from './note-colours';
 import type { HandoverText } from './handover-text';
 
 /** What the toast says after each outcome. */
-export const ACTION_NOTICES = {
+const ACTION_NOTICES = {
   copied: 'Copied',
   notCopied: 'Could not copy',
 } as const;
@@ -27,7 +27,7 @@ export const ACTION_NOTICES = {
   `,
   styles: `
     :host { display: block; }
-    .result-actions { display: flex; gap: 12px; justify-content: flex-end; margin-top: 12px; }
+    .result-actions { display: flex; flex-wrap: wrap; gap: 12px; justify-content: flex-end; margin-top: 12px; }
     .result-actions__button {
       min-width: 44px;
       min-height: 44px;
@@ -39,6 +39,8 @@ export const ACTION_NOTICES = {
       font: inherit;
       font-weight: 500;
       cursor: pointer;
+      /* A word is never broken over two lines: where the two do not fit side by side (200 % zoom) they stack. */
+      white-space: nowrap;
     }
     .result-actions__button:focus-visible { outline: 3px solid currentColor; outline-offset: 2px; }
     /* Dark follows the system setting, as the app's palette does. */
@@ -59,6 +61,8 @@ export class ResultActions {
 
   private readonly shareSheet = inject(ShareSheet);
   private readonly toast = inject(StatusToast);
+  /** The toast rises above the buttons rather than cover them. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly colours = NOTE_COLOURS.action;
 
   private textNow(): string {
@@ -71,10 +75,10 @@ export class ResultActions {
       await navigator.clipboard.writeText(this.textNow());
     } catch {
       // A refused clipboard must not look like a copy.
-      await this.toast.show(ACTION_NOTICES.notCopied);
+      await this.toast.show(ACTION_NOTICES.notCopied, undefined, this.host);
       return;
     }
-    await this.toast.show(ACTION_NOTICES.copied);
+    await this.toast.show(ACTION_NOTICES.copied, undefined, this.host);
   }
 
   protected async onShare(): Promise<void> {

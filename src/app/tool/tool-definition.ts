@@ -242,11 +242,15 @@ export type ChoiceLook = 'list' | 'section' | 'criterion' | 'select' | 'switch';
 export interface FormSlot {
   /** The slot's name; the first paint draws a known slot's face ("clock"). */
   readonly name: string;
-  /** Where it stands: in a card of its own before this input's card, or after the last card without it. */
+  /**
+   * Where it stands: in a card of its own before this input's card, after the
+   * last card without it, or, `'result'`, in the result card under its rows.
+   */
   readonly before?: string;
   readonly component: () => Promise<Type<unknown>>;
-  /** The component reads the result: it is given the screen's calculation cycle as its `screen` input. */
-  readonly withScreen?: true;
+  /** What the component is given, from the result shown (the drops per minute a pacer beats at). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly inputs?: (result: any) => Readonly<Record<string, unknown>>;
 }
 
 /** How a tool's form is drawn, beside its inputs. */

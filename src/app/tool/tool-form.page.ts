@@ -27,7 +27,7 @@ import { type FormPartKind, formPart, loadFormParts } from './form-parts';
 import { ResultExtras } from './result-extras.component';
 import { ResultLines } from './result-lines.component';
 import { routedToolScreen } from './routed-tool-screen';
-import { type AnyTool, type ChoiceInput, type NumberInput, type ToolInput, onlyWithHolds, toolOf } from './tool-definition';
+import { type AnyTool, type ChoiceInput, type FormSlot, type NumberInput, type ToolInput, onlyWithHolds, toolOf } from './tool-definition';
 import { ToolResult } from './tool-result.component';
 
 /**
@@ -192,7 +192,11 @@ export class ToolFormPage extends DrawerSwipeOffScreen {
   }
 
   protected slotType(part: FormSlotPart): Type<unknown> | null {
+    return this.slotTypeOf(part.slot);
+  }
+
+  protected slotTypeOf(slot: FormSlot): Type<unknown> | null {
     this.slotsCome();
-    return loadedSlot(part.slot) ?? null;
+    return loadedSlot(slot) ?? null;
   }
 }

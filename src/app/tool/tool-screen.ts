@@ -26,6 +26,8 @@ export interface ToolScreen<I extends ToolInputs, R> {
    * nothing is logged (a link's drug found on the device's list once it is read).
    */
   readonly retake: () => void;
+  /** Takes the shown outcome away (its card, notes and working), as before the first CALCULATE; nothing is logged. */
+  readonly clear: () => void;
   /** How many calculations this visit has made; a result card scrolls into view on each. */
   readonly calculations: Signal<number>;
   /** The outcome of the last CALCULATE, or null before the first. */
@@ -167,6 +169,10 @@ export function toolScreen<I extends ToolInputs, R>(
     inputs,
     calculate,
     retake: take,
+    clear: () => {
+      calculated.set(null);
+      confirmedAt.set(null);
+    },
     calculations,
     outcome,
     card,

@@ -9,7 +9,7 @@ import { VOLUME_ROUTES } from './volume.routes';
 
 /** Each member: its path, its title and its boxes as [label, placeholder], top to bottom. */
 const MEMBERS: [string, string, [string, string][]][] = [
-  ['cube', 'Cube', [['Side', '120']]],
+  ['cube', 'Cube', [['Side', 'e.g. 3']]],
   ['rectangular', 'Rectangular Prism', [['Length', 'length'], ['Width', 'width'], ['Height', 'height']]],
   ['cylinder', 'Cylinder', [['Radius', 'radius'], ['Height', 'height']]],
   ['cone', 'Cone', [['Radius', 'radius'], ['Height', 'height']]],

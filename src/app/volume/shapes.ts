@@ -14,7 +14,7 @@ const OPENSTAX_PREALGEBRA: Source = {
 const ROWS: { readonly [id in ShapeId]: ShapeRow } = {
   cube: {
     // The cube's placeholder is a sample value rather than the quantity's name.
-    dimensions: { side: dimension('Side', '120') },
+    dimensions: { side: dimension('Side', 'e.g. 3') },
     results: [{ label: 'Volume', formula: 'side × side × side' }],
     sources: [{ ...OPENSTAX_PREALGEBRA, backs: 'V = s³' }],
     examples: [

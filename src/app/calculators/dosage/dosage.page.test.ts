@@ -30,9 +30,9 @@ describe('the Dosage form', () => {
   it('opens with three empty boxes, their placeholders and units, and no result card', async () => {
     const { box, row, shown, unitSelect } = await render();
     expect(LABELS.map((label) => [box(label).value, box(label).placeholder])).toEqual([
-      ['', '750'],
-      ['', '750'],
-      ['', '10'],
+      ['', 'e.g. 45'],
+      ['', 'e.g. 50'],
+      ['', 'e.g. 2'],
     ]);
     // Each dose takes its unit from a select that opens at mg; the dilution is in mL, never "cc".
     expect(UNIT_SELECTS.map((label) => unitSelect(label).value)).toEqual(['mg', 'mg']);

@@ -21,11 +21,11 @@ const doseUnit = (label: string) =>
   }) as const;
 
 const INPUTS = {
-  desiredDose: { kind: 'number', label: 'Desired Dose', unitFrom: 'desiredUnit', maxLength: 6, placeholder: '750', start: undefined },
+  desiredDose: { kind: 'number', label: 'Desired Dose', unitFrom: 'desiredUnit', maxLength: 6, placeholder: 'e.g. 45', start: undefined },
   desiredUnit: doseUnit('Desired dose unit'),
-  stockDose: { kind: 'number', label: 'Stock Dose', unitFrom: 'stockUnit', maxLength: 6, placeholder: '750', start: undefined },
+  stockDose: { kind: 'number', label: 'Stock Dose', unitFrom: 'stockUnit', maxLength: 6, placeholder: 'e.g. 50', start: undefined },
   stockUnit: doseUnit('Stock dose unit'),
-  dilution: { kind: 'number', label: 'Dilution', unit: 'mL', maxLength: 6, placeholder: '10', start: undefined },
+  dilution: { kind: 'number', label: 'Dilution', unit: 'mL', maxLength: 6, placeholder: 'e.g. 2', start: undefined },
 } as const;
 
 type Values = GivenValues<typeof INPUTS>;

@@ -86,6 +86,40 @@ describe('InotropesPage with the ward drug list', () => {
     ]);
   });
 
+  it('turned round or given another drug, the shown result goes with its notes and working until CALCULATE', async () => {
+    const view = await render();
+    // The Dose row of a result, not the Dose box's own row.
+    const doseRow = () => [...view.el.querySelectorAll('app-tool-result .calc-row')].find((r) => r.querySelector('.calc-row__label')?.textContent?.trim() === 'Dose');
+    const shown = () => [
+      view.row('Rate'),
+      doseRow()?.querySelector('.calc-row__value')?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
+      view.notes(),
+      view.el.querySelector('app-working-panel') !== null,
+    ];
+    const over = "Above the ward's limit of 1 mcg/kg/min for NORepinephrine";
+    await view.choose('NORepinephrine');
+    await view.type('Weight', '70');
+    await view.type('Dose', '1.5');
+    await view.press();
+    // 1.5 × 70 × 60 / 80 = 78.75 mL/hr.
+    expect(shown()).toEqual(['78.8 mL/hr', null, [over], true]);
+
+    await view.turn(true);
+    expect(shown()).toEqual([null, null, [], false]);
+    await view.type('Pump Rate', '5.25');
+    await view.press();
+    expect(shown()).toEqual([null, '0.1 mcg/kg/min', [], true]);
+    await view.turn(false);
+    expect(shown()).toEqual([null, null, [], false]);
+
+    await view.type('Dose', '1.5');
+    await view.press();
+    // Now also ten times the 0.1 just worked out from the pump rate.
+    expect(shown()).toEqual(['78.8 mL/hr', null, [over, tenTimes('0.1')], true]);
+    await view.choose('Heparin');
+    expect(shown()).toEqual([null, null, [], false]);
+  });
+
   it('a dose per hour hides the weight; None brings the plain screen back with its boxes at 0', async () => {
     const view = await render();
     await view.choose('Heparin');

@@ -27,7 +27,7 @@ describe('InotropesPage', () => {
   it('opens with four boxes at 0 with their placeholders and units, and no result card', async () => {
     const { fixture, box, rate } = await render();
     expect(LABELS.map((label) => [box(label).value, box(label).placeholder])).toEqual([
-      ['0', '200'], ['0', '100'], ['0', '15'], ['0', '5'],
+      ['0', 'e.g. 400'], ['0', 'e.g. 250'], ['0', 'e.g. 60'], ['0', 'e.g. 2'],
     ]);
     const units = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.calc-unit')].map((u) => u.textContent);
     // The formula takes the drug amount: a unit of "mg/mL" invited the concentration, 250× off for 400 mg in 250 mL.

@@ -1,5 +1,5 @@
 import { FavouriteStar } from '../../find/favourite-star.component';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -82,9 +82,21 @@ export class InotropesPage {
   protected readonly doseUnitText = computed(() => this.doseUnit().text);
   protected readonly amountUnitText = computed(() => this.screen.inputs.amountUnit() ?? 'mg');
 
+  /** The direction the shown result was worked out in. */
+  private readonly directionOfResult = computed(() => (this.screen.result() ? untracked(this.screen.inputs.direction) : null));
+
   constructor() {
     void this.reload();
     void this.lastDoses.load();
+    // Turned round, the screen asks another question: the rate under the pump-rate box (or the dose under the
+    // dose box) would answer the old one, so it goes, with its notes and working, until the next CALCULATE.
+    // An edited box keeps the result until CALCULATE, as it always has.
+    effect(() => {
+      const shownFor = this.directionOfResult();
+      if (shownFor !== null && shownFor !== this.screen.inputs.direction()) {
+        untracked(() => this.screen.clear());
+      }
+    });
   }
 
   /** Each CALCULATE is held against the drug's last checked dose at the bag's concentration, as it was before it. */
@@ -156,6 +168,8 @@ export class InotropesPage {
    */
   protected choose(key: string): void {
     const drug = this.store.drugs().find((entry) => drugKey(entry.name) === key) ?? null;
+    // Another drug's limits: the result shown was not checked against them.
+    this.screen.clear();
     this.linked.set(null);
     this.chosen.set(drug);
     const inputs = this.screen.inputs;

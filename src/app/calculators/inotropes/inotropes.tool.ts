@@ -15,7 +15,7 @@ const DOSE_RULE = { significant: 3 } as const;
 const PER_KG_UNITS = DOSE_UNIT_IDS.filter((id) => DOSE_UNITS[id].perKg);
 
 const INPUTS = {
-  preparation: { kind: 'number', label: 'Preparation', unitFrom: 'amountUnit', maxLength: 5, placeholder: '200', start: 0 },
+  preparation: { kind: 'number', label: 'Preparation', unitFrom: 'amountUnit', maxLength: 5, placeholder: 'e.g. 400', start: 0 },
   amountUnit: {
     kind: 'choice',
     label: 'Amount unit',
@@ -23,14 +23,14 @@ const INPUTS = {
     start: 'mg',
     linkOnlyIfChanged: true,
   },
-  totalVolume: { kind: 'number', label: 'Total Volume', unit: 'mL', maxLength: 5, placeholder: '100', start: 0 },
+  totalVolume: { kind: 'number', label: 'Total Volume', unit: 'mL', maxLength: 5, placeholder: 'e.g. 250', start: 0 },
   // A dose per minute or per hour needs no weight, so the box is off screen for it.
   weight: {
     kind: 'number',
     label: 'Weight',
     unit: 'kg',
     maxLength: 5,
-    placeholder: '15',
+    placeholder: 'e.g. 60',
     start: 0,
     onlyWith: { key: 'doseUnit', value: PER_KG_UNITS },
   },
@@ -56,7 +56,7 @@ const INPUTS = {
     label: 'Dose',
     unitFrom: 'doseUnit',
     maxLength: 5,
-    placeholder: '5',
+    placeholder: 'e.g. 2',
     start: 0,
     onlyWith: { key: 'direction', value: 'dose' },
   },
@@ -66,7 +66,7 @@ const INPUTS = {
     label: 'Pump Rate',
     unit: 'mL/hr',
     maxLength: 5,
-    placeholder: '5',
+    placeholder: 'e.g. 4.5',
     start: null,
     onlyWith: { key: 'direction', value: 'rate' },
   },

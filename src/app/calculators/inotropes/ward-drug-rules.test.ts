@@ -63,6 +63,18 @@ describe('inotropes with a drug of the ward list', () => {
     expect(shown(NOREPI, values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose })).notes).toEqual(notes);
   });
 
+  it.each<[string, ReturnType<typeof values>, string[]]>([
+    // NORepinephrine 4 mg in 50 mL (80 mcg/mL) at 70 kg, soft maximum 1 mcg/kg/min.
+    // A typed dose is held as typed: 1.001 is over the limit, though it would show as 1.
+    ['a typed dose of 1.001', values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 1.001 }), ["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]],
+    // A dose read back from a pump rate is held as shown: 52.6 mL/hr delivers 1.0019, shown (and so read) as 1.
+    ['52.6 mL/hr, 1.0019 shown as 1', values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate: 52.6 }), []],
+    ['52.7 mL/hr, shown as 1', values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate: 52.7 }), []],
+    ['52.8 mL/hr, shown as 1.01', values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, rate: 52.8 }), ["Above the ward's limit of 1 mcg/kg/min for NORepinephrine"]],
+  ])('the limits hold %s against the dose as the nurse reads it', (_case, input, notes) => {
+    expect(shown(NOREPI, input).notes).toEqual(notes);
+  });
+
   it('flags a tenfold slip, and over the hard maximum shows no rate, only the bag and the note', () => {
     const slip = shown(NOREPI, values([4, 'mg', 50], 'mcg-kg-min', { weight: 70, dose: 10 }));
     expect(Object.keys(slip.rows)).toEqual(['Concentration']);

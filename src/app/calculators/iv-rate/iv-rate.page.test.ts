@@ -21,7 +21,7 @@ describe('the IV Rate form', () => {
   it('opens with an empty volume, 0 hours and minutes, the micro factor and no result card', async () => {
     const { box, results } = await render();
     expect(box('Fluid Volume')?.value).toBe('');
-    expect(box('Fluid Volume')?.placeholder).toBe('1000');
+    expect(box('Fluid Volume')?.placeholder).toBe('e.g. 2000');
     expect(box('Hours')?.value).toBe('0');
     expect(box('Minutes')?.value).toBe('0');
     expect(box('Drop Factor')).toBeNull();
@@ -121,7 +121,7 @@ describe('the IV Rate form', () => {
     await calculate();
     await choose('custom');
     expect(box('Drop Factor')?.value).toBe('');
-    expect(box('Drop Factor')?.placeholder).toBe('20');
+    expect(box('Drop Factor')?.placeholder).toBe('e.g. 15');
     expect(results()[0]).toBe('125 gtt/min');
     await calculate();
     expect(results()).toEqual([null, null, null]);

@@ -50,22 +50,31 @@ function microSet({ factor }: IvRates): boolean {
 export const IV_RATE_TOOL = defineTool({
   form: {
     // The drip clock heads the form: the drops are timed against it.
-    slots: [{ name: 'clock', before: 'fluidVolume', component: () => import('./drip-clock.component').then((m) => m.DripClock) }],
+    slots: [
+      { name: 'clock', before: 'fluidVolume', component: () => import('./drip-clock.component').then((m) => m.DripClock) },
+      // Beside the result: the count to check the drops against, and Pace.
+      {
+        name: 'pacer',
+        before: 'result',
+        component: () => import('./drop-pacer.component').then((m) => m.DropPacer),
+        inputs: (result: IvRates) => ({ dropsPerMinute: result.infusionRate }),
+      },
+    ],
     together: [['hours', 'minutes']],
     padded: true,
   },
   inputs: {
-    fluidVolume: { kind: 'number', label: 'Fluid Volume', unit: 'mL', maxLength: 7, placeholder: '1000', start: undefined },
+    fluidVolume: { kind: 'number', label: 'Fluid Volume', unit: 'mL', maxLength: 7, placeholder: 'e.g. 2000', start: undefined },
     // The time is their sum: either may well be 0.
-    hours: { kind: 'number', label: 'Hours', unit: 'hr/s', maxLength: 4, placeholder: '8', start: 0, zeroIsUsual: true },
-    minutes: { kind: 'number', label: 'Minutes', unit: 'min/s', maxLength: 6, placeholder: '30', start: 0, zeroIsUsual: true },
+    hours: { kind: 'number', label: 'Hours', unit: 'hr/s', maxLength: 4, placeholder: 'e.g. 16', start: 0, zeroIsUsual: true },
+    minutes: { kind: 'number', label: 'Minutes', unit: 'min/s', maxLength: 6, placeholder: 'e.g. 45', start: 0, zeroIsUsual: true },
     dropFactors: { kind: 'choice', label: 'Drop Factors', options: GIVING_SETS, start: 'micro' },
     dropFactor: {
       kind: 'number',
       label: 'Drop Factor',
       unit: 'gtt/mL',
       maxLength: 6,
-      placeholder: '20',
+      placeholder: 'e.g. 15',
       start: null,
       onlyWith: { key: 'dropFactors', value: 'custom' },
     },

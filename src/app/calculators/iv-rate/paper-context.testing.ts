@@ -2,7 +2,7 @@
 export type Point = [x: number, y: number];
 
 /** Something a drawing left on the canvas, in canvas coordinates, with the paint it was made with. */
-export type Mark =
+type Mark =
   | { kind: 'fill' | 'outline'; points: Point[]; paint: string; alpha: number; lineWidth: number; shadow: Shadow }
   | { kind: 'image'; image: unknown; from: Point; to: Point }
   | { kind: 'outlined text' | 'filled text'; text: string; at: Point; font: string; align: string; paint: string };

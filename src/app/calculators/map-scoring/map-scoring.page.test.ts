@@ -31,8 +31,8 @@ describe('the MAP Scoring form', () => {
 
   it('opens with empty boxes, their placeholders and units, and no result card', async () => {
     const { box, row, value } = await render();
-    expect([box('Systolic BP').value, box('Systolic BP').placeholder]).toEqual(['', '120']);
-    expect([box('Diastolic BP').value, box('Diastolic BP').placeholder]).toEqual(['', '80']);
+    expect([box('Systolic BP').value, box('Systolic BP').placeholder]).toEqual(['', 'e.g. 120']);
+    expect([box('Diastolic BP').value, box('Diastolic BP').placeholder]).toEqual(['', 'e.g. 80']);
     expect([row('Systolic BP'), row('Diastolic BP')]).toEqual(['mmHg', 'mmHg']);
     expect(value()).toBeNull();
   });

@@ -8,8 +8,8 @@ const MAP_RULE = { digits: '.0-2' } as const;
 /** Mean arterial pressure from a cuff reading. */
 export const MAP_TOOL = defineTool({
   inputs: {
-    systolic: { kind: 'number', label: 'Systolic BP', unit: 'mmHg', maxLength: 4, placeholder: '120', start: null },
-    diastolic: { kind: 'number', label: 'Diastolic BP', unit: 'mmHg', maxLength: 4, placeholder: '80', start: null },
+    systolic: { kind: 'number', label: 'Systolic BP', unit: 'mmHg', maxLength: 4, placeholder: 'e.g. 120', start: null },
+    diastolic: { kind: 'number', label: 'Diastolic BP', unit: 'mmHg', maxLength: 4, placeholder: 'e.g. 80', start: null },
   },
   lines: [['systolic', 'diastolic']],
   compute: ({ systolic, diastolic }) => meanArterialPressure(systolic, diastolic),

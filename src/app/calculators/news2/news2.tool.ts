@@ -24,8 +24,8 @@ function choice(label: string, options: readonly (readonly [string, string])[], 
 
 /** The observations in the chart's order, with the SpO₂ scale beside SpO₂. */
 const NEWS2_INPUTS = {
-  respiration: observation(PARAMETER_LABELS.respiration, 'breaths/min', '18', 0, 80),
-  spo2: observation(PARAMETER_LABELS.spo2, '%', '97', 50, 100),
+  respiration: observation(PARAMETER_LABELS.respiration, 'breaths/min', 'e.g. 16', 0, 80),
+  spo2: observation(PARAMETER_LABELS.spo2, '%', 'e.g. 97', 50, 100),
   scale: {
     ...choice('SpO₂ Scale', [
       ['scale1', 'Scale 1'],
@@ -38,8 +38,8 @@ const NEWS2_INPUTS = {
     ['air', 'Air'],
     ['oxygen', 'Oxygen'],
   ]),
-  systolic: observation(PARAMETER_LABELS.systolic, 'mmHg', '120', 30, 300),
-  pulse: observation(PARAMETER_LABELS.pulse, 'beats/min', '80', 20, 300),
+  systolic: observation(PARAMETER_LABELS.systolic, 'mmHg', 'e.g. 125', 30, 300),
+  pulse: observation(PARAMETER_LABELS.pulse, 'beats/min', 'e.g. 72', 20, 300),
   consciousness: choice(PARAMETER_LABELS.consciousness, [
     ['alert', 'Alert'],
     ['confusion', 'New confusion'],
@@ -47,7 +47,7 @@ const NEWS2_INPUTS = {
     ['pain', 'Pain'],
     ['unresponsive', 'Unresponsive'],
   ]),
-  temperature: observation(PARAMETER_LABELS.temperature, '°C', '36.8', 25, 45, 1),
+  temperature: observation(PARAMETER_LABELS.temperature, '°C', 'e.g. 36.8', 25, 45, 1),
 } as const satisfies Readonly<Record<string, NumberInput | ChoiceInput>>;
 
 const POINTS_RULE = { digits: '1.0-0' } as const;
