@@ -50,6 +50,18 @@ const CASES = [
     source: /Nursing Skills, 2nd ed\./,
     rounding: /^Rounding: .*Infusion Rate to whole numbers/m,
   },
+  {
+    tool: 'Shock Index 120/100',
+    path: '/home/shock-index',
+    enter: async (page: Page) => {
+      await typeInto(page, 'Heart Rate', '120');
+      await typeInto(page, 'Systolic BP', '100');
+      await tap(page, 'CALCULATE');
+    },
+    formula: 'Shock Index = 120 / 100 = 1.2',
+    source: /Allgöwer M, Burri C\. .*1967/,
+    rounding: /^Rounding: Shock Index to 2 decimal places/m,
+  },
 ];
 
 const panelToggle = (page: Page) => screen(page).getByRole('button', { name: 'How this is worked out' });

@@ -154,7 +154,8 @@ describe('WardDrugForm', () => {
     // Opened and saved untouched, an entry is written back as it was, its numbers too long to type included.
     await view.edit('NORepinephrine');
     await view.tap('Save');
-    expect(view.status()).toBe('NORepinephrine saved.');
+    // The save waits for the look-alike check and the store.
+    await expect.poll(() => view.status()).toBe('NORepinephrine saved.');
     expect(store.data.get(WARD_DRUGS_KEY)).toBe(STORED_BEFORE);
 
     await view.edit('Heparin');
@@ -168,7 +169,8 @@ describe('WardDrugForm', () => {
     ]);
     await view.type('drug-softMax', '2500');
     await view.tap('Save');
-    expect(view.status()).toBe('Heparin saved.');
+    // The save waits for the look-alike check and the store.
+    await expect.poll(() => view.status()).toBe('Heparin saved.');
     expect(store.data.get(WARD_DRUGS_KEY)).toBe(STORED_BEFORE.replace('"softMax": 2000', '"softMax": 2500'));
   });
 });

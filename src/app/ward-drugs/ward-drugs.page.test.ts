@@ -104,8 +104,9 @@ describe('WardDrugsPage', () => {
     await view.type('drug-softMax', '1');
     await view.type('drug-hardMax', '2');
     await view.tap('Save');
+    // The save waits for the look-alike check's chunk and the store: the list is read once it has answered.
+    await expect.poll(() => view.names()).toEqual(['Heparin', 'NORepinephrine']);
     expect(view.errors()).toEqual([]);
-    expect(view.names()).toEqual(['Heparin', 'NORepinephrine']);
     expect(view.stored()).toEqual({ drugs: [HEPARIN, NOREPINEPHRINE] });
   });
 
@@ -134,7 +135,8 @@ describe('WardDrugsPage', () => {
     await view.type('drug-softMin', '1');
     await view.type('drug-softMax', '2');
     await view.tap('Save');
-    expect(view.errors()).toEqual([error]);
+    // The look-alike check waits for its chunk: its refusal is read once it has come.
+    await expect.poll(() => view.errors()).toEqual([error]);
     expect(view.names()).toEqual(['NIFEdipine', 'DOPamine']);
   });
 
