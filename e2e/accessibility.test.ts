@@ -44,6 +44,8 @@ async function calculate(page: Page): Promise<void> {
 async function chooseByKeyboard(page: Page): Promise<void> {
   const group = screen(page).getByRole('radiogroup').first();
   await group.getByRole('radio').first().click();
+  // The arrow keys move the focus from the radio the tap focused: wait until it has it.
+  await expect.poll(() => group.getByRole('radio').first().evaluate((radio) => radio === document.activeElement)).toBe(true);
   // Ionic marks keyboard focus when focus arrives after a key has been seen; the first arrow key moves
   // focus inside its own handler, sometimes before that. The later ones always arrive marked.
   await page.keyboard.press('ArrowDown');
