@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { CORS_PROXY, NURSE_SEMINARS_FEED, NURSE_UPDATES_FEED } from '../src/app/core/settings';
 import { expectTitle, interstitial, open, screen, useBrowser } from './support/app';
 import { answerAsRelay } from './support/feed-fixtures';
+import { withShareSheet } from './support/share-sheet';
 
 useBrowser();
 
@@ -846,17 +847,6 @@ describe('share', () => {
     await expect.poll(() => debugLines).toContain('Interstitial dropped: only 1 break since start-up or the last one, 2 needed');
   });
 
-  /** Gives the page a browser share sheet that keeps what it is handed. */
-  async function withShareSheet(context: BrowserContext): Promise<void> {
-    await context.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: unknown) => (shared.push(data), Promise.resolve()),
-      });
-    });
-  }
   const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 
   it('hands the title and the link to the browser share sheet where there is one', async () => {
